@@ -1,0 +1,95 @@
+import type { ThemeConfig } from '../theme';
+import type { ActivityConfig, ActivityRegistry } from './activity';
+
+export interface LaunchNotice {
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface AdControlConfig {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
+}
+
+export interface RateConfig {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeId: string;
+  readonly message: string;
+}
+
+export interface CrashReportConfig {
+  readonly builderAppNumber: string;
+  readonly dsn: string;
+}
+
+export interface ConsentConfig {
+  readonly publisherId: string;
+  readonly privacyUrl: string;
+}
+
+/** Ad slots carry run-time state that the advertising code owns; one shared instance each. */
+export interface InterstitialAdConfig {
+  readonly adUnitId: string;
+  manager: unknown;
+  ad: unknown;
+  ready: boolean;
+  loading: boolean;
+  personalised: boolean;
+}
+
+export interface BannerAdConfig {
+  manager: unknown;
+  readonly adUnitId: string;
+  personalised: boolean;
+}
+
+export interface NativeAdConfig {
+  readonly adUnitId: string;
+  personalised: boolean;
+}
+
+export interface DrawerEntry {
+  readonly kind: 'entry';
+  readonly activity: ActivityConfig;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerItem = DrawerEntry | DrawerDivider;
+
+export interface DrawerConfig {
+  readonly entries: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+}
+
+export interface AppConfig {
+  readonly name: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly activities: ActivityRegistry;
+  readonly theme: ThemeConfig;
+  readonly drawer: DrawerConfig | null;
+  readonly interstitialAds: readonly InterstitialAdConfig[];
+  readonly bannerAds: readonly BannerAdConfig[];
+  readonly nativeAds: readonly NativeAdConfig[];
+  readonly interstitialIntervalMs: number;
+  readonly launchNotice: LaunchNotice;
+  readonly initialRoute: string;
+  readonly adControl: AdControlConfig;
+  readonly analyticsUserId: string | undefined;
+  readonly rate: RateConfig;
+  readonly crashReport: CrashReportConfig;
+  readonly consent: ConsentConfig;
+}

@@ -1,0 +1,77 @@
+import { appTheme } from '../theme';
+import type { AppConfig, DrawerConfig } from './appConfig';
+import {
+  activityRegistry,
+  dashboardActivity,
+  DASHBOARD_ROUTE,
+  galleryActivities,
+} from './registry';
+import { settings } from './settings';
+import { lazy } from './value';
+
+const APPLICATION_ID = 'com.quorvel.vuroruzirezivo001';
+
+const drawer = lazy((): DrawerConfig => ({
+  entries: [
+    { kind: 'entry', activity: dashboardActivity() },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    ...galleryActivities().map((activity) => ({ kind: 'entry' as const, activity })),
+  ],
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+}));
+
+/** Builds the process's one `AppConfig`, field by field in declaration order. */
+export function buildAppConfig(): AppConfig {
+  return {
+    name: '"Duskveil"',
+    versionName: '1.0.0',
+    versionCode: 1003,
+    applicationId: APPLICATION_ID,
+    builderVersion: '2.0.6',
+    activities: activityRegistry(),
+    theme: appTheme(),
+    drawer: drawer(),
+    interstitialAds: [
+      {
+        adUnitId: settings.interstitialAdUnitId,
+        manager: undefined,
+        ad: undefined,
+        ready: false,
+        loading: false,
+        personalised: false,
+      },
+    ],
+    bannerAds: [{ manager: undefined, adUnitId: settings.bannerAdUnitId, personalised: false }],
+    nativeAds: [{ adUnitId: settings.nativeAdUnitId, personalised: false }],
+    interstitialIntervalMs: 45000,
+    launchNotice: {
+      title: 'Launch notice',
+      text:
+        'We care about your privacy and data security. We keep this app free by showing ads. ' +
+        'We\u2019ll partner with Google and use a unique identifier on your device to serve only ' +
+        'non-personalized ads.\n' +
+        'For information about how Google uses your mobile identifier please visit:\n' +
+        `${settings.adNoticeUrl}\n`,
+    },
+    initialRoute: DASHBOARD_ROUTE,
+    adControl: {
+      baseUrl: settings.adControlBaseUrl,
+      appKey: settings.adControlAppKey,
+      signingKey: settings.adControlSigningKey,
+      enabled: true,
+    },
+    analyticsUserId: settings.analyticsUserId === '' ? undefined : settings.analyticsUserId,
+    rate: {
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: APPLICATION_ID,
+      message:
+        "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
+        'than a minute. Thanks for your support!',
+    },
+    crashReport: { builderAppNumber: settings.builderAppNumber, dsn: settings.crashReportDsn },
+    consent: { publisherId: settings.publisherId, privacyUrl: settings.privacyUrl },
+  };
+}

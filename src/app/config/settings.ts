@@ -1,0 +1,40 @@
+/**
+ * Build-time settings. Each comes from a `VITE_*` variable when the app is
+ * built and falls back to a development default that is safe to ship in a
+ * test build (the ad network's published test identifiers, no crash reports).
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+const setting = (name: string, fallback: string): string => {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const settings = {
+  /** Ad-control service origin; the development service listens on loopback. */
+  adControlBaseUrl: setting('VITE_AD_CONTROL_BASE_URL', 'http://127.0.0.1:8787'),
+  adControlAppKey: setting('VITE_AD_CONTROL_APP_KEY', '00000000-0000-4000-8000-000000000000'),
+  adControlSigningKey: setting('VITE_AD_CONTROL_SIGNING_KEY', 'devkey00'),
+  /** Empty: crash reporting is off. */
+  crashReportDsn: env.VITE_SENTRY_DSN ?? '',
+  builderAppNumber: setting('VITE_BUILDER_APP_NUMBER', '0000000'),
+  publisherId: setting('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
+  privacyUrl: setting('VITE_PRIVACY_URL', 'https://example.com/privacy'),
+  interstitialAdUnitId: setting(
+    'VITE_ADMOB_INTERSTITIAL_ID',
+    'ca-app-pub-3940256099942544/1033173712',
+  ),
+  bannerAdUnitId: setting('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
+  nativeAdUnitId: setting('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
+  /** The ad network's page on how it uses information from partner sites. */
+  adNoticeUrl: setting(
+    'VITE_AD_NOTICE_URL',
+    'https://policies.google.com/technologies/partner-sites',
+  ),
+  developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://example.com/'),
+  termsUrl: setting('VITE_TERMS_URL', 'https://example.com/terms'),
+  /** Empty means absent: nothing is sent on the analytics channel. */
+  analyticsUserId: env.VITE_ANALYTICS_USER_ID ?? '123',
+} as const;
+
+export type Settings = typeof settings;

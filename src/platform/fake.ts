@@ -1,0 +1,15 @@
+import { createFakeAnalyticsChannel } from './analytics/fake';
+import { createFakeCrashReporter } from './crashReports/fake';
+import { createFakePreferences } from './preferences/fake';
+import type { Platform } from './types';
+
+/** A platform made of in-memory doubles; tests replace single services as needed. */
+export function createFakePlatform(overrides: Partial<Platform> = {}) {
+  return {
+    os: 'web' as const,
+    preferences: createFakePreferences(),
+    crashReporter: createFakeCrashReporter(),
+    analytics: createFakeAnalyticsChannel(),
+    ...overrides,
+  } satisfies Platform;
+}

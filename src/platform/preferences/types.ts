@@ -1,0 +1,26 @@
+/** A stored preference value; anything else read back counts as absent. */
+export type PreferenceValue = string | number | boolean;
+
+/**
+ * Key-value preferences that survive restarts. A value written under a key is
+ * read back under that key with its type.
+ */
+export interface PreferencesStore {
+  /** The stored value, or undefined when nothing (or nothing readable) is stored. */
+  get(key: string): Promise<PreferenceValue | undefined>;
+  set(key: string, value: PreferenceValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Values are stored as JSON text so that numbers and flags keep their type. */
+export function decodePreference(raw: string | null | undefined): PreferenceValue | undefined {
+  if (raw === null || raw === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? value
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

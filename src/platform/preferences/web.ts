@@ -1,0 +1,19 @@
+import { decodePreference, type PreferencesStore, type PreferenceValue } from './types';
+
+/** Preferences in the browser's local storage, under a prefix of the app's own. */
+export function createWebPreferences(
+  storage: Storage = localStorage,
+  prefix = 'prefs:',
+): PreferencesStore {
+  return {
+    async get(key) {
+      return decodePreference(storage.getItem(prefix + key));
+    },
+    async set(key: string, value: PreferenceValue) {
+      storage.setItem(prefix + key, JSON.stringify(value));
+    },
+    async remove(key) {
+      storage.removeItem(prefix + key);
+    },
+  };
+}
