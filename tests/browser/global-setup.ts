@@ -1,0 +1,81 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { startCrashSink } from './crash-sink.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Origin of the production build under test, without a trailing slash. */
+    appUrl: string;
+    /** Origin of the crash-report sink the build reports to. */
+    crashSinkUrl: string;
+    /** The DSN the build was made with. */
+    crashDsn: string;
+  }
+}
+
+/** Any 32 hexadecimal digits will do; tests compare what arrives against it. */
+const SINK_PUBLIC_KEY = '5e7c0ffee5e7c0ffee5e7c0ffee5e7c0';
+const SINK_PROJECT = '1';
+
+/**
+ * Builds in a child process so the build is a production one (the test run
+ * sets NODE_ENV=test) and its settings do not leak into this process. The
+ * lock is bypassed because a developer's own `vite` may be running.
+ */
+function buildApp(root: string, outDir: string, dsn: string): Promise<void> {
+  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, '--logLevel', 'warn'], {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', VITE_SENTRY_DSN: dsn },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite build failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const root = project.config.root;
+  const cleanups: (() => Promise<void>)[] = [];
+  const teardown = async () => {
+    for (const cleanup of cleanups.reverse()) await cleanup();
+  };
+  try {
+    const sink = await startCrashSink();
+    cleanups.push(sink.close);
+    const dsn = `http://${SINK_PUBLIC_KEY}@${new URL(sink.url).host}/${SINK_PROJECT}`;
+
+    const outDir = await mkdtemp(join(tmpdir(), 'app-under-test-'));
+    cleanups.push(() => rm(outDir, { recursive: true, force: true }));
+    await buildApp(root, outDir, dsn);
+
+    const server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    cleanups.push(() => server.close());
+    const appUrl = server.resolvedUrls?.local[0]?.replace(/\/$/, '');
+    if (!appUrl) throw new Error('vite preview started without a local address');
+
+    project.provide('appUrl', appUrl);
+    project.provide('crashSinkUrl', sink.url);
+    project.provide('crashDsn', dsn);
+    return teardown;
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+}

@@ -1,0 +1,140 @@
+import { mkdir } from 'node:fs/promises';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { inject } from 'vitest';
+import { findChromium } from '../../tools/chromium-path.mjs';
+import { SINK_CLEAR_PATH, SINK_EVENTS_PATH, type ReceivedEvent } from './crash-sink.ts';
+
+// Playwright cannot fetch its own browsers here, and a closed network makes
+// Chromium's background services hang or log noise.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
+
+export function launchBrowser(): Promise<Browser> {
+  const found = findChromium();
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+  return chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+}
+
+export interface OpenAppOptions {
+  viewport?: { width: number; height: number };
+  colorScheme?: 'dark' | 'light';
+  deviceScaleFactor?: number;
+  /** Cookies and local storage to start with, e.g. preferences already written. */
+  storageState?: BrowserContextOptions['storageState'];
+  /** Reuse a browser across several opens; otherwise each open launches its own. */
+  browser?: Browser;
+}
+
+export interface OpenedApp {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  consoleErrors: string[];
+  close: () => Promise<void>;
+}
+
+/**
+ * Opens the production build at `path` (relative to the app's origin) in a
+ * phone-sized page and returns once the app root is in the document and the
+ * network has settled.
+ */
+export async function openApp(path = '/', options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const browser = options.browser ?? (await launchBrowser());
+  const ownsBrowser = options.browser === undefined;
+  const context = await browser.newContext({
+    baseURL: inject('appUrl'),
+    viewport: options.viewport ?? { width: 412, height: 915 },
+    colorScheme: options.colorScheme ?? 'dark',
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    ...(options.storageState === undefined ? {} : { storageState: options.storageState }),
+  });
+  const close = async () => {
+    await context.close();
+    if (ownsBrowser) await browser.close();
+  };
+  try {
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url } = message.location();
+      consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+    await page.goto(path);
+    await page.waitForSelector('ion-app', { state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    return { page, context, consoleErrors, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/** Saves a full-page PNG under test-results/screenshots/ and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const path = `${SCREENSHOT_DIR}${name}.png`;
+  await mkdir(dirname(path), { recursive: true });
+  await page.screenshot({ path, fullPage: true });
+  return path;
+}
+
+async function sinkRequest(path: string, method: 'GET' | 'POST'): Promise<unknown> {
+  const response = await fetch(`${inject('crashSinkUrl')}${path}`, { method });
+  if (!response.ok) throw new Error(`crash sink ${method} ${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** What the app under test has reported to its crash-reporting service. */
+export const crashSink = {
+  /** Every event received since the run started or since the last `clear()`. */
+  async events(): Promise<ReceivedEvent[]> {
+    return (await sinkRequest(SINK_EVENTS_PATH, 'GET')) as ReceivedEvent[];
+  },
+
+  async clear(): Promise<void> {
+    await sinkRequest(SINK_CLEAR_PATH, 'POST');
+  },
+
+  /** Resolves with the first received event that matches; rejects after `timeoutMs`. */
+  async waitFor(
+    predicate: (received: ReceivedEvent) => boolean,
+    timeoutMs = 10_000,
+  ): Promise<ReceivedEvent> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const events = await crashSink.events();
+      const match = events.find(predicate);
+      if (match) return match;
+      if (Date.now() >= deadline) {
+        const seen = events.map(
+          ({ event }) => event.exception?.values?.[0]?.value ?? event.event_id,
+        );
+        throw new Error(
+          `no matching crash report within ${timeoutMs} ms; received ${events.length}: ${JSON.stringify(seen)}`,
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
+};

@@ -1,0 +1,15 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openApp, screenshot, type OpenedApp } from './harness.ts';
+
+describe('app shell', () => {
+  let app: OpenedApp;
+  beforeAll(async () => {
+    app = await openApp('/');
+  });
+  afterAll(() => app?.close());
+
+  it('starts under its own name', async () => {
+    expect(await app.page.title()).toBe('"Duskveil"');
+    await screenshot(app.page, 'smoke-start');
+  });
+});

@@ -1,0 +1,7 @@
+export interface ChromiumLocation {
+  path: string;
+  source: 'CHROMIUM_PATH' | 'default path' | 'PATH';
+}
+
+/** Throws when `CHROMIUM_PATH` is set but names no executable file. */
+export function findChromium(env?: NodeJS.ProcessEnv): ChromiumLocation | null;

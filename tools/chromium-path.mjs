@@ -1,0 +1,39 @@
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const DEBIAN_PATH = '/usr/bin/chromium';
+const NAMES_ON_PATH = ['chromium', 'chromium-browser'];
+
+function isExecutableFile(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Locates a Chromium binary: `CHROMIUM_PATH`, then Debian's package path, then
+ * `chromium` / `chromium-browser` on `PATH`. A `CHROMIUM_PATH` that names no
+ * executable is an error rather than a reason to look elsewhere, so a typo
+ * never silently picks a different browser.
+ */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) {
+    if (!isExecutableFile(env.CHROMIUM_PATH)) {
+      throw new Error(
+        `CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable file`,
+      );
+    }
+    return { path: env.CHROMIUM_PATH, source: 'CHROMIUM_PATH' };
+  }
+  if (isExecutableFile(DEBIAN_PATH)) return { path: DEBIAN_PATH, source: 'default path' };
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of NAMES_ON_PATH) {
+      const candidate = join(dir, name);
+      if (isExecutableFile(candidate)) return { path: candidate, source: 'PATH' };
+    }
+  }
+  return null;
+}

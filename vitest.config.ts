@@ -1,0 +1,53 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+// Ionic's React wrappers only wire their event props (onIonInput...) when the
+// packages resolve to their browser builds and Vitest transforms them itself.
+const browserConditions = ['browser', 'module', 'import', 'default'];
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      passWithNoTests: true,
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          resolve: { conditions: browserConditions },
+          ssr: { resolve: { conditions: browserConditions } },
+          test: {
+            name: 'component',
+            environment: 'happy-dom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['tests/setup/component.ts'],
+            server: {
+              deps: { inline: ['@lit/react', '@stencil/react-output-target', '@ionic/react'] },
+            },
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'browser',
+            environment: 'node',
+            include: ['tests/browser/**/*.test.ts'],
+            // One app build, one preview server and one crash sink are shared
+            // by every file, so files take turns.
+            fileParallelism: false,
+            testTimeout: 60_000,
+            hookTimeout: 60_000,
+            globalSetup: ['tests/browser/global-setup.ts'],
+          },
+        },
+      ],
+    },
+  }),
+);
