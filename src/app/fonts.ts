@@ -11,6 +11,24 @@ export const iconFamilies: Readonly<Record<IconFontFamily, { family: string; wei
   MaterialIcons: { family: "'Material Icons'", weight: 400 },
 };
 
+/**
+ * Code points of the configured material icons, by the names the shipped
+ * Material Icons font knows them as; its ligatures draw them.
+ */
+export const materialIconNames: Readonly<Record<number, string>> = {
+  0xe093: 'arrow_back_ios',
+  0xe237: 'error',
+  0xe318: 'home',
+  0xe33d: 'info',
+  0xe3ae: 'lock',
+  0xe567: 'search',
+  0xe593: 'share',
+  0xe5c6: 'smartphone',
+  0xe5d4: 'more_vert',
+  0xe6ca: 'wallpaper',
+  0xe6ff: 'zoom_in',
+};
+
 /** The CSS font stack of a shipped family; unknown families are a configuration error. */
 export function cssFontFamily(family: string): string {
   const css = textFamilies[family];

@@ -15,7 +15,7 @@ export function createSentryCrashReporter(): CrashReporter {
         release,
         integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
         beforeSend: (event, hint) =>
-          beforeSend(event as CrashReportEvent, hint.data) as Sentry.ErrorEvent,
+          beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as Sentry.ErrorEvent,
       });
       await appRunner();
     },

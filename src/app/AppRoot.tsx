@@ -1,0 +1,44 @@
+import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useEffect, useMemo } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { NavigationDrawer } from './frame/NavigationDrawer';
+import { routeTable } from './routes';
+import { AppServicesProvider, type AppServices } from './services';
+import { themeStyle } from './themeStyle';
+
+const OUTLET_ID = 'main-outlet';
+
+function NavigationBreadcrumbs({ services }: { services: AppServices }) {
+  const location = useLocation();
+  useEffect(() => {
+    services.platform.crashReporter.recordNavigation(undefined, location.pathname);
+  }, [location.pathname, services]);
+  return null;
+}
+
+/** Provides the process's services to every screen and turns the registry into routes. */
+export function AppRoot({ services }: { services: AppServices }) {
+  const { config } = services;
+  const routes = useMemo(() => [...routeTable(config.activities)], [config.activities]);
+  useEffect(() => {
+    document.title = config.name;
+    document.documentElement.lang = 'en-US';
+  }, [config.name]);
+  return (
+    <AppServicesProvider services={services}>
+      <IonApp style={themeStyle(config.theme)}>
+        <IonReactRouter>
+          <NavigationBreadcrumbs services={services} />
+          {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
+          <IonRouterOutlet id={OUTLET_ID}>
+            {routes.map(([path, element]) => (
+              <Route key={path} path={path} element={element} />
+            ))}
+            <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </AppServicesProvider>
+  );
+}

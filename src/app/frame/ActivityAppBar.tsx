@@ -1,0 +1,112 @@
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonPopover,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { ActivityConfig, MenuEntry } from '../config/activity';
+import { cssColour, isOpaque, materialIcon } from '../config/style';
+import { Icon } from '../Icon';
+import { useAppConfig } from '../services';
+import { appBarColour } from '../themeStyle';
+import type { ThemeConfig } from '../theme';
+import { splitMenu } from './menuLayout';
+
+const overflowIcon = materialIcon(0xe5d4);
+
+export function LeadingButton({ activity }: { activity: ActivityConfig }) {
+  const config = useAppConfig();
+  if (activity.navigationType === 'none') return null;
+  if (activity.navigationType === 'drawer' && config.drawer) {
+    return <IonMenuButton autoHide={false} aria-label="Open navigation menu" />;
+  }
+  return <IonBackButton defaultHref={config.initialRoute} text="" aria-label="Back" />;
+}
+
+export function MenuActions({
+  entries,
+  allowOverflow,
+}: {
+  entries: readonly MenuEntry[];
+  allowOverflow: boolean;
+}) {
+  const router = useIonRouter();
+  const [overflowEvent, setOverflowEvent] = useState<Event | undefined>();
+  const { actions, overflow } = allowOverflow ? splitMenu(entries) : { actions: entries, overflow: [] };
+  return (
+    <>
+      {actions.map((entry) => (
+        <IonButton key={entry.label} aria-label={entry.label} onClick={() => router.push(entry.route)}>
+          <Icon icon={entry.icon} size={24} />
+        </IonButton>
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IonButton aria-label="More options" onClick={(e) => setOverflowEvent(e.nativeEvent)}>
+            <Icon icon={overflowIcon} size={24} />
+          </IonButton>
+          <IonPopover
+            isOpen={overflowEvent !== undefined}
+            event={overflowEvent}
+            onDidDismiss={() => setOverflowEvent(undefined)}
+            className="overflow-menu"
+          >
+            <IonList style={{ padding: 8 }}>
+              {overflow.map((entry) => (
+                <IonItem
+                  key={entry.label}
+                  button
+                  detail={false}
+                  style={{ minHeight: entry.itemHeight }}
+                  onClick={() => {
+                    setOverflowEvent(undefined);
+                    router.push(entry.route);
+                  }}
+                >
+                  <IonLabel>{entry.label}</IonLabel>
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+        </>
+      )}
+    </>
+  );
+}
+
+/** The app bar of every `ActivityPage`: leading button, title, menu, and a layer above it. */
+export function ActivityAppBar({
+  activity,
+  theme,
+  overlay,
+}: {
+  activity: ActivityConfig;
+  theme: ThemeConfig;
+  /** Laid over the toolbar, e.g. the search layer. */
+  overlay?: ReactNode;
+}) {
+  const colour = appBarColour(theme);
+  return (
+    <IonHeader className={isOpaque(colour) ? 'app-bar' : 'app-bar ion-no-border app-bar-flat'}>
+      <IonToolbar style={{ '--background': cssColour(colour), '--min-height': '56px' } as CSSProperties}>
+        <IonButtons slot="start">
+          <LeadingButton activity={activity} />
+        </IonButtons>
+        <IonTitle>{activity.title}</IonTitle>
+        <IonButtons slot="end">
+          <MenuActions entries={activity.menuEntries} allowOverflow />
+        </IonButtons>
+      </IonToolbar>
+      {overlay}
+    </IonHeader>
+  );
+}

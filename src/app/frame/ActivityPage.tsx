@@ -1,0 +1,35 @@
+import { IonFooter, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { ActivityConfig } from '../config/activity';
+import { useAppServices } from '../services';
+import { themeStyle } from '../themeStyle';
+import { ActivityAppBar } from './ActivityAppBar';
+import { ContentCrossFade } from './ContentCrossFade';
+import { useAfterEveryFrame } from './useAfterFrame';
+
+/**
+ * The frame of every screen but the dashboard: theme, app bar, content that
+ * can give way to search results, and the banner slot. The content brings its
+ * own scroll container (an `IonContent`).
+ */
+export function ActivityPage({
+  activity,
+  children,
+}: {
+  activity: ActivityConfig;
+  children: ReactNode;
+}) {
+  const { config, ads, ratePrompt } = useAppServices();
+  const theme = activity.theme ?? config.theme;
+  useAfterEveryFrame(() => ratePrompt.check());
+  const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
+  return (
+    <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
+      <ActivityAppBar activity={activity} theme={theme} />
+      <div className="page-body">
+        <ContentCrossFade content={children} second={null} showSecond={false} />
+      </div>
+      {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, useIonRouter } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import type { DrawerConfig } from '../config/appConfig';
+import { cssColour, materialIcon } from '../config/style';
+import { Icon } from '../Icon';
+import { useAppServices } from '../services';
+import { roleCss, themeStyle } from '../themeStyle';
+
+const aboutIcon = materialIcon(0xe33d);
+export const DRAWER_MENU_ID = 'navigation-drawer';
+
+/** The navigation drawer shared by the pages whose navigation type is "drawer". */
+export function NavigationDrawer({ drawer, contentId }: { drawer: DrawerConfig; contentId: string }) {
+  const { config, navigator } = useAppServices();
+  const router = useIonRouter();
+  const theme = config.theme;
+  const scheme = theme.colourScheme;
+  const iconSize = theme.iconStyle.size;
+  const close = () => menuController.close(DRAWER_MENU_ID);
+  return (
+    <IonMenu
+      menuId={DRAWER_MENU_ID}
+      contentId={contentId}
+      swipeGesture={false}
+      className="navigation-drawer"
+      style={themeStyle(theme)}
+    >
+      <IonHeader className="ion-no-border">
+        <div className="drawer-header" style={{ background: cssColour(scheme.primary) }}>
+          <div style={roleCss(theme, 'headline5')}>{drawer.headerTitle}</div>
+          <div style={roleCss(theme, 'subtitle1')}>{drawer.headerSubtitle}</div>
+        </div>
+      </IonHeader>
+      <IonContent>
+        <IonList className="drawer-entries" lines="none">
+          {drawer.entries.map((item, index) =>
+            item.kind === 'divider' ? (
+              <div
+                key={`divider-${index}`}
+                role="separator"
+                className="drawer-divider"
+                style={{
+                  height: item.height,
+                  marginLeft: item.indent,
+                  borderBottomWidth: item.thickness,
+                }}
+              />
+            ) : (
+              <IonItem
+                key={item.activity.route}
+                button
+                detail={false}
+                className="drawer-entry"
+                onClick={() =>
+                  void navigator.navigate(item.activity, () => {
+                    void close();
+                    router.push(item.activity.route);
+                  })
+                }
+              >
+                <span slot="start" className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>
+                  <Icon icon={item.activity.icon} size={iconSize} colour={cssColour(theme.iconStyle.colour)} />
+                </span>
+                <IonLabel>{item.activity.title}</IonLabel>
+              </IonItem>
+            ),
+          )}
+        </IonList>
+      </IonContent>
+      <div className="drawer-footer">
+        <div className="drawer-footer-divider" />
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          className="drawer-entry drawer-about"
+          onClick={() => {
+            void close();
+            router.push('/about');
+          }}
+        >
+          <span slot="start" className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>
+            <Icon icon={aboutIcon} size={iconSize} colour={cssColour(scheme.primaryVariant)} />
+          </span>
+          <IonLabel>About</IonLabel>
+        </IonItem>
+      </div>
+    </IonMenu>
+  );
+}

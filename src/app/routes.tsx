@@ -1,0 +1,31 @@
+import { IonContent } from '@ionic/react';
+import type { ReactElement } from 'react';
+import type { ActivityEntry, ActivityRegistry } from './config/activity';
+import { ActivityPage } from './frame/ActivityPage';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+
+/**
+ * The screen for an entry's route, holding the registry's first activity with
+ * the same route (whole routes only).
+ */
+export function screenFor(entry: ActivityEntry, registry: ActivityRegistry): ReactElement {
+  const found = registry.find((candidate) => candidate.activity.route === entry.activity.route) ?? entry;
+  switch (entry.kind) {
+    case 'dashboard':
+      return <DashboardScreen activity={found.activity as typeof entry.activity} />;
+    case 'gallery':
+    case 'about':
+      return (
+        <ActivityPage activity={found.activity}>
+          <IonContent />
+        </ActivityPage>
+      );
+  }
+}
+
+/** One route per entry, in registry order; a later entry with the same route wins. */
+export function routeTable(registry: ActivityRegistry): Map<string, ReactElement> {
+  const table = new Map<string, ReactElement>();
+  for (const entry of registry) table.set(entry.activity.route, screenFor(entry, registry));
+  return table;
+}

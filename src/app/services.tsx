@@ -1,0 +1,47 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { ActivityConfig } from './config/activity';
+import type { AppConfig } from './config/appConfig';
+import type { ActivityNavigator } from './navigation/activityNavigator';
+import type { Platform } from '../platform';
+
+/** Asked after every frame that rebuilt a page; shows the rate prompt when it is due. */
+export interface RateCheck {
+  check(): void;
+}
+
+/** What the advertising set-up offers the screens. */
+export interface AdSlots {
+  /** The banner for a page's bottom slot, or none. */
+  bannerSlotFor(activity: ActivityConfig): ReactNode | null;
+  /** The native ad units a native ad tile may show. */
+  readonly nativeAdUnits: readonly unknown[];
+}
+
+/** The process-wide instances, created once at start-up and handed to every screen. */
+export interface AppServices {
+  readonly config: AppConfig;
+  readonly platform: Platform;
+  readonly navigator: ActivityNavigator;
+  readonly ratePrompt: RateCheck;
+  readonly ads: AdSlots;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('AppConfig is missing: a screen was built outside the AppRoot');
+  return services;
+}
+
+export const useAppConfig = (): AppConfig => useAppServices().config;

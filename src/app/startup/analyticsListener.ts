@@ -1,0 +1,25 @@
+import type { ActivityConfig } from '../config/activity';
+import { debugLog } from '../debugLog';
+import type { NavigationListener } from '../navigation/activityNavigator';
+import type { PreferencesStore } from '../../platform/preferences/types';
+
+export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Told of every navigation last; never takes one over. */
+export class AnalyticsListener implements NavigationListener {
+  enabled = true;
+
+  /** The stored switch replaces the flag once read; a missing or unreadable one keeps it on. */
+  async loadEnabledFlag(preferences: PreferencesStore): Promise<void> {
+    const stored = await preferences.get(ANALYTICS_ENABLED_KEY);
+    this.enabled = typeof stored === 'boolean' ? stored : true;
+  }
+
+  interceptNavigation(): boolean {
+    return false;
+  }
+
+  willNavigate(activity: ActivityConfig): void {
+    if (this.enabled) debugLog(`Analytics: navigation -> ${activity.route}`);
+  }
+}

@@ -1,0 +1,44 @@
+import type { CSSProperties } from 'react';
+import { cssColour, type TextStyle } from './config/style';
+import { cssFontFamily } from './fonts';
+import type { TextRole, ThemeConfig } from './theme';
+
+/** The colour of app bars in a dark theme derived from a scheme: its surface colour. */
+export const appBarColour = (theme: ThemeConfig) => theme.colourScheme.surface;
+
+/** Ionic's CSS variables for a theme, set on the element whose subtree uses it. */
+export function themeStyle(theme: ThemeConfig): CSSProperties {
+  const s = theme.colourScheme;
+  return {
+    '--ion-background-color': cssColour(s.background),
+    '--ion-text-color': cssColour(s.onBackground),
+    '--ion-color-primary': cssColour(s.primary),
+    '--ion-color-primary-shade': cssColour(s.primaryVariant),
+    '--ion-color-primary-contrast': cssColour(s.onPrimary),
+    '--ion-color-secondary': cssColour(s.secondary),
+    '--ion-color-danger': cssColour(s.error),
+    '--ion-color-success': cssColour(s.primary),
+    '--ion-toolbar-background': cssColour(appBarColour(theme)),
+    '--ion-toolbar-color': cssColour(s.onSurface),
+    '--ion-item-background': 'transparent',
+    '--ion-overlay-background-color': cssColour(s.surface),
+    '--ion-font-family': cssFontFamily('Roboto'),
+    '--app-divider-colour': 'rgba(255, 255, 255, 0.12)',
+    background: cssColour(s.background),
+    color: cssColour(s.onBackground),
+  } as CSSProperties;
+}
+
+export function textStyleCss(style: TextStyle | null | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    fontFamily: style.fontFamily === undefined ? undefined : cssFontFamily(style.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: style.colour === undefined ? undefined : cssColour(style.colour),
+  };
+}
+
+export const roleCss = (theme: ThemeConfig, role: TextRole): CSSProperties =>
+  textStyleCss(theme.textTheme[role]);

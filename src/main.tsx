@@ -1,0 +1,45 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fortawesome/fontawesome-free/css/solid.css';
+import 'material-icons/iconfont/filled.css';
+import './app/app.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
+import { seedHistory } from './app/deepLink';
+import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
+import { main } from './app/startup/startup';
+import { createPlatform } from './platform';
+
+// Material Design everywhere, iOS included.
+setupIonicReact({ mode: 'md' });
+
+seedHistory(
+  window.history,
+  window.location,
+  DASHBOARD_ROUTE,
+  new Set(activityRegistry().map((entry) => entry.activity.route)),
+);
+
+const root = createRoot(document.getElementById('root')!);
+
+void main({
+  platform: createPlatform(),
+  errorSource: window,
+  keepDebugLog: import.meta.env.DEV,
+  render: (services) =>
+    root.render(
+      <StrictMode>
+        <AppRoot services={services} />
+      </StrictMode>,
+    ),
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { GalleryTileConfig, type CarouselGroupConfig } from '../../app/config/activity';
+import { resolveLinks } from '../../app/config/tiles';
+import { useAppConfig } from '../../app/services';
+import { GalleryTile } from '../dashboard/GalleryTile';
+
+/**
+ * A horizontally scrolling strip of gallery tiles. Its height is
+ * `widthFraction` of the available width per `tilesPerWidth` tiles, and every
+ * tile is a square of that height.
+ */
+export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
+  const config = useAppConfig();
+  // Resolved once per strip element, not stored in the shared configuration.
+  const [tiles] = useState(() => resolveLinks(group.links, config.activities));
+  return (
+    <div
+      className="carousel-strip"
+      style={{ aspectRatio: `${group.tilesPerWidth} / ${group.widthFraction}` }}
+    >
+      {tiles.map((tile) =>
+        tile instanceof GalleryTileConfig ? (
+          <div
+            key={tile.key}
+            className="carousel-cell"
+            style={{
+              aspectRatio: `${tile.placement.rowExtent ?? 1} / ${Math.min(tile.placement.columnSpan, group.rowCount)}`,
+            }}
+          >
+            <GalleryTile tile={tile} />
+          </div>
+        ) : null,
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { IonButtons } from '@ionic/react';
+import type { DashboardConfig } from '../../app/config/activity';
+import { cssColour, isOpaque } from '../../app/config/style';
+import { LeadingButton, MenuActions } from '../../app/frame/ActivityAppBar';
+import { appBarColour } from '../../app/themeStyle';
+import type { ThemeConfig } from '../../app/theme';
+import { appBarElevation, toolbarOpacity } from './appBarFade';
+
+/** Scrolls away with the content and fades out as it leaves. */
+export function DashboardAppBar({
+  activity,
+  theme,
+  scrollTop,
+}: {
+  activity: DashboardConfig;
+  theme: ThemeConfig;
+  scrollTop: number;
+}) {
+  const colour = appBarColour(theme);
+  const elevation = appBarElevation(scrollTop, isOpaque(colour));
+  return (
+    <div
+      className="dashboard-app-bar"
+      data-elevation={elevation}
+      style={{
+        height: `calc(${activity.appBarHeight}px + var(--ion-safe-area-top, 0px))`,
+        background: cssColour(colour),
+        boxShadow: elevation > 0 ? '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14)' : 'none',
+      }}
+    >
+      <div
+        className="dashboard-toolbar"
+        style={{ height: activity.appBarHeight, opacity: toolbarOpacity(scrollTop, activity.appBarHeight) }}
+      >
+        <IonButtons>
+          <LeadingButton activity={activity} />
+        </IonButtons>
+        <h1 className="dashboard-title">{activity.title}</h1>
+        <IonButtons>
+          <MenuActions entries={activity.menuEntries} allowOverflow={false} />
+        </IonButtons>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import type { DashboardConfig } from '../../app/config/activity';
+import { resolveTiles } from '../../app/config/tiles';
+import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
+import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
+import { useAppServices } from '../../app/services';
+import { themeStyle } from '../../app/themeStyle';
+import { DashboardAppBar } from './DashboardAppBar';
+import { TileGrid } from './TileGrid';
+
+/** The start screen: a scrolling app bar over the grid of the dashboard's tiles. */
+export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
+  const { config, ads, ratePrompt } = useAppServices();
+  const theme = activity.theme ?? config.theme;
+  const [scrollTop, setScrollTop] = useState(0);
+  useAfterEveryFrame(() => ratePrompt.check());
+  const tiles = resolveTiles(activity, config.activities);
+  const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
+  return (
+    <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
+      <IonContent
+        scrollEvents
+        onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
+        className="dashboard-content"
+      >
+        <DashboardAppBar activity={activity} theme={theme} scrollTop={scrollTop} />
+        <ContentCrossFade
+          content={<TileGrid tiles={tiles} columns={activity.gridColumns} />}
+          second={null}
+          showSecond={false}
+        />
+      </IonContent>
+      {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
+    </IonPage>
+  );
+}

@@ -1,0 +1,54 @@
+import { useIonRouter } from '@ionic/react';
+import type { GalleryTileConfig } from '../../app/config/activity';
+import { cssColour } from '../../app/config/style';
+import { useAppServices } from '../../app/services';
+import { textStyleCss } from '../../app/themeStyle';
+
+/** A gallery's cover card with its caption and picture count; a tap opens the gallery. */
+export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
+  const { navigator, config } = useAppServices();
+  const router = useIonRouter();
+  const { card } = tile;
+  const fallbackColour = config.theme.colourScheme.onSurface;
+  const titleCss = textStyleCss(card.titleStyle ?? { ...config.theme.textTheme.headline6, colour: fallbackColour });
+  const subtitleCss = textStyleCss(
+    card.subtitleStyle ?? { ...config.theme.textTheme.subtitle2, colour: fallbackColour },
+  );
+  const open = () => void navigator.navigate(card.gallery, () => router.push(card.gallery.route));
+  return (
+    <div className="gallery-tile" data-route={card.gallery.route}>
+      <button
+        type="button"
+        className="gallery-card"
+        aria-label={card.title}
+        onClick={open}
+        style={{
+          margin: `${card.margin.top}px ${card.margin.right}px ${card.margin.bottom}px ${card.margin.left}px`,
+          borderRadius: card.shape.radius,
+          border: `${card.shape.borderWidth}px ${card.shape.borderStyle} ${cssColour(card.shape.borderColour)}`,
+          backgroundColor: cssColour(card.cardColour),
+        }}
+      >
+        <img className="gallery-card-image" src={card.image} alt="" loading="lazy" decoding="async" />
+        <span className="gallery-card-band" style={{ backgroundColor: cssColour(card.bandColour) }}>
+          <span className="gallery-card-title" style={titleCss}>
+            {card.title}
+          </span>
+          <span className="gallery-card-subtitle" style={subtitleCss}>
+            {card.subtitle || '\u00a0'}
+          </span>
+        </span>
+      </button>
+      <span
+        className="gallery-tile-count"
+        style={{
+          ...subtitleCss,
+          top: tile.padding.top + 15,
+          left: tile.padding.left + 15,
+        }}
+      >
+        {tile.pictureCount}
+      </span>
+    </div>
+  );
+}

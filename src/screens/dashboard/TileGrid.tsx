@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import {
+  CarouselGroupConfig,
+  GalleryTileConfig,
+  NativeAdTileConfig,
+  type TileConfig,
+} from '../../app/config/activity';
+import { CarouselGroup } from '../carousel/CarouselGroup';
+import { GalleryTile } from './GalleryTile';
+import { NativeAdTile } from './NativeAdTile';
+import { clampSpan, removeTile, tileGridState } from './tileGrid';
+import { RemoveTileContext } from './removeTileRequest';
+
+function TileView({ tile }: { tile: TileConfig }) {
+  if (tile instanceof GalleryTileConfig) return <GalleryTile tile={tile} />;
+  if (tile instanceof NativeAdTileConfig) return <NativeAdTile tile={tile} />;
+  if (tile instanceof CarouselGroupConfig) return <CarouselGroup group={tile} />;
+  return null;
+}
+
+/**
+ * A staggered grid of square cells (the grid width over the column count);
+ * each tile spans its placement, and a tile without a row extent is as tall
+ * as its content.
+ */
+export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; columns: number }) {
+  const [state, setState] = useState(() => tileGridState(tiles));
+  return (
+    <RemoveTileContext.Provider value={(tile) => setState((current) => removeTile(current, tile))}>
+      <div className="tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        {state.tiles.map((tile, index) => {
+          const placement = state.placements[index]!;
+          const span = clampSpan(placement.columnSpan, columns);
+          return (
+            <div
+              key={tile.key}
+              className="tile-grid-cell"
+              data-tile={tile.key}
+              style={{
+                gridColumn: `span ${Math.max(span, 1)}`,
+                aspectRatio: placement.rowExtent === null ? undefined : `${span} / ${placement.rowExtent}`,
+              }}
+            >
+              <TileView tile={tile} />
+            </div>
+          );
+        })}
+      </div>
+    </RemoveTileContext.Provider>
+  );
+}
