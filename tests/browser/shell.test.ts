@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { crashSink, launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+
+const DASHBOARD = '/dashboard_1623340736_a992601174';
+const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const WONDERFUL = '/photogallery_1623341291_d8704e468c';
+const BIRD = '/photogallery_1623341763_2341d09742';
+
+/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
+const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+async function expectOnRoute(page: Page, route: string, title: string) {
+  await page.waitForURL(`**${route}`);
+  await expect
+    .poll(() => visiblePage(page).locator('ion-title, .dashboard-title').first().innerText())
+    .toBe(title);
+}
+
+async function goBack(page: Page) {
+  await visiblePage(page).locator('ion-back-button').click();
+  await page.waitForURL(`**${DASHBOARD}`);
+  await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
+}
+
+describe('dashboard', () => {
+  let browser: Browser;
+  let app: OpenedApp;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    app = await openApp('/', { browser });
+  });
+  afterAll(async () => {
+    await app?.close();
+    await browser?.close();
+  });
+
+  it('lands on the dashboard with the tiles in configured order and their sizes', async () => {
+    const { page } = app;
+    await page.waitForURL(`**${DASHBOARD}`);
+    await screenshot(page, 'shell-dashboard');
+    const cells = await page.locator('.tile-grid > .tile-grid-cell').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        const kind = node.querySelector('.carousel-strip')
+          ? 'carousel'
+          : node.querySelector('.native-ad-tile')
+            ? 'native'
+            : (node.querySelector('.gallery-card-title')?.textContent ?? '?');
+        return { kind, top: box.top, width: box.width, height: box.height };
+      }),
+    );
+    expect(cells.map((c) => c.kind)).toEqual([
+      'native',
+      'Beach',
+      'native',
+      'Beautiful sunset',
+      'carousel',
+      'Bird',
+      'native',
+      'Nature',
+    ]);
+    const gridWidth = await page
+      .locator('.tile-grid')
+      .evaluate((n) => n.getBoundingClientRect().width);
+    for (const cell of cells) {
+      expect(cell.width).toBeCloseTo(gridWidth, 0);
+      const expected = cell.kind === 'carousel' ? 0.47 * gridWidth : gridWidth / 2;
+      expect(cell.height).toBeCloseTo(expected, 0);
+    }
+    // One below the other, in list order.
+    cells.slice(1).forEach((cell, i) => expect(cell.top).toBeGreaterThan(cells[i]!.top));
+  });
+
+  it('shows gallery tiles with their counts and a scrolling carousel of square tiles', async () => {
+    const { page } = app;
+    const beach = page.locator(`.gallery-tile[data-route="${BEACH}"]`);
+    await expect.poll(() => beach.locator('.gallery-tile-count').innerText()).toBe('19');
+    const strip = page.locator('.carousel-strip');
+    const stripBox = (await strip.boundingBox())!;
+    const carousel = await strip.locator('.carousel-cell').evaluateAll((nodes) =>
+      nodes.map((n) => ({
+        title: n.querySelector('.gallery-card-title')?.textContent,
+        count: n.querySelector('.gallery-tile-count')?.textContent,
+        width: n.getBoundingClientRect().width,
+        height: n.getBoundingClientRect().height,
+      })),
+    );
+    expect(carousel.map((t) => [t.title, t.count])).toEqual([
+      ['Amazing', '22'],
+      ['Wonderful', '27'],
+      ['Animal', '17'],
+    ]);
+    for (const tile of carousel) {
+      expect(tile.width).toBeCloseTo(stripBox.height, 0);
+      expect(tile.height).toBeCloseTo(stripBox.height, 0);
+    }
+    const scroll = await strip.evaluate((n) => ({
+      scrollWidth: n.scrollWidth,
+      clientWidth: n.clientWidth,
+    }));
+    expect(scroll.scrollWidth).toBeGreaterThan(scroll.clientWidth);
+  });
+
+  it('opens a gallery from a dashboard tile and comes back', async () => {
+    const { page } = app;
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnRoute(page, BEACH, 'Beach');
+    await screenshot(page, 'shell-gallery-frame');
+    await goBack(page);
+  });
+
+  it('opens a gallery from the carousel and comes back', async () => {
+    const { page } = app;
+    await page.locator(`.carousel-strip [data-route="${WONDERFUL}"] .gallery-card`).click();
+    await expectOnRoute(page, WONDERFUL, 'Wonderful');
+    await goBack(page);
+  });
+
+  it('lists the drawer entries and opens a gallery from it', async () => {
+    const { page } = app;
+    await visiblePage(page).locator('ion-menu-button').click();
+    const drawer = page.locator('ion-menu');
+    await expect.poll(() => drawer.evaluate((m) => m.classList.contains('show-menu'))).toBe(true);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'shell-drawer');
+    await expect.poll(() => drawer.locator('.drawer-header').innerText()).toContain('Header Title');
+    const entries = await drawer.locator('.drawer-entries ion-item ion-label').allInnerTexts();
+    expect(entries.map((t) => t.trim())).toEqual([
+      'Duskveil Wallpapers',
+      'Beach',
+      'Beautiful sunset',
+      'Amazing',
+      'Wonderful',
+      'Animal',
+      'Bird',
+      'Nature',
+    ]);
+    expect(await drawer.locator('.drawer-entries [role="separator"]').count()).toBe(1);
+    expect((await drawer.locator('.drawer-about ion-label').innerText()).trim()).toBe('About');
+    await drawer.locator('.drawer-entries ion-item', { hasText: 'Bird' }).click();
+    await expectOnRoute(page, BIRD, 'Bird');
+    await expect.poll(() => drawer.evaluate((m) => m.classList.contains('show-menu'))).toBe(false);
+    await goBack(page);
+  });
+
+  it('opens About from the app bar action', async () => {
+    const { page } = app;
+    await visiblePage(page).locator('ion-button[aria-label="About"]').click();
+    await expectOnRoute(page, '/about', 'About');
+    await screenshot(page, 'shell-about-frame');
+    await goBack(page);
+  });
+});
+
+describe('app-wide', () => {
+  it('keeps the dark look when the system is light, and its quoted title', async () => {
+    const app = await openApp('/', { colorScheme: 'light' });
+    try {
+      expect(await app.page.title()).toBe('"Duskveil"');
+      expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('en-US');
+      const background = await app.page
+        .locator('.dashboard-page')
+        .evaluate((n) => getComputedStyle(n).backgroundColor);
+      expect(background).toBe('rgb(11, 20, 27)');
+      await screenshot(app.page, 'shell-light-system');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens a deep link with the dashboard beneath it', async () => {
+    const app = await openApp(BEACH);
+    try {
+      await expectOnRoute(app.page, BEACH, 'Beach');
+      await goBack(app.page);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reports uncaught errors and unhandled rejections with release and tags', async () => {
+    await crashSink.clear();
+    const app = await openApp('/');
+    try {
+      await app.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('uncaught in test');
+        });
+        void Promise.reject(new Error('rejected in test'));
+      });
+      for (const message of ['uncaught in test', 'rejected in test']) {
+        const { event } = await crashSink.waitFor((r) =>
+          JSON.stringify(r.event.exception ?? '').includes(message),
+        );
+        expect(event.release).toBe('com.quorvel.vuroruzirezivo001+1.0.0+1003@2.0.6');
+        expect(event.tags).toMatchObject({
+          builderVersion: '2.0.6',
+          appId: 'com.quorvel.vuroruzirezivo001',
+          appVersion: '1.0.0',
+          versionCode: '1003',
+        });
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
