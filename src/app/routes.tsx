@@ -9,7 +9,8 @@ import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
  * the same route (whole routes only).
  */
 export function screenFor(entry: ActivityEntry, registry: ActivityRegistry): ReactElement {
-  const found = registry.find((candidate) => candidate.activity.route === entry.activity.route) ?? entry;
+  const found =
+    registry.find((candidate) => candidate.activity.route === entry.activity.route) ?? entry;
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen activity={found.activity as typeof entry.activity} />;

@@ -41,11 +41,17 @@ export function MenuActions({
 }) {
   const router = useIonRouter();
   const [overflowEvent, setOverflowEvent] = useState<Event | undefined>();
-  const { actions, overflow } = allowOverflow ? splitMenu(entries) : { actions: entries, overflow: [] };
+  const { actions, overflow } = allowOverflow
+    ? splitMenu(entries)
+    : { actions: entries, overflow: [] };
   return (
     <>
       {actions.map((entry) => (
-        <IonButton key={entry.label} aria-label={entry.label} onClick={() => router.push(entry.route)}>
+        <IonButton
+          key={entry.label}
+          aria-label={entry.label}
+          onClick={() => router.push(entry.route)}
+        >
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
@@ -97,7 +103,9 @@ export function ActivityAppBar({
   const colour = appBarColour(theme);
   return (
     <IonHeader className={isOpaque(colour) ? 'app-bar' : 'app-bar ion-no-border app-bar-flat'}>
-      <IonToolbar style={{ '--background': cssColour(colour), '--min-height': '56px' } as CSSProperties}>
+      <IonToolbar
+        style={{ '--background': cssColour(colour), '--min-height': '56px' } as CSSProperties}
+      >
         <IonButtons slot="start">
           <LeadingButton activity={activity} />
         </IonButtons>

@@ -15,10 +15,16 @@ export function ContentCrossFade({
 }) {
   return (
     <div className="cross-fade">
-      <div className={showSecond ? 'cross-fade-layer is-hidden' : 'cross-fade-layer'} aria-hidden={showSecond}>
+      <div
+        className={showSecond ? 'cross-fade-layer is-hidden' : 'cross-fade-layer'}
+        aria-hidden={showSecond}
+      >
         {content}
       </div>
-      <div className={showSecond ? 'cross-fade-layer' : 'cross-fade-layer is-hidden'} aria-hidden={!showSecond}>
+      <div
+        className={showSecond ? 'cross-fade-layer' : 'cross-fade-layer is-hidden'}
+        aria-hidden={!showSecond}
+      >
         {second}
       </div>
     </div>

@@ -1,4 +1,12 @@
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu, useIonRouter } from '@ionic/react';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  useIonRouter,
+} from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import type { DrawerConfig } from '../config/appConfig';
 import { cssColour, materialIcon } from '../config/style';
@@ -10,7 +18,13 @@ const aboutIcon = materialIcon(0xe33d);
 export const DRAWER_MENU_ID = 'navigation-drawer';
 
 /** The navigation drawer shared by the pages whose navigation type is "drawer". */
-export function NavigationDrawer({ drawer, contentId }: { drawer: DrawerConfig; contentId: string }) {
+export function NavigationDrawer({
+  drawer,
+  contentId,
+}: {
+  drawer: DrawerConfig;
+  contentId: string;
+}) {
   const { config, navigator } = useAppServices();
   const router = useIonRouter();
   const theme = config.theme;
@@ -59,7 +73,11 @@ export function NavigationDrawer({ drawer, contentId }: { drawer: DrawerConfig; 
                 }
               >
                 <span slot="start" className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>
-                  <Icon icon={item.activity.icon} size={iconSize} colour={cssColour(theme.iconStyle.colour)} />
+                  <Icon
+                    icon={item.activity.icon}
+                    size={iconSize}
+                    colour={cssColour(theme.iconStyle.colour)}
+                  />
                 </span>
                 <IonLabel>{item.activity.title}</IonLabel>
               </IonItem>

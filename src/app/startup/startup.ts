@@ -13,7 +13,10 @@ import { installGuardedZone } from './guardedZone';
 export const releaseText = (config: AppConfig): string =>
   `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 
-export async function setAnalyticsUser(config: AppConfig, channel: AnalyticsChannel): Promise<void> {
+export async function setAnalyticsUser(
+  config: AppConfig,
+  channel: AnalyticsChannel,
+): Promise<void> {
   if (config.analyticsUserId === undefined) return;
   await channel.invoke('userId', { userId: config.analyticsUserId });
 }
@@ -55,7 +58,11 @@ export function main(options: StartupOptions): Promise<void> {
   installGuardedZone(options.errorSource, (error) => crashReporter.captureException(error));
   return crashReporter
     .init(
-      () => ({ dsn: config.crashReport.dsn, release: releaseText(config), beforeSend: beforeSendHook }),
+      () => ({
+        dsn: config.crashReport.dsn,
+        release: releaseText(config),
+        beforeSend: beforeSendHook,
+      }),
       () => startApp(config, options),
     )
     .then(() =>

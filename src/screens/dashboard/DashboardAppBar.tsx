@@ -25,12 +25,16 @@ export function DashboardAppBar({
       style={{
         height: `calc(${activity.appBarHeight}px + var(--ion-safe-area-top, 0px))`,
         background: cssColour(colour),
-        boxShadow: elevation > 0 ? '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14)' : 'none',
+        boxShadow:
+          elevation > 0 ? '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14)' : 'none',
       }}
     >
       <div
         className="dashboard-toolbar"
-        style={{ height: activity.appBarHeight, opacity: toolbarOpacity(scrollTop, activity.appBarHeight) }}
+        style={{
+          height: activity.appBarHeight,
+          opacity: toolbarOpacity(scrollTop, activity.appBarHeight),
+        }}
       >
         <IonButtons>
           <LeadingButton activity={activity} />

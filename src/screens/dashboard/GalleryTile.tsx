@@ -10,7 +10,9 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
   const router = useIonRouter();
   const { card } = tile;
   const fallbackColour = config.theme.colourScheme.onSurface;
-  const titleCss = textStyleCss(card.titleStyle ?? { ...config.theme.textTheme.headline6, colour: fallbackColour });
+  const titleCss = textStyleCss(
+    card.titleStyle ?? { ...config.theme.textTheme.headline6, colour: fallbackColour },
+  );
   const subtitleCss = textStyleCss(
     card.subtitleStyle ?? { ...config.theme.textTheme.subtitle2, colour: fallbackColour },
   );
@@ -29,7 +31,13 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
           backgroundColor: cssColour(card.cardColour),
         }}
       >
-        <img className="gallery-card-image" src={card.image} alt="" loading="lazy" decoding="async" />
+        <img
+          className="gallery-card-image"
+          src={card.image}
+          alt=""
+          loading="lazy"
+          decoding="async"
+        />
         <span className="gallery-card-band" style={{ backgroundColor: cssColour(card.bandColour) }}>
           <span className="gallery-card-title" style={titleCss}>
             {card.title}

@@ -27,7 +27,10 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
   const [state, setState] = useState(() => tileGridState(tiles));
   return (
     <RemoveTileContext.Provider value={(tile) => setState((current) => removeTile(current, tile))}>
-      <div className="tile-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <div
+        className="tile-grid"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
         {state.tiles.map((tile, index) => {
           const placement = state.placements[index]!;
           const span = clampSpan(placement.columnSpan, columns);
@@ -38,7 +41,8 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
               data-tile={tile.key}
               style={{
                 gridColumn: `span ${Math.max(span, 1)}`,
-                aspectRatio: placement.rowExtent === null ? undefined : `${span} / ${placement.rowExtent}`,
+                aspectRatio:
+                  placement.rowExtent === null ? undefined : `${span} / ${placement.rowExtent}`,
               }}
             >
               <TileView tile={tile} />
