@@ -28,7 +28,7 @@ export function AppRoot({ services }: { services: AppServices }) {
   return (
     <AppServicesProvider services={services}>
       <IonApp style={themeStyle(config.theme)}>
-        <IonReactRouter>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationBreadcrumbs services={services} />
           {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
           <IonRouterOutlet id={OUTLET_ID}>
