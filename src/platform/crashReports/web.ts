@@ -15,7 +15,10 @@ export function createSentryCrashReporter(): CrashReporter {
         release,
         integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
         beforeSend: (event, hint) =>
-          beforeSend(event as unknown as CrashReportEvent, hint.data) as unknown as Sentry.ErrorEvent,
+          beforeSend(
+            event as unknown as CrashReportEvent,
+            hint.data,
+          ) as unknown as Sentry.ErrorEvent,
       });
       await appRunner();
     },
