@@ -73,10 +73,13 @@ export function valueHash(value: unknown): number {
     return hash;
   }
   const record = value as Record<string, unknown>;
-  return equatableKeys(record).reduce(
-    (h, key) => combine(h, valueHash(record[key])),
-    hashText(value.constructor?.name ?? 'Object'),
-  );
+  // Sorted, as equality does not depend on the order the fields were written in.
+  return equatableKeys(record)
+    .sort()
+    .reduce(
+      (h, key) => combine(h, valueHash(record[key])),
+      hashText(value.constructor?.name ?? 'Object'),
+    );
 }
 
 /** Base for immutable records with value equality. */
