@@ -4,6 +4,11 @@ import { createWebAnalyticsChannel } from './analytics/web';
 import { createSentryCrashReporter } from './crashReports/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
+import { createNativeRatePlugin } from './ratePlugin/native';
+import { createWebRatePlugin } from './ratePlugin/web';
+import { createNativeUrlLauncher } from './urlLauncher/native';
+import { createWebUrlLauncher } from './urlLauncher/web';
+import { createFrameWebView } from './webView/web';
 import type { OperatingSystem, Platform } from './types';
 
 export type { Platform, OperatingSystem } from './types';
@@ -12,6 +17,7 @@ export type { Platform, OperatingSystem } from './types';
 export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const os = (native ? Capacitor.getPlatform() : 'web') as OperatingSystem;
+  const urlLauncher = native ? createNativeUrlLauncher() : createWebUrlLauncher();
   return {
     os,
     preferences: native ? createNativePreferences() : createWebPreferences(),
@@ -19,5 +25,8 @@ export function createPlatform(): Platform {
     analytics: native
       ? createNativeAnalyticsChannel('flurry')
       : createWebAnalyticsChannel('flurry'),
+    urlLauncher,
+    webView: createFrameWebView(),
+    ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
   };
 }

@@ -1,6 +1,9 @@
 import type { AnalyticsChannel } from './analytics/types';
 import type { CrashReporter } from './crashReports/types';
 import type { PreferencesStore } from './preferences/types';
+import type { RatePlugin } from './ratePlugin/types';
+import type { UrlLauncher } from './urlLauncher/types';
+import type { EmbeddedWebView } from './webView/types';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -14,4 +17,7 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   /** The "flurry" channel. */
   readonly analytics: AnalyticsChannel;
+  readonly urlLauncher: UrlLauncher;
+  readonly webView: EmbeddedWebView;
+  readonly ratePlugin: RatePlugin;
 }

@@ -1,0 +1,20 @@
+import { InAppReview } from '@capacitor-community/in-app-review';
+import type { OperatingSystem } from '../types';
+import type { UrlLauncher } from '../urlLauncher/types';
+import { openStorePage, type RatePlugin } from './types';
+
+/**
+ * The in-app review plugin. Only iOS counts as having a native dialog: on
+ * Android the app shows its own dialog and "RATE" opens the store page.
+ */
+export function createNativeRatePlugin(os: OperatingSystem, launcher: UrlLauncher): RatePlugin {
+  return {
+    async isNativeDialogSupported() {
+      return os === 'ios';
+    },
+    async launchNativeReviewDialog() {
+      await InAppReview.requestReview();
+    },
+    launchStore: (appId) => openStorePage(launcher, appId),
+  };
+}

@@ -1,0 +1,23 @@
+/** Opens web addresses outside the app: in the browser, or the system's browsing view. */
+export interface UrlLauncher {
+  /** Whether something on this device can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /**
+   * Opens the address in a new browsing context. Resolves true once it was
+   * handed over; fails with "Could not launch " and the address when the
+   * platform refused or blocked it.
+   */
+  launch(url: string): Promise<boolean>;
+}
+
+export const couldNotLaunch = (url: string): Error => new Error(`Could not launch ${url}`);
+
+/** Only web addresses are opened; other schemes have no handler we can rely on. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,62 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WebViewProps } from './types';
+import { createFrameWebView, type PageProbe } from './web';
+
+const props = (overrides: Partial<WebViewProps> = {}): WebViewProps => ({
+  source: { kind: 'url', url: 'https://example.com/terms' },
+  options: { crossPlatform: { mediaPlaybackRequiresUserGesture: false } },
+  title: 'Terms',
+  onLoadError: () => {},
+  ...overrides,
+});
+
+describe('frame web view', () => {
+  // The test document never loads frames and says so on the console each time.
+  beforeEach(() => {
+    const print = console.error;
+    const spy = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('Iframe page loading is disabled')) print(...args);
+    });
+    return () => spy.mockRestore();
+  });
+
+  it('shows a page that answered in a frame without scripts or our origin', async () => {
+    const { View } = createFrameWebView(async () => null);
+    render(<View {...props()} />);
+    const frame = await screen.findByTitle('Terms');
+    expect(frame.getAttribute('src')).toBe('https://example.com/terms');
+    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('allow')).toBe('autoplay');
+  });
+
+  it('reports a page that cannot be reached and shows no frame for it', async () => {
+    const onLoadError = vi.fn();
+    const { View } = createFrameWebView(async (url) => `Failed to fetch for ${url}`);
+    const { container } = render(<View {...props({ onLoadError })} />);
+    await waitFor(() =>
+      expect(onLoadError).toHaveBeenCalledWith('Failed to fetch for https://example.com/terms'),
+    );
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
+  it('shows an asset at once, without asking for it first', async () => {
+    const probe = vi.fn<PageProbe>(async () => null);
+    const { View } = createFrameWebView(probe, (path) => `/base/${path}`);
+    render(<View {...props({ source: { kind: 'asset', path: 'assets/error_page.html' } })} />);
+    expect(screen.getByTitle('Terms').getAttribute('src')).toBe('/base/assets/error_page.html');
+    expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('ignores the answer for an address it no longer shows', async () => {
+    let answer: (failure: string | null) => void = () => {};
+    const onLoadError = vi.fn();
+    const { View } = createFrameWebView(() => new Promise((resolve) => (answer = resolve)));
+    const { rerender } = render(<View {...props({ onLoadError })} />);
+    rerender(<View {...props({ onLoadError, source: { kind: 'asset', path: 'a.html' } })} />);
+    answer('late failure');
+    await Promise.resolve();
+    expect(onLoadError).not.toHaveBeenCalled();
+    expect(screen.getByTitle('Terms').getAttribute('src')).toBe('/a.html');
+  });
+});
