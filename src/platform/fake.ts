@@ -1,6 +1,15 @@
 import { createFakeAnalyticsChannel } from './analytics/fake';
+import { createFakeAssetBundle } from './assets/fake';
+import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeCrashReporter } from './crashReports/fake';
+import { createFakeHostLookup } from './hostLookup/fake';
+import { createFakeImageCache } from './imageCache/fake';
+import { createFakeImageDecoder } from './imageDecoding/fake';
 import { createFakePreferences } from './preferences/fake';
+import { createFakeProgressDialog } from './progressDialog/fake';
+import { createFakeShare } from './share/fake';
+import { createFakeWallpaperDevice } from './wallpaper/fake';
+import { wallpaperService } from './wallpaper/types';
 import { createFakeRatePlugin } from './ratePlugin/fake';
 import { createFakeUrlLauncher } from './urlLauncher/fake';
 import { createFakeWebView } from './webView/fake';
@@ -13,6 +22,14 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     preferences: createFakePreferences(),
     crashReporter: createFakeCrashReporter(),
     analytics: createFakeAnalyticsChannel(),
+    assets: createFakeAssetBundle(),
+    imageDecoder: createFakeImageDecoder(),
+    imageCache: createFakeImageCache(),
+    share: createFakeShare(),
+    wallpaper: wallpaperService(createFakeWallpaperDevice()),
+    connectivity: createFakeConnectivity(),
+    hostLookup: createFakeHostLookup(),
+    progressDialog: createFakeProgressDialog(),
     urlLauncher: createFakeUrlLauncher(),
     webView: createFakeWebView(),
     ratePlugin: createFakeRatePlugin(),

@@ -1,9 +1,21 @@
 import { Capacitor } from '@capacitor/core';
 import { createNativeAnalyticsChannel } from './analytics/native';
 import { createWebAnalyticsChannel } from './analytics/web';
+import { createWebAssetBundle } from './assets/web';
+import { createNativeConnectivity } from './connectivity/native';
+import { createWebConnectivity } from './connectivity/web';
 import { createSentryCrashReporter } from './crashReports/web';
+import { createWebHostLookup } from './hostLookup/web';
+import { createWebImageCache } from './imageCache/web';
+import { createWebImageDecoder } from './imageDecoding/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
+import { createIonicProgressDialog } from './progressDialog/web';
+import { createNativeShare } from './share/native';
+import { createWebShare } from './share/web';
+import { wallpaperService } from './wallpaper/types';
+import { createNativeWallpaperDevice } from './wallpaper/native';
+import { createWebWallpaperDevice } from './wallpaper/web';
 import { createNativeRatePlugin } from './ratePlugin/native';
 import { createWebRatePlugin } from './ratePlugin/web';
 import { createNativeUrlLauncher } from './urlLauncher/native';
@@ -18,6 +30,7 @@ export function createPlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   const os = (native ? Capacitor.getPlatform() : 'web') as OperatingSystem;
   const urlLauncher = native ? createNativeUrlLauncher() : createWebUrlLauncher();
+  const assets = createWebAssetBundle();
   return {
     os,
     preferences: native ? createNativePreferences() : createWebPreferences(),
@@ -25,6 +38,17 @@ export function createPlatform(): Platform {
     analytics: native
       ? createNativeAnalyticsChannel('flurry')
       : createWebAnalyticsChannel('flurry'),
+    assets,
+    imageDecoder: createWebImageDecoder(),
+    imageCache: createWebImageCache(),
+    share: native ? createNativeShare() : createWebShare(),
+    wallpaper: wallpaperService(
+      native ? createNativeWallpaperDevice() : createWebWallpaperDevice(assets),
+    ),
+    connectivity: native ? createNativeConnectivity() : createWebConnectivity(),
+    // No name-lookup plugin exists; the web view's request probe serves on phones too.
+    hostLookup: createWebHostLookup(),
+    progressDialog: createIonicProgressDialog(),
     urlLauncher,
     webView: createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),

@@ -1,6 +1,14 @@
 import type { AnalyticsChannel } from './analytics/types';
+import type { AssetBundle } from './assets/types';
+import type { ConnectivityService } from './connectivity/types';
 import type { CrashReporter } from './crashReports/types';
+import type { HostLookup } from './hostLookup/types';
+import type { ImageCache } from './imageCache/types';
+import type { ImageDecoder } from './imageDecoding/types';
 import type { PreferencesStore } from './preferences/types';
+import type { ProgressDialog } from './progressDialog/types';
+import type { ShareService } from './share/types';
+import type { WallpaperService } from './wallpaper/types';
 import type { RatePlugin } from './ratePlugin/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { EmbeddedWebView } from './webView/types';
@@ -17,6 +25,15 @@ export interface Platform {
   readonly crashReporter: CrashReporter;
   /** The "flurry" channel. */
   readonly analytics: AnalyticsChannel;
+  /** The app's own files, the gallery pictures among them. */
+  readonly assets: AssetBundle;
+  readonly imageDecoder: ImageDecoder;
+  readonly imageCache: ImageCache;
+  readonly share: ShareService;
+  readonly wallpaper: WallpaperService;
+  readonly connectivity: ConnectivityService;
+  readonly hostLookup: HostLookup;
+  readonly progressDialog: ProgressDialog;
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;
   readonly ratePlugin: RatePlugin;

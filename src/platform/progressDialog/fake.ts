@@ -1,0 +1,28 @@
+import type { ProgressDialog } from './types';
+
+export interface FakeProgressDialog extends ProgressDialog {
+  /** The message shown now, or undefined. */
+  readonly message: string | undefined;
+  /** "show <message>" and "hide", in order. */
+  readonly log: string[];
+}
+
+export function createFakeProgressDialog(): FakeProgressDialog {
+  let message: string | undefined;
+  const log: string[] = [];
+  return {
+    get message() {
+      return message;
+    },
+    log,
+    async show(text) {
+      if (message !== undefined) return;
+      message = text;
+      log.push(`show ${text}`);
+    },
+    async hide() {
+      message = undefined;
+      log.push('hide');
+    },
+  };
+}

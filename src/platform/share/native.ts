@@ -1,0 +1,28 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import type { ShareService } from './types';
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}
+
+/**
+ * Writes the file under its name into the app's cache directory and opens the
+ * system share sheet for it; the sheet takes the type from the file itself.
+ */
+export function createNativeShare(): ShareService {
+  return {
+    async shareFile(bytes, fileName) {
+      const { uri } = await Filesystem.writeFile({
+        path: fileName,
+        data: base64(bytes),
+        directory: Directory.Cache,
+      });
+      await Share.share({ files: [uri], dialogTitle: 'Share' });
+    },
+  };
+}

@@ -1,0 +1,38 @@
+import { concreteType, type ShareService } from './types';
+
+type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
+
+/**
+ * The Web Share API with files where the browser offers it; elsewhere (desktop
+ * browsers) the file is downloaded under its name, which is what a user of
+ * the share sheet would have got.
+ */
+export function createWebShare(
+  navigator: Partial<ShareNavigator> = window.navigator,
+  document: Document = window.document,
+): ShareService {
+  return {
+    async shareFile(bytes, fileName, mimeType) {
+      const file = new File([bytes as Uint8Array<ArrayBuffer>], fileName, {
+        type: concreteType(mimeType, fileName),
+      });
+      if (navigator.share && navigator.canShare?.({ files: [file] })) {
+        await navigator.share({ files: [file] });
+        return;
+      }
+      const url = URL.createObjectURL(file);
+      try {
+        const link = document.createElement('a');
+        link.href = url;
+        link.download = fileName;
+        link.style.display = 'none';
+        document.body.append(link);
+        link.click();
+        link.remove();
+      } finally {
+        // The download has started from the click; give it a moment to read the URL.
+        setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      }
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import type { StoredWallpaper } from './types';
+
+const DATABASE = 'simulated-device';
+const STORE = 'wallpapers';
+
+const request = <T>(pending: IDBRequest<T>): Promise<T> =>
+  new Promise((resolve, reject) => {
+    pending.onsuccess = () => resolve(pending.result);
+    pending.onerror = () => reject(pending.error);
+  });
+
+/**
+ * The simulated device's home and lock wallpapers, in IndexedDB so that they
+ * outlive a reload as a device's wallpaper outlives the app.
+ */
+export class SimulatedWallpaperStore {
+  private database: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly indexedDb: IDBFactory = indexedDB) {}
+
+  async put(wallpaper: StoredWallpaper): Promise<void> {
+    const db = await this.open();
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(wallpaper));
+  }
+
+  async all(): Promise<StoredWallpaper[]> {
+    const db = await this.open();
+    return request(
+      db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<
+        StoredWallpaper[]
+      >,
+    );
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise((resolve, reject) => {
+      const opening = this.indexedDb.open(DATABASE, 1);
+      opening.onupgradeneeded = () =>
+        opening.result.createObjectStore(STORE, { keyPath: 'screen' });
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    return this.database;
+  }
+}
