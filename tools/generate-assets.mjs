@@ -1,0 +1,118 @@
+// @ts-check
+/**
+ * `npm run assets`: draws every gallery picture, its grid thumbnail and the
+ * picture list the app compiles in, then checks what landed on disk.
+ *
+ * The output is a pure function of SEED: re-running rewrites identical
+ * files, so the committed pictures only change when this code does.
+ */
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import {
+  ASSET_DIR,
+  GALLERIES,
+  THUMB_SIZE,
+  picturePath,
+  planPictures,
+  thumbnailPath,
+} from './assets/galleries.mjs';
+import { createRng } from './assets/random.mjs';
+import { sceneSvg } from './assets/scenes/index.mjs';
+import { verifyOutput } from './assets/verify.mjs';
+
+const SEED = 20210610;
+/** The app ships these assets inside its package; keep them well below this. */
+const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const PUBLIC_DIR = path.join(ROOT, 'public');
+const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
+
+/** @param {import('./assets/galleries.mjs').PlannedPicture} picture */
+async function writePicture(picture) {
+  const svg = sceneSvg(
+    picture.theme,
+    createRng(picture.seed),
+    picture.width,
+    picture.height,
+    picture.variant,
+  );
+  const { data, info } = await sharp(Buffer.from(svg))
+    .flatten({ background: '#000000' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const pixels = sharp(data, {
+    raw: { width: info.width, height: info.height, channels: info.channels },
+  });
+  const encoded =
+    picture.ext === 'webp'
+      ? pixels.clone().webp({ quality: 80 })
+      : pixels.clone().jpeg({ quality: 78, mozjpeg: true });
+  await encoded.toFile(path.join(PUBLIC_DIR, picturePath(picture)));
+  await pixels
+    .clone()
+    .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover', position: 'centre' })
+    .webp({ quality: 70 })
+    .toFile(path.join(PUBLIC_DIR, thumbnailPath(picture)));
+}
+
+/**
+ * Runs `task` over `items` with at most `limit` in flight.
+ * @template T
+ * @param {readonly T[]} items
+ * @param {number} limit
+ * @param {(item: T) => Promise<void>} task
+ */
+async function forEachLimited(items, limit, task) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await task(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+async function main() {
+  const pictures = planPictures(createRng(SEED));
+
+  // Start from empty folders so renamed or dropped pictures leave nothing behind.
+  for (const gallery of GALLERIES) {
+    const folder = path.join(PUBLIC_DIR, ASSET_DIR, gallery.id);
+    await rm(folder, { recursive: true, force: true });
+    await mkdir(path.join(folder, 'thumbs'), { recursive: true });
+  }
+  await forEachLimited(pictures, Math.max(1, availableParallelism() - 1), writePicture);
+
+  const list = Object.fromEntries(
+    GALLERIES.map((gallery) => [
+      gallery.id,
+      pictures
+        .filter((picture) => picture.galleryId === gallery.id)
+        .map((picture) => ({
+          path: picturePath(picture),
+          thumbnail: thumbnailPath(picture),
+          title: picture.title,
+          fileName: `${picture.title}.${picture.ext}`,
+          width: picture.width,
+          height: picture.height,
+        })),
+    ]),
+  );
+  await mkdir(path.dirname(LIST_FILE), { recursive: true });
+  await writeFile(LIST_FILE, `${JSON.stringify(list, null, 2)}\n`);
+
+  const report = await verifyOutput({
+    publicDir: PUBLIC_DIR,
+    listFile: LIST_FILE,
+    galleries: GALLERIES,
+    thumbSize: THUMB_SIZE,
+    maxTotalBytes: MAX_TOTAL_BYTES,
+  });
+  for (const line of report) console.log(line);
+}
+
+main().catch((error) => {
+  console.error(`generate-assets failed:\n${error instanceof Error ? error.message : error}`);
+  process.exitCode = 1;
+});

@@ -1,0 +1,104 @@
+import { readdir } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import pictureList from '../src/app/config/generated/galleryPictures.json';
+
+interface ListedPicture {
+  path: string;
+  thumbnail: string;
+  title: string;
+  fileName: string;
+  width: number;
+  height: number;
+}
+
+const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+
+/** Gallery folders in registry order with their picture counts. */
+const GALLERIES: [string, number][] = [
+  ['photogallery_1623340941_fbfbf43c8f', 19],
+  ['photogallery_1623341527_4e5f206b53', 18],
+  ['photogallery_1623341074_9b5db2444f', 22],
+  ['photogallery_1623341291_d8704e468c', 27],
+  ['photogallery_1623341398_03dd40b16e', 17],
+  ['photogallery_1623341763_2341d09742', 21],
+  ['photogallery_1623341992_eb870cbfbd', 19],
+];
+const AMAZING = 'photogallery_1623341074_9b5db2444f';
+
+const list: Record<string, ListedPicture[]> = pictureList;
+const listed = Object.entries(list).flatMap(([galleryId, pictures]) =>
+  pictures.map((picture) => ({ galleryId, ...picture })),
+);
+const extensionOf = (file: string) => file.slice(file.lastIndexOf('.') + 1);
+
+describe('generated gallery picture list', () => {
+  it('holds the seven galleries in registry order, 143 pictures in all', () => {
+    expect(Object.entries(list).map(([id, pictures]) => [id, pictures.length])).toEqual(GALLERIES);
+    expect(listed).toHaveLength(143);
+  });
+
+  it('places every picture and its thumbnail under its gallery, named by a unique upload time', () => {
+    const stamps = listed.map(({ galleryId, path, thumbnail }) => {
+      const match = new RegExp(`^downloaded_assets/${galleryId}/file_(\\d{13})\\.(jpg|webp)$`).exec(
+        path,
+      );
+      expect(match, path).not.toBeNull();
+      expect(thumbnail).toBe(`downloaded_assets/${galleryId}/thumbs/file_${match?.[1]}.webp`);
+      return match?.[1];
+    });
+    expect(new Set(stamps).size).toBe(listed.length);
+  });
+
+  it('names the shared file after the title with the asset extension; titles are unique', () => {
+    for (const { path, title, fileName } of listed) {
+      expect(fileName).toBe(`${title}.${extensionOf(path)}`);
+    }
+    expect(new Set(listed.map((p) => p.title)).size).toBe(listed.length);
+  });
+
+  it('has exactly one webp picture', () => {
+    const webp = listed.filter((p) => extensionOf(p.path) === 'webp');
+    expect(webp.map((p) => p.fileName)).toEqual(['avoVowb_700bwp.webp']);
+  });
+
+  it('keeps the fifth Amazing picture wider than tall, as the viewer tests expect', () => {
+    const { width, height } = list[AMAZING][4];
+    expect(width).toBeGreaterThan(height);
+  });
+});
+
+describe('generated gallery files on disk', () => {
+  it('has exactly the listed files, each of its listed pixel size, with 300x300 webp thumbnails', async () => {
+    for (const [galleryId, pictures] of Object.entries(list)) {
+      const folder = `${PUBLIC_DIR}downloaded_assets/${galleryId}/`;
+      const files = (await readdir(folder)).filter((name) => name !== 'thumbs').sort();
+      const thumbs = (await readdir(`${folder}thumbs`)).sort();
+      const fileNameOf = (assetPath: string) => assetPath.slice(assetPath.lastIndexOf('/') + 1);
+      expect(files).toEqual(pictures.map((p) => fileNameOf(p.path)).sort());
+      expect(thumbs).toEqual(pictures.map((p) => fileNameOf(p.thumbnail)).sort());
+
+      const sizes = await Promise.all(
+        pictures.map(async (p) => {
+          const [image, thumb] = await Promise.all([
+            sharp(PUBLIC_DIR + p.path).metadata(),
+            sharp(PUBLIC_DIR + p.thumbnail).metadata(),
+          ]);
+          return {
+            path: p.path,
+            image: [image.format, image.width, image.height],
+            thumb: [thumb.format, thumb.width, thumb.height],
+          };
+        }),
+      );
+      expect(sizes).toEqual(
+        pictures.map((p) => ({
+          path: p.path,
+          image: [extensionOf(p.path) === 'jpg' ? 'jpeg' : 'webp', p.width, p.height],
+          thumb: ['webp', 300, 300],
+        })),
+      );
+    }
+  });
+});
