@@ -1,0 +1,229 @@
+import { describe, expect, it } from 'vitest';
+import { AssetImageSource } from '../../gallery/picture';
+import { dashboardTheme, galleryTheme } from '../theme';
+import {
+  CarouselGroupConfig,
+  GalleryConfig,
+  GalleryTileConfig,
+  GridTileStyle,
+  NativeAdTileConfig,
+  type TileConfig,
+} from './activity';
+import {
+  ABOUT_ROUTE,
+  activityRegistry,
+  CAROUSEL_ROUTE,
+  DASHBOARD_ROUTE,
+  dashboardActivity,
+  sharedMenu,
+} from './registry';
+import { resolveLinks, resolveTiles } from './tiles';
+
+const registry = activityRegistry();
+const entryAt = (route: string) => registry.find((entry) => entry.activity.route === route)!;
+const galleryAt = (route: string) => entryAt(route).activity as GalleryConfig;
+
+const GALLERIES = [
+  ['/photogallery_1623340941_fbfbf43c8f', 'Beach', 19, DASHBOARD_ROUTE],
+  ['/photogallery_1623341527_4e5f206b53', 'Beautiful sunset', 18, DASHBOARD_ROUTE],
+  ['/photogallery_1623341074_9b5db2444f', 'Amazing', 22, CAROUSEL_ROUTE],
+  ['/photogallery_1623341291_d8704e468c', 'Wonderful', 27, CAROUSEL_ROUTE],
+  ['/photogallery_1623341398_03dd40b16e', 'Animal', 17, CAROUSEL_ROUTE],
+  ['/photogallery_1623341763_2341d09742', 'Bird', 21, DASHBOARD_ROUTE],
+  ['/photogallery_1623341992_eb870cbfbd', 'Nature', 19, DASHBOARD_ROUTE],
+] as const;
+
+const NATIVE_AD_KEYS = [
+  'nativeadcard_1623340905_fdc2524458',
+  'nativeadcard_1623348893_fe3c5ee69c',
+  'nativeadcard_1623348911_50e47524bd',
+];
+
+describe('the generated registry', () => {
+  it('holds the seven galleries, the dashboard and About, in this order', () => {
+    expect(registry.map((entry) => [entry.kind, entry.activity.route])).toEqual([
+      ...GALLERIES.map(([route]) => ['gallery', route]),
+      ['dashboard', DASHBOARD_ROUTE],
+      ['about', ABOUT_ROUTE],
+    ]);
+    expect(registry.map((entry) => entry.activity.title).slice(0, 7)).toEqual(
+      GALLERIES.map(([, title]) => title),
+    );
+    expect(registry[8]!.activity.title).toBe('About');
+    expect(dashboardActivity().title.split(' ')).toHaveLength(2);
+  });
+
+  it('holds 143 pictures, as the galleries list them', () => {
+    expect(
+      registry.slice(0, 7).map((e) => (e.activity as GalleryConfig).pictures.pictures.length),
+    ).toEqual(GALLERIES.map(([, , count]) => count));
+  });
+
+  it.each(GALLERIES)('configures gallery %s (%s) as every gallery', (route, title) => {
+    const gallery = galleryAt(route);
+    expect(gallery).toBeInstanceOf(GalleryConfig);
+    expect(gallery).toMatchObject({
+      title,
+      navigationType: 'backButton',
+      bannerSlot: true,
+      bannerAdTypes: ['adMobBanner'],
+      interstitialAdTypes: ['adMobInterstitial'],
+      nativeAdTypes: null,
+      gridColumns: 2,
+      gridTileStyle: GridTileStyle.imageOnly,
+    });
+    expect(gallery.icon).toMatchObject({ codePoint: 0xf302, fontFamily: 'FontAwesome5_Solid' });
+    expect(gallery.theme).toBe(galleryTheme());
+  });
+
+  it.each(GALLERIES)('gives gallery %s its keywords and picture forms', (route) => {
+    const { pictures } = galleryAt(route).pictures;
+    const id = route.slice(1);
+    expect(galleryAt(route).keywords).toEqual([
+      'photo',
+      'gallery',
+      ...pictures.flatMap((picture) => [picture.title, picture.title]),
+    ]);
+    for (const picture of pictures) {
+      const { path } = picture.imageSource as AssetImageSource;
+      const extension = /\.(jpg|webp)$/.exec(path)![0];
+      expect(path).toMatch(new RegExp(`^downloaded_assets/${id}/file_\\d{13}\\.(jpg|webp)$`));
+      expect(picture.fileName).toBe(picture.title + extension);
+      expect(picture.description).toBe('');
+    }
+  });
+
+  it.each(GALLERIES)('gives gallery %s one tile, in its parent', (route, title, count, parent) => {
+    const { tiles, activity } = entryAt(route);
+    expect([...tiles.keys()]).toEqual([parent]);
+    const tile = tiles.get(parent) as GalleryTileConfig;
+    const inCarousel = parent === CAROUSEL_ROUTE;
+    expect(tile).toBeInstanceOf(GalleryTileConfig);
+    expect(tile.pictureCount).toBe(String(count));
+    expect(tile.card).toMatchObject({
+      title,
+      subtitle: '',
+      columnSpan: inCarousel ? 1 : 2,
+      bandColour: inCarousel ? 0x03f1f7f5 : 0x00f1f7f5,
+      cardColour: 0xffb5daea,
+    });
+    expect(tile.placement).toMatchObject({ columnSpan: inCarousel ? 1 : 2, rowExtent: 1 });
+    expect(tile.card.gallery).toBe(activity);
+    const ownPaths = (activity as GalleryConfig).pictures.pictures.map(
+      (picture) => (picture.imageSource as AssetImageSource).path,
+    );
+    expect(ownPaths).toContain(tile.card.image);
+  });
+
+  it('configures the dashboard with its own tiles under their identifiers', () => {
+    const { activity, tiles } = entryAt(DASHBOARD_ROUTE);
+    expect(activity).toBe(dashboardActivity());
+    expect(activity).toMatchObject({
+      keywords: [],
+      navigationType: 'drawer',
+      bannerSlot: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      nativeAdTypes: { types: ['adMobNative'] },
+      appBarHeight: 56,
+      gridColumns: 2,
+    });
+    expect(activity.icon.codePoint).toBe(0xf00a);
+    expect(activity.theme).toBe(dashboardTheme());
+    expect([...tiles.keys()]).toEqual([
+      NATIVE_AD_KEYS[0],
+      NATIVE_AD_KEYS[1],
+      CAROUSEL_ROUTE.slice(1),
+      NATIVE_AD_KEYS[2],
+    ]);
+    for (const key of NATIVE_AD_KEYS) {
+      expect(tiles.get(key)).toMatchObject({
+        key,
+        owner: activity,
+        placement: { columnSpan: 2, rowExtent: 1 },
+        background: 0xff1a0501,
+        shape: { radius: 15, borderColour: 0xffbea42e, borderWidth: 1 },
+      });
+    }
+  });
+
+  it('configures About without a theme, keywords, ads or tiles', () => {
+    const { activity, tiles } = entryAt(ABOUT_ROUTE);
+    expect(activity).toMatchObject({
+      title: 'About',
+      keywords: [],
+      navigationType: 'null',
+      theme: null,
+      bannerSlot: false,
+      bannerAdTypes: [],
+      interstitialAdTypes: [],
+      nativeAdTypes: null,
+      extraMenuEntries: null,
+    });
+    expect(activity.icon.codePoint).toBe(0xf129);
+    expect(tiles.size).toBe(0);
+  });
+
+  it('shares one menu instance, holding the "About" command, among every activity', () => {
+    const menu = sharedMenu();
+    for (const { activity } of registry) expect(activity.menuEntries).toBe(menu);
+    expect(menu).toHaveLength(1);
+    expect(menu[0]).toMatchObject({ label: 'About', itemHeight: 48, route: ABOUT_ROUTE });
+    expect(menu[0]!.icon).toMatchObject({ codePoint: 0xe33d, fontFamily: 'MaterialIcons' });
+  });
+
+  it('builds once: every lookup hands out the same instances', () => {
+    expect(activityRegistry()).toBe(registry);
+    expect(activityRegistry()[0]!.activity).toBe(registry[0]!.activity);
+    const themes = new Set(registry.slice(0, 7).map((entry) => entry.activity.theme));
+    expect(themes.size).toBe(1);
+  });
+});
+
+describe("the dashboard's links", () => {
+  const tiles = resolveTiles(dashboardActivity(), registry);
+  const galleryTitle = (tile: TileConfig | undefined) =>
+    tile instanceof GalleryTileConfig ? tile.card.title : undefined;
+
+  it.each([
+    [0, 'native ad card', NATIVE_AD_KEYS[0], NativeAdTileConfig],
+    [1, 'gallery tile', 'Beach', GalleryTileConfig],
+    [2, 'native ad card', NATIVE_AD_KEYS[1], NativeAdTileConfig],
+    [3, 'gallery tile', 'Beautiful sunset', GalleryTileConfig],
+    [4, 'carousel group', CAROUSEL_ROUTE.slice(1), CarouselGroupConfig],
+    [5, 'gallery tile', 'Bird', GalleryTileConfig],
+    [6, 'native ad card', NATIVE_AD_KEYS[2], NativeAdTileConfig],
+    [7, 'gallery tile', 'Nature', GalleryTileConfig],
+  ] as const)('resolve link %i to the %s %s', (index, _, name, kind) => {
+    const tile = tiles[index];
+    expect(tile).toBeInstanceOf(kind);
+    expect(galleryTitle(tile) ?? tile!.key).toBe(name);
+  });
+
+  it('resolve to eight tiles, each gallery tile spanning the grid', () => {
+    expect(tiles).toHaveLength(8);
+    for (const tile of tiles.filter((t) => !(t instanceof CarouselGroupConfig))) {
+      expect(tile.placement).toMatchObject({ columnSpan: 2, rowExtent: 1 });
+    }
+    expect(tiles[4]!.placement).toMatchObject({ columnSpan: 2, rowExtent: null });
+  });
+
+  it('lead the carousel to "Amazing", "Wonderful" and "Animal", one column each', () => {
+    const carousel = tiles[4] as CarouselGroupConfig;
+    expect(carousel.links.map((link) => [link.ownerRoute, link.key])).toEqual(
+      GALLERIES.slice(2, 5).map(([route]) => [route, CAROUSEL_ROUTE]),
+    );
+    const strip = resolveLinks(carousel.links, registry) as GalleryTileConfig[];
+    expect(strip.map((tile) => tile.card.title)).toEqual(['Amazing', 'Wonderful', 'Animal']);
+    expect(strip.map((tile) => tile.card.gallery)).toEqual(
+      GALLERIES.slice(2, 5).map(([route]) => galleryAt(route)),
+    );
+    expect(strip.every((tile) => tile.placement.columnSpan === 1)).toBe(true);
+    expect([
+      carousel.tilesPerWidth,
+      carousel.rowCount,
+      carousel.widthFraction,
+      carousel.spare,
+    ]).toEqual([2, 1, 0.94, 1]);
+  });
+});

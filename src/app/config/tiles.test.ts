@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import { DashboardConfig, TileLink, type ActivityEntry } from './activity';
+import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
+import { resolveLinks, resolveTile, resolveTiles } from './tiles';
+
+const registry = activityRegistry();
+const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
+const tileOf = (route: string, key: string) =>
+  registry.find((entry) => entry.activity.route === route)!.tiles.get(key);
+
+/** A dashboard with the shipped values and a cache of its own. */
+const freshDashboard = (links = dashboardActivity().links) =>
+  new DashboardConfig({ ...dashboardActivity(), links });
+
+describe('resolveTile', () => {
+  it("returns the tile stored under the link's key by its owner", () => {
+    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), registry)).toBe(
+      tileOf(BEACH, DASHBOARD_ROUTE),
+    );
+    expect(resolveTile(new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY), registry)).toBe(
+      tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
+    );
+  });
+
+  it.each([
+    ['an unknown route', '/photogallery_0000000000_0000000000'],
+    ['a prefix of a route', '/photogallery_1623340941'],
+    ['a route without its slash', BEACH.slice(1)],
+  ])('fails with an error naming the link when its owner is %s', (_, ownerRoute) => {
+    const link = new TileLink(ownerRoute, DASHBOARD_ROUTE);
+    expect(() => resolveTile(link, registry)).toThrow(ownerRoute);
+    expect(() => resolveTile(link, registry)).toThrow(DASHBOARD_ROUTE);
+  });
+
+  it('yields no tile for a key the owner does not hold', () => {
+    expect(resolveTile(new TileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
+      undefined,
+    );
+    expect(resolveTile(new TileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
+  });
+
+  it('looks only at the first entry with the owner route', () => {
+    const beach = registry[0]!;
+    const shadow: ActivityEntry = { ...beach, tiles: new Map() };
+    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
+    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(
+      tileOf(BEACH, DASHBOARD_ROUTE),
+    );
+  });
+});
+
+describe('resolveLinks', () => {
+  it('keeps link order and leaves out links whose key is missing', () => {
+    const links = [
+      new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY),
+      new TileLink(DASHBOARD_ROUTE, 'nativeadcard_missing'),
+      new TileLink(BEACH, DASHBOARD_ROUTE),
+    ];
+    expect(resolveLinks(links, registry)).toEqual([
+      tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
+      tileOf(BEACH, DASHBOARD_ROUTE),
+    ]);
+  });
+});
+
+describe('resolveTiles', () => {
+  it('resolves on the first call and returns the same list object on every later one', () => {
+    const dashboard = freshDashboard();
+    expect(dashboard.tileCache).toBeUndefined();
+    const first = resolveTiles(dashboard, registry);
+    expect(first).toHaveLength(8);
+    expect(dashboard.tileCache).toBe(first);
+    // An empty registry would make any new resolution fail: the cache answers.
+    expect(resolveTiles(dashboard, [])).toBe(first);
+    expect(resolveTiles(dashboard, registry)).toBe(first);
+  });
+
+  it('keeps one cache per dashboard instance, even for equal dashboards', () => {
+    const one = freshDashboard();
+    const other = freshDashboard();
+    expect(one.equals(other)).toBe(true);
+    expect(resolveTiles(one, registry)).not.toBe(resolveTiles(other, registry));
+  });
+
+  it('fails on a dangling link and leaves the cache unset', () => {
+    const dashboard = freshDashboard([new TileLink('/nowhere', NATIVE_AD_KEY)]);
+    expect(() => resolveTiles(dashboard, registry)).toThrow(/\/nowhere.*nativeadcard_1623340905/);
+    expect(dashboard.tileCache).toBeUndefined();
+  });
+});
