@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { AboutConfig, GalleryConfig, type ActivityEntry } from './config/activity';
+import { activityRegistry } from './config/registry';
+import { ActivityPage } from './frame/ActivityPage';
+import { routeTable, screenFor } from './routes';
+
+const registry = activityRegistry();
+const [beach, , amazing] = registry;
+const dashboard = registry[7]!;
+const about = registry[8]!;
+
+const activityOf = (element: ReactElement) =>
+  (element.props as { activity: ActivityEntry['activity'] }).activity;
+
+/** An entry of the same kind whose activity has another route. */
+function withRoute(entry: ActivityEntry, route: string): ActivityEntry {
+  if (entry.kind === 'about') {
+    return { ...entry, activity: new AboutConfig({ ...entry.activity, route }) };
+  }
+  if (entry.kind === 'gallery') {
+    return { ...entry, activity: new GalleryConfig({ ...entry.activity, route }) };
+  }
+  throw new Error('only About and gallery entries here');
+}
+
+describe('screenFor', () => {
+  it.each([
+    ['the dashboard', dashboard, DashboardScreen],
+    ['a gallery', beach!, ActivityPage],
+    ['About', about, ActivityPage],
+  ])('builds %s in its screen, holding its activity', (_, entry, screen) => {
+    const element = screenFor(entry, registry);
+    expect(element.type).toBe(screen);
+    expect(activityOf(element)).toBe(entry.activity);
+  });
+
+  it.each([
+    ['/about', '/about2'],
+    ['/about', '/abou'],
+    [amazing!.activity.route, amazing!.activity.route.slice(0, 24)],
+    [amazing!.activity.route, `${amazing!.activity.route}_copy`],
+  ])('matches %s as a whole route, not %s', (route, lookalike) => {
+    const entry = route === '/about' ? about : amazing!;
+    const decoy = withRoute(entry, lookalike);
+    for (const lookup of [
+      [decoy, entry],
+      [entry, decoy],
+    ]) {
+      expect(activityOf(screenFor(entry, lookup))).toBe(entry.activity);
+      expect(activityOf(screenFor(decoy, lookup))).toBe(decoy.activity);
+    }
+  });
+
+  it('hands over the first activity registered under the route', () => {
+    const twin = withRoute(beach!, beach!.activity.route);
+    expect(activityOf(screenFor(twin, registry))).toBe(beach!.activity);
+    expect(activityOf(screenFor(twin, [twin, ...registry]))).toBe(twin.activity);
+  });
+
+  it('uses the entry itself when the registry lacks its route', () => {
+    expect(activityOf(screenFor(about, registry.slice(0, 8)))).toBe(about.activity);
+  });
+});
+
+describe('routeTable', () => {
+  it('has exactly one route per registry entry, in registry order', () => {
+    const table = routeTable(registry);
+    expect([...table.keys()]).toEqual(registry.map((entry) => entry.activity.route));
+    expect(table.size).toBe(9);
+    expect(table.has('/')).toBe(false);
+    expect(table.get(dashboard.activity.route)!.type).toBe(DashboardScreen);
+    expect(activityOf(table.get('/about')!)).toBe(about.activity);
+  });
+
+  it('lets a later entry with the same route replace an earlier one', () => {
+    // About registered again under the dashboard's route, after the dashboard.
+    const later = withRoute(about, dashboard.activity.route);
+    const table = routeTable([dashboard, later, beach!]);
+    expect([...table.keys()]).toEqual([dashboard.activity.route, beach!.activity.route]);
+    const screen = table.get(dashboard.activity.route)!;
+    expect(screen.type).toBe(ActivityPage);
+    // Built for the later entry's kind, holding the first activity registered there.
+    expect(activityOf(screen)).toBe(dashboard.activity);
+  });
+});
