@@ -33,6 +33,8 @@ export const settings = {
   ),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://example.com/'),
   termsUrl: setting('VITE_TERMS_URL', 'https://example.com/terms'),
+  /** A public host whose name lookup shows that the network is usable again. */
+  networkProbeHost: setting('VITE_NETWORK_PROBE_HOST', 'example.com'),
   /** Empty means absent: nothing is sent on the analytics channel. */
   analyticsUserId: env.VITE_ANALYTICS_USER_ID ?? '123',
 } as const;

@@ -1,0 +1,168 @@
+import { debugLog, errorText } from '../app/debugLog';
+import { StateHolder } from '../app/stateHolder';
+import type { ConnectivityService } from '../platform/connectivity/types';
+import { SocketError, TimeoutError } from '../platform/errors';
+import type { HostLookup } from '../platform/hostLookup/types';
+import {
+  emptyTexts,
+  GalleryConnectionRestored,
+  GalleryInitial,
+  GalleryLoaded,
+  GalleryLoading,
+  GalleryLoadingMore,
+  GalleryMessage,
+  GalleryPageFailed,
+  GalleryPageLoaded,
+  GalleryRefreshFailed,
+  GalleryRefreshing,
+  generalTexts,
+  networkTexts,
+  picturesOf,
+  type GalleryState,
+  type MessageTexts,
+} from './galleryStates';
+import type { GalleryPicture } from './picture';
+import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
+
+const isNetworkFailure = (error: unknown) =>
+  error instanceof TimeoutError || error instanceof SocketError;
+
+export interface NetworkWatch {
+  readonly connectivity: ConnectivityService;
+  readonly hostLookup: HostLookup;
+  /** The host whose successful lookup shows the network is usable again. */
+  readonly probeHost: string;
+}
+
+/**
+ * The state holder of one gallery screen: loads the pictures from its source,
+ * pages through them, reloads them, turns failures into messages and, after a
+ * network failure, watches for the network to come back.
+ */
+export class GalleryCubit extends StateHolder<GalleryState> {
+  readonly pageSize = 8;
+  private picturesSoFar: readonly GalleryPicture[] = [];
+  private pages = 0;
+  private more = true;
+  private connectivityWatch: (() => void) | undefined;
+
+  constructor(
+    private readonly source: PictureSource,
+    private readonly network: NetworkWatch,
+  ) {
+    super(new GalleryInitial());
+  }
+
+  get pictures(): readonly GalleryPicture[] {
+    return this.picturesSoFar;
+  }
+
+  /** Further pages appended since the last first-page load. */
+  get pagesLoaded(): number {
+    return this.pages;
+  }
+
+  get hasMore(): boolean {
+    return this.more;
+  }
+
+  get isWatchingConnectivity(): boolean {
+    return this.connectivityWatch !== undefined;
+  }
+
+  async load(): Promise<void> {
+    this.emit(new GalleryLoading());
+    try {
+      await this.loadFirstPage();
+    } catch (error) {
+      this.emitMessage(this.classify(error));
+    }
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(new GalleryRefreshing(this.picturesSoFar));
+    try {
+      await this.loadFirstPage();
+    } catch (error) {
+      const texts = this.classify(error);
+      this.emit(new GalleryRefreshFailed(this.picturesSoFar, texts.title, texts.message));
+      if (isNetworkFailure(error)) this.watchConnectivity();
+    }
+  }
+
+  async loadNextPage(): Promise<void> {
+    if (this.state instanceof GalleryLoadingMore) return;
+    if (this.pages !== 0 && !this.more) return;
+    // Configured pictures always come as one whole batch.
+    if (this.source instanceof ConfiguredPictureSource) return;
+    this.emit(new GalleryLoadingMore(this.picturesSoFar));
+    try {
+      const batch = await this.source.fetch();
+      if (batch.length < this.pageSize) this.more = false;
+      this.picturesSoFar = [...this.picturesSoFar, ...batch];
+      this.pages += 1;
+      this.emit(new GalleryPageLoaded(this.picturesSoFar));
+    } catch (error) {
+      const texts = this.classify(error);
+      this.emit(new GalleryPageFailed(this.picturesSoFar, texts.title, texts.message));
+      if (isNetworkFailure(error)) this.watchConnectivity();
+    }
+  }
+
+  override close(): void {
+    this.stopWatch();
+    super.close();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    this.pages = 0;
+    this.more = true;
+    this.picturesSoFar = await this.source.fetch();
+    if (this.picturesSoFar.length === 0) {
+      this.emitMessage(emptyTexts);
+    } else {
+      this.emit(new GalleryLoaded(this.picturesSoFar));
+    }
+  }
+
+  /** The texts for a failure; a general one is also logged. */
+  private classify(error: unknown): MessageTexts {
+    if (isNetworkFailure(error)) return networkTexts;
+    debugLog(errorText(error));
+    return generalTexts;
+  }
+
+  private emitMessage(texts: MessageTexts): void {
+    this.emit(new GalleryMessage(texts.title, texts.message));
+  }
+
+  private watchConnectivity(): void {
+    this.stopWatch();
+    const stop = this.network.connectivity.onChange((kind) => {
+      if (kind === 'none') return;
+      // A failure other than a failed lookup is nobody's to handle here; it
+      // reaches the app-wide handler of uncaught errors.
+      void this.probe();
+    });
+    this.connectivityWatch = stop;
+  }
+
+  private async probe(): Promise<void> {
+    let addresses;
+    try {
+      addresses = await this.network.hostLookup.lookup(this.network.probeHost);
+    } catch (error) {
+      if (error instanceof SocketError) return;
+      throw error;
+    }
+    const first = addresses[0];
+    if (!first || first.rawAddress.length === 0) return;
+    this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
+    this.stopWatch();
+  }
+
+  private stopWatch(): void {
+    this.connectivityWatch?.();
+    this.connectivityWatch = undefined;
+  }
+}

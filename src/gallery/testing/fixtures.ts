@@ -1,0 +1,37 @@
+import { AssetImageSource, GalleryPicture } from '../picture';
+import type { PictureBatch, PictureSource } from '../pictureSource';
+
+/** `count` distinct asset pictures whose titles start with `prefix`. */
+export const makePictures = (count: number, prefix = 'p'): GalleryPicture[] =>
+  Array.from({ length: count }, (_, i) => {
+    const title = `${prefix}${i}`;
+    return new GalleryPicture(
+      new AssetImageSource(
+        `downloaded_assets/test/${title}.jpg`,
+        1080,
+        1920,
+        `downloaded_assets/test/thumbs/${title}.webp`,
+      ),
+      title,
+      '',
+      `${title}.jpg`,
+    );
+  });
+
+/** A source that answers its scripted batches (or fails with scripted errors) in order. */
+export class ScriptedSource implements PictureSource {
+  readonly script: (PictureBatch | Error)[];
+  fetches = 0;
+
+  constructor(...script: (PictureBatch | Error)[]) {
+    this.script = script;
+  }
+
+  async fetch(): Promise<PictureBatch> {
+    this.fetches++;
+    const next = this.script.shift();
+    if (next === undefined) throw new Error('script ran out');
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
