@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { GalleryConfig, type ActivityEntry } from '../../app/config/activity';
+import { activityRegistry, galleryActivities } from '../../app/config/registry';
+import { searchActivities } from './searchActivities';
+
+const titles = (query: string, registry = activityRegistry()) =>
+  searchActivities(query, registry).map((activity) => activity.title);
+
+const everyGallery = [
+  'Beach',
+  'Beautiful sunset',
+  'Amazing',
+  'Wonderful',
+  'Animal',
+  'Bird',
+  'Nature',
+];
+
+describe('searchActivities over the shipped registry', () => {
+  it.each([
+    ['gallery'],
+    ['photo'],
+    ['PHOTO GALLERY'],
+    ['gallry'],
+    ['photo gallery sunset beaches bird'], // 33 characters: any alternative held
+  ])('%j finds every gallery, in registry order', (query) => {
+    expect(titles(query)).toEqual(everyGallery);
+  });
+
+  it.each([[''], ['zzzzqqqq'], ['zqzqz wvwvw zqzqz wvwvw zqzqz wvw']])(
+    '%j finds nothing, and never the dashboard or the About screen',
+    (query) => {
+      expect(titles(query)).toEqual([]);
+    },
+  );
+
+  it('ranks the gallery holding a picture title first', () => {
+    const nature = galleryActivities()[6];
+    const found = titles(nature.pictures.pictures[0].title);
+    expect(found[0]).toBe('Nature');
+    expect(new Set(found).size).toBe(found.length);
+  });
+});
+
+describe('searchActivities over made-up keys', () => {
+  const base = galleryActivities()[0];
+  const gallery = (title: string, keywords: string[]) =>
+    new GalleryConfig({ ...base, route: `/${title}`, title, keywords });
+  const registryOf = (...activities: GalleryConfig[]): ActivityEntry[] =>
+    activities.map((activity) => ({ kind: 'gallery', activity, tiles: new Map() }));
+
+  it('lists activities that share a key together, at that key\u2019s rank', () => {
+    const registry = registryOf(
+      gallery('Sea one', ['sea']),
+      gallery('Sand', ['sand']),
+      gallery('Sea two', ['sea']),
+    );
+    expect(titles('sa', registry)).toEqual(['Sand', 'Sea one', 'Sea two']);
+  });
+
+  it('lists an activity registered twice once', () => {
+    const sea = gallery('Sea', ['sea']);
+    expect(titles('sea', registryOf(sea, gallery('Sea', ['sea']), sea))).toEqual(['Sea']);
+  });
+
+  it('never finds an activity without keywords, nor by its title', () => {
+    const registry = registryOf(gallery('Sea', []), gallery('Dunes', ['rock']));
+    expect(titles('sea', registry)).toEqual([]);
+    expect(titles('dunes', registry)).toEqual([]);
+  });
+
+  it('keeps separate keys that only differ in case', () => {
+    expect(titles('sea', registryOf(gallery('Upper', ['SEA']), gallery('Lower', ['sea'])))).toEqual(
+      ['Upper', 'Lower'],
+    );
+  });
+});

@@ -1,0 +1,28 @@
+import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
+import { rankKeys } from './keyMatcher';
+
+/**
+ * The activities whose keywords match `query`, best first. Activities with
+ * the same keywords share one key and are listed together, in registry
+ * order; an activity without keywords is never found.
+ */
+export function searchActivities(query: string, registry: ActivityRegistry): ActivityConfig[] {
+  if (query === '') return [];
+  const byKey = new Map<string, ActivityConfig[]>();
+  for (const { activity } of registry) {
+    if (activity.keywords.length === 0) continue;
+    const key = activity.keywords.join(' ');
+    const sharing = byKey.get(key);
+    if (sharing) sharing.push(activity);
+    else byKey.set(key, [activity]);
+  }
+  if (byKey.size === 0) return [];
+  const keys = [...byKey.keys()];
+  const found: ActivityConfig[] = [];
+  for (const { index } of rankKeys(keys, query)) {
+    for (const activity of byKey.get(keys[index]) ?? []) {
+      if (!found.some((listed) => listed.equals(activity))) found.push(activity);
+    }
+  }
+  return found;
+}
