@@ -1,0 +1,22 @@
+import { debugLog, errorText } from '../app/debugLog';
+import type { AssetBundle } from '../platform/assets/types';
+import type { ShareService } from '../platform/share/types';
+import { AssetImageSource, type GalleryPicture } from './picture';
+
+export interface ShareDeps {
+  readonly assets: AssetBundle;
+  readonly share: ShareService;
+}
+
+/** Hands the picture's file, under its `fileName`, to the share sheet; failures only go to the debug log. */
+export async function sharePicture(picture: GalleryPicture, deps: ShareDeps): Promise<void> {
+  try {
+    const source = picture.imageSource;
+    if (!(source instanceof AssetImageSource))
+      throw new Error(`Not an asset picture: ${picture.title}`);
+    const bytes = await deps.assets.read(source.path);
+    await deps.share.shareFile(bytes, picture.fileName, 'image/*');
+  } catch (error) {
+    debugLog(errorText(error));
+  }
+}

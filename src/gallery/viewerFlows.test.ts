@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setDebugLogHook } from '../app/debugLog';
+import { createFakeAssetBundle } from '../platform/assets/fake';
+import { createFakeImageCache } from '../platform/imageCache/fake';
+import { createFakeProgressDialog } from '../platform/progressDialog/fake';
+import { createFakeShare } from '../platform/share/fake';
+import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
+import { wallpaperService } from '../platform/wallpaper/types';
+import { AssetImageSource, GalleryPicture } from './picture';
+import { sharePicture } from './share';
+import { makePictures } from './testing/fixtures';
+import { shareFlow, wallpaperFlow, type ViewerContext } from './viewerFlows';
+import { WallpaperLocation } from './wallpaper';
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  setDebugLogHook((message) => logged.push(message));
+});
+afterEach(() => setDebugLogHook(() => {}));
+
+const crop = new GalleryPicture(
+  new AssetImageSource('downloaded_assets/g/file_1623340000007.jpg'),
+  'crop',
+  '',
+  'crop.jpg',
+);
+const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
+
+describe('sharePicture', () => {
+  it('offers the asset bytes as a file named after the picture, of type "image/*"', async () => {
+    const share = createFakeShare();
+    const assets = createFakeAssetBundle({ [crop.imageSource.path]: bytes });
+    await sharePicture(crop, { assets, share });
+    expect(share.shared).toEqual([{ bytes, fileName: 'crop.jpg', mimeType: 'image/*' }]);
+  });
+
+  it('only logs a picture that cannot be read or shared', async () => {
+    const share = createFakeShare();
+    await sharePicture(crop, { assets: createFakeAssetBundle(), share });
+    share.failure = new Error('share sheet unavailable');
+    await sharePicture(crop, {
+      assets: createFakeAssetBundle({ [crop.imageSource.path]: bytes }),
+      share,
+    });
+    expect(share.shared).toEqual([]);
+    expect(logged).toEqual([
+      'Error: Unable to load asset: "downloaded_assets/g/file_1623340000007.jpg"',
+      'Error: share sheet unavailable',
+    ]);
+  });
+});
+
+describe('viewer flows', () => {
+  const pictures = makePictures(5);
+  const viewerAt = (position: number, progress = createFakeProgressDialog()) => {
+    const reads: string[] = [];
+    const viewer: ViewerContext = {
+      pictures,
+      pagePosition: () => {
+        reads.push(progress.message ?? 'no dialog');
+        return position;
+      },
+      progress,
+    };
+    return { viewer, progress, reads };
+  };
+
+  it('shares the picture of the nearer page, read once the dialog is up', async () => {
+    const { viewer, progress, reads } = viewerAt(2.6);
+    const share = createFakeShare();
+    const assets = createFakeAssetBundle(
+      Object.fromEntries(pictures.map((p) => [(p.imageSource as AssetImageSource).path, bytes])),
+    );
+    await shareFlow(viewer, { assets, share });
+    expect(share.shared.map((s) => s.fileName)).toEqual(['p3.jpg']);
+    expect(reads).toEqual(['Sharing']);
+    expect(progress.log).toEqual(['show Sharing', 'hide']);
+  });
+
+  it('hides the dialog also when sharing fails', async () => {
+    const { viewer, progress } = viewerAt(0);
+    await shareFlow(viewer, { assets: createFakeAssetBundle(), share: createFakeShare() });
+    expect(progress.log).toEqual(['show Sharing', 'hide']);
+  });
+
+  const wallpaperDeps = (device = createFakeWallpaperDevice()) => ({
+    device,
+    deps: {
+      sizeOf: async () => ({ width: 1000, height: 1000 }),
+      wallpaper: wallpaperService(device),
+      imageCache: createFakeImageCache(),
+    },
+  });
+
+  it('does nothing when the location dialog is closed without a choice', async () => {
+    const { viewer, progress, reads } = viewerAt(1);
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    await wallpaperFlow(
+      viewer,
+      {
+        askLocation: async () => undefined,
+        screenSize: () => ({ width: 400, height: 800 }),
+        showResult: (t) => results.push(t),
+      },
+      deps,
+    );
+    expect(progress.log).toEqual([]);
+    expect(reads).toEqual([]);
+    expect(device.calls).toEqual([]);
+    expect(results).toEqual([]);
+  });
+
+  it('sets the nearer picture for the chosen location and reports after the dialog is gone', async () => {
+    const { viewer, progress } = viewerAt(3.5);
+    const { device, deps } = wallpaperDeps();
+    const events: string[] = [];
+    await wallpaperFlow(
+      viewer,
+      {
+        askLocation: async () => WallpaperLocation.both,
+        screenSize: () => ({ width: 400, height: 800 }),
+        showResult: (text) => events.push(`${progress.message ?? 'no dialog'}: ${text}`),
+      },
+      deps,
+    );
+    expect(device.calls.map((c) => [c.path, c.code])).toEqual([
+      ['downloaded_assets/test/p4.jpg', 1],
+      ['downloaded_assets/test/p4.jpg', 2],
+    ]);
+    expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
+    expect(events).toEqual(['no dialog: Wallpaper set']);
+  });
+});

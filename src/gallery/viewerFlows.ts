@@ -1,0 +1,51 @@
+import type { ProgressDialog } from '../platform/progressDialog/types';
+import { nearestPageIndex } from './pagePosition';
+import type { GalleryPicture } from './picture';
+import { sharePicture, type ShareDeps } from './share';
+import {
+  setWallpaper,
+  type ScreenSize,
+  type WallpaperDeps,
+  type WallpaperLocation,
+} from './wallpaper';
+
+/** What the viewer's buttons act on: its pictures and where its pager stands. */
+export interface ViewerContext {
+  readonly pictures: readonly GalleryPicture[];
+  /** The fractional page the pager shows at this moment. */
+  pagePosition(): number;
+  readonly progress: ProgressDialog;
+}
+
+const pictureShown = (viewer: ViewerContext): GalleryPicture =>
+  viewer.pictures[nearestPageIndex(viewer.pagePosition(), viewer.pictures.length)]!;
+
+/** The share button: shares the picture nearest when the progress dialog is up. */
+export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise<void> {
+  await viewer.progress.show('Sharing');
+  await sharePicture(pictureShown(viewer), deps);
+  await viewer.progress.hide();
+}
+
+export interface WallpaperFlowUi {
+  /** The location dialog; undefined when it was closed without a choice. */
+  askLocation(): Promise<WallpaperLocation | undefined>;
+  screenSize(): ScreenSize;
+  /** The snack bar with the result text. */
+  showResult(text: string): void;
+}
+
+/** The wallpaper button: location, then crop and set behind the progress dialog, then the result. */
+export async function wallpaperFlow(
+  viewer: ViewerContext,
+  ui: WallpaperFlowUi,
+  deps: WallpaperDeps,
+): Promise<void> {
+  const location = await ui.askLocation();
+  if (location === undefined) return;
+  await viewer.progress.show('Setting wallpaper');
+  const picture = pictureShown(viewer);
+  const result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
+  await viewer.progress.hide();
+  ui.showResult(result);
+}
