@@ -19,18 +19,14 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogHook(() => {}));
 
-const crop = new GalleryPicture(
-  new AssetImageSource('downloaded_assets/g/file_1623340000007.jpg'),
-  'crop',
-  '',
-  'crop.jpg',
-);
+const cropPath = 'downloaded_assets/g/file_1623340000007.jpg';
+const crop = new GalleryPicture(new AssetImageSource(cropPath), 'crop', '', 'crop.jpg');
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
 describe('sharePicture', () => {
   it('offers the asset bytes as a file named after the picture, of type "image/*"', async () => {
     const share = createFakeShare();
-    const assets = createFakeAssetBundle({ [crop.imageSource.path]: bytes });
+    const assets = createFakeAssetBundle({ [cropPath]: bytes });
     await sharePicture(crop, { assets, share });
     expect(share.shared).toEqual([{ bytes, fileName: 'crop.jpg', mimeType: 'image/*' }]);
   });
@@ -40,7 +36,7 @@ describe('sharePicture', () => {
     await sharePicture(crop, { assets: createFakeAssetBundle(), share });
     share.failure = new Error('share sheet unavailable');
     await sharePicture(crop, {
-      assets: createFakeAssetBundle({ [crop.imageSource.path]: bytes }),
+      assets: createFakeAssetBundle({ [cropPath]: bytes }),
       share,
     });
     expect(share.shared).toEqual([]);
