@@ -31,7 +31,8 @@ export const materialIconNames: Readonly<Record<number, string>> = {
 
 /** The CSS font stack of a shipped family; unknown families are a configuration error. */
 export function cssFontFamily(family: string): string {
-  const css = textFamilies[family];
+  // Own entries only: a family named like an object method is unknown too.
+  const css = Object.hasOwn(textFamilies, family) ? textFamilies[family] : undefined;
   if (css === undefined) throw new Error(`No font family by name '${family}' was found.`);
   return css;
 }
