@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { seedHistory } from './deepLink';
+
+const DASHBOARD = '/dashboard_1623340736_a992601174';
+const GALLERY = '/photogallery_1623341074_9b5db2444f';
+const known = new Set([DASHBOARD, GALLERY, '/about']);
+
+function open(pathname: string, search = '', hash = '') {
+  const calls: [string, string][] = [];
+  const history = {
+    replaceState: (_data: unknown, _unused: string, url?: string | URL | null) =>
+      void calls.push(['replace', String(url)]),
+    pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
+      void calls.push(['push', String(url)]),
+  };
+  seedHistory(history, { pathname, search, hash }, DASHBOARD, known);
+  return calls;
+}
+
+describe('seedHistory', () => {
+  it.each([GALLERY, '/about'])('puts the dashboard beneath a deep link to %s', (route) => {
+    expect(open(route)).toEqual([
+      ['replace', DASHBOARD],
+      ['push', route],
+    ]);
+  });
+
+  it('keeps the query and fragment of the deep link', () => {
+    expect(open(GALLERY, '?from=share', '#top')).toEqual([
+      ['replace', DASHBOARD],
+      ['push', `${GALLERY}?from=share#top`],
+    ]);
+  });
+
+  it.each([
+    ['the initial route', DASHBOARD],
+    ['the root', '/'],
+    ['an unknown path', '/nowhere'],
+    ['a prefix of a route', GALLERY.slice(0, 20)],
+    ['a route with a trailing slash', `${GALLERY}/`],
+  ])('leaves the history alone for %s', (_, pathname) => {
+    expect(open(pathname)).toEqual([]);
+  });
+});
