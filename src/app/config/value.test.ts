@@ -49,16 +49,14 @@ const baseFields = () => ({
 
 type GalleryFields = ConstructorParameters<typeof GalleryConfig>[0];
 
-const gallery = (change: (fields: GalleryFields) => void = () => {}) => {
-  const fields: GalleryFields = {
+const gallery = (change: Partial<GalleryFields> = {}) =>
+  new GalleryConfig({
     ...baseFields(),
     pictures: new GalleryPictureList([picture(1), picture(2)]),
     gridColumns: 2,
     gridTileStyle: GridTileStyle.imageOnly,
-  };
-  change(fields);
-  return new GalleryConfig(fields);
-};
+    ...change,
+  });
 
 const dashboard = () =>
   new DashboardConfig({
@@ -107,34 +105,31 @@ describe('activity configurations', () => {
     expectSameValue(dashboard(), dashboard());
   });
 
-  it.each<[string, (fields: GalleryFields) => void]>([
-    ['the title', (f) => (f.title = 'Beaches')],
+  const theme = galleryTheme();
+  it.each<[string, Partial<GalleryFields>]>([
+    ['the title', { title: 'Beaches' }],
     [
       'one picture title, deep in the list',
-      (f) => (f.pictures = new GalleryPictureList([picture(1), picture(2, 'crop')])),
+      { pictures: new GalleryPictureList([picture(1), picture(2, 'crop')]) },
     ],
-    ['the picture order', (f) => (f.pictures = new GalleryPictureList([picture(2), picture(1)]))],
-    ['the number of pictures', (f) => (f.pictures = new GalleryPictureList([picture(1)]))],
+    ['the picture order', { pictures: new GalleryPictureList([picture(2), picture(1)]) }],
+    ['the number of pictures', { pictures: new GalleryPictureList([picture(1)]) }],
     [
       'the keyword order',
-      (f) => (f.keywords = ['gallery', 'photo', 'title1', 'title1', 'title2', 'title2']),
+      { keywords: ['gallery', 'photo', 'title1', 'title1', 'title2', 'title2'] },
     ],
     [
       'a theme colour, deep in the theme',
-      (f) =>
-        (f.theme = {
-          ...f.theme!,
-          colourScheme: { ...f.theme!.colourScheme, primary: 0xff000000 },
-        }),
+      { theme: { ...theme, colourScheme: { ...theme.colourScheme, primary: 0xff000000 } } },
     ],
-    ['a theme against none', (f) => (f.theme = null)],
-    ['an empty native ad list against none', (f) => (f.nativeAdTypes = { types: [] })],
-    ['the icon code point', (f) => (f.icon = fontAwesomeIcon(0xf00a))],
+    ['a theme against none', { theme: null }],
+    ['an empty native ad list against none', { nativeAdTypes: { types: [] } }],
+    ['the icon code point', { icon: fontAwesomeIcon(0xf00a) }],
     [
       'the menu entry route',
-      (f) => (f.menuEntries = [new MenuEntry(materialIcon(0xe33d), 'About', 48, '/about2')]),
+      { menuEntries: [new MenuEntry(materialIcon(0xe33d), 'About', 48, '/about2')] },
     ],
-    ['the banner slot', (f) => (f.bannerSlot = false)],
+    ['the banner slot', { bannerSlot: false }],
   ])('differ by %s', (_, change) => {
     expect(gallery(change).equals(gallery())).toBe(false);
     expect(gallery().equals(gallery(change))).toBe(false);
