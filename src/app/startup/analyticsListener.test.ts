@@ -19,6 +19,14 @@ describe('AnalyticsListener', () => {
     expect(listener.enabled).toBe(expected);
   });
 
+  it('stays on when the store cannot be read', async () => {
+    const preferences = createFakePreferences({ [ANALYTICS_ENABLED_KEY]: false });
+    preferences.failing = true;
+    const listener = new AnalyticsListener();
+    await expect(listener.loadEnabledFlag(preferences)).resolves.toBeUndefined();
+    expect(listener.enabled).toBe(true);
+  });
+
   it('never takes a navigation over', () => {
     const proceed = () => {
       throw new Error('not to be called');

@@ -1,5 +1,5 @@
 import type { ActivityConfig } from '../config/activity';
-import { debugLog } from '../debugLog';
+import { debugLog, errorText } from '../debugLog';
 import type { NavigationListener } from '../navigation/activityNavigator';
 import type { PreferencesStore } from '../../platform/preferences/types';
 
@@ -11,8 +11,13 @@ export class AnalyticsListener implements NavigationListener {
 
   /** The stored switch replaces the flag once read; a missing or unreadable one keeps it on. */
   async loadEnabledFlag(preferences: PreferencesStore): Promise<void> {
-    const stored = await preferences.get(ANALYTICS_ENABLED_KEY);
-    this.enabled = typeof stored === 'boolean' ? stored : true;
+    try {
+      const stored = await preferences.get(ANALYTICS_ENABLED_KEY);
+      this.enabled = typeof stored === 'boolean' ? stored : true;
+    } catch (error) {
+      debugLog(`Analytics switch unreadable: ${errorText(error)}`);
+      this.enabled = true;
+    }
   }
 
   interceptNavigation(): boolean {
