@@ -55,10 +55,13 @@ export class RateDialogChannel {
     void pending.onButton(result).finally(() => this.finish(pending, result));
   }
 
-  /** The dialog went away without a button (back action, a tap outside it). */
-  dismiss(): void {
+  /**
+   * The dialog showing `request` went away without a button (back action, a
+   * tap outside it). A dialog that closes after its answer changes nothing.
+   */
+  dismiss(request: RateDialogRequest): void {
     const pending = this.pending;
-    if (pending && !pending.request.answering) this.finish(pending, null);
+    if (pending && pending.request === request && !request.answering) this.finish(pending, null);
   }
 
   private finish(pending: Pending, result: RateDialogResult | null): void {

@@ -98,7 +98,10 @@ describe('RatePrompt across launches', () => {
 
   it.each([
     ['"MAYBE LATER"', (prompt: RatePrompt) => prompt.dialog.press('later')],
-    ['closing without a button', (prompt: RatePrompt) => prompt.dialog.dismiss()],
+    [
+      'closing without a button',
+      (prompt: RatePrompt) => prompt.dialog.dismiss(prompt.dialog.request!),
+    ],
   ])('%s at T brings it back a day after T', async (_, answer) => {
     const phone = device();
     await phone.launch(T0);
@@ -142,7 +145,7 @@ describe('RatePrompt across launches', () => {
       new Promise((resolve) => (release = () => resolve(set(key, value))));
     prompt.dialog.press('no');
     prompt.dialog.press('rate');
-    prompt.dialog.dismiss();
+    prompt.dialog.dismiss(prompt.dialog.request!);
     expect(prompt.dialog.request).toEqual({ message: rate.message, answering: true });
     phone.preferences.set = set;
     release();

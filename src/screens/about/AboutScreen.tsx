@@ -1,0 +1,91 @@
+import { IonContent, useIonRouter } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import type { AboutConfig } from '../../app/config/activity';
+import { cssColour } from '../../app/config/style';
+import { ActivityPage } from '../../app/frame/ActivityPage';
+import { useAppServices } from '../../app/services';
+import type { TextRole } from '../../app/theme';
+import { roleCss } from '../../app/themeStyle';
+import { couldNotLaunch } from '../../platform/urlLauncher/types';
+import { TERMS_ROUTE } from './termsPage';
+import './about.css';
+
+const Space = ({ height }: { height: number }) => (
+  <div className="about-space" style={{ height }} aria-hidden="true" />
+);
+
+/** Shares the height left over on a tall screen; takes none on a short one. */
+const FlexibleSpace = ({ weight }: { weight: number }) => (
+  <div className="about-flexible-space" style={{ flexGrow: weight }} aria-hidden="true" />
+);
+
+/** A line of text with nothing on it: as tall as its role's line. */
+const EmptyLine = ({ style }: { style: CSSProperties }) => (
+  <div className="about-text" style={style} aria-hidden="true">
+    {'\u200b'}
+  </div>
+);
+
+/** Versions, the app's name, the developer's page outside the app and the terms inside it. */
+export function AboutScreen({ activity }: { activity: AboutConfig }) {
+  const { config, platform } = useAppServices();
+  const router = useIonRouter();
+  const theme = activity.theme ?? config.theme;
+  const textColour = cssColour(theme.colourScheme.onSurface);
+  const role = (name: TextRole): CSSProperties => ({ ...roleCss(theme, name), color: textColour });
+
+  // Not caught: a refusal reaches the app's error zone and crash reporting, not the screen.
+  const openDeveloperPage = async () => {
+    const url = activity.developerPageUrl;
+    if (!(await platform.urlLauncher.canLaunch(url))) throw couldNotLaunch(url);
+    await platform.urlLauncher.launch(url);
+  };
+
+  return (
+    <ActivityPage activity={activity}>
+      <IonContent className="about-content">
+        <div className="about-body">
+          <Space height={32} />
+          <div className="about-text" style={role('overline')}>
+            {`VERSION ${config.builderVersion} / ${config.versionName}`}
+          </div>
+          <Space height={24} />
+          <div className="about-text" style={role('headline4')}>
+            {config.name}
+          </div>
+          <Space height={4} />
+          <EmptyLine style={role('headline5')} />
+          <FlexibleSpace weight={1} />
+          <Space height={8} />
+          <button
+            type="button"
+            className="outlined-button"
+            style={{ ...role('button'), borderColor: textColour }}
+            onClick={() => void openDeveloperPage()}
+          >
+            DEVELOPER&apos;S PAGE
+          </button>
+          <Space height={16} />
+          <EmptyLine style={role('body2')} />
+          <Space height={32} />
+          <FlexibleSpace weight={3} />
+          <FlexibleSpace weight={1} />
+          <Space height={8} />
+          <a
+            className="about-text about-terms-link"
+            href={TERMS_ROUTE}
+            style={role('subtitle1')}
+            onClick={(event) => {
+              event.preventDefault();
+              router.push(TERMS_ROUTE);
+            }}
+          >
+            Terms &amp; Conditions
+          </a>
+          <Space height={20} />
+          <Space height={10} />
+        </div>
+      </IonContent>
+    </ActivityPage>
+  );
+}

@@ -1,0 +1,12 @@
+import type { ReactElement } from 'react';
+import type { ActivityRegistry } from '../../app/config/activity';
+import { TermsPage } from './TermsPage';
+import { TERMS_ROUTE } from './termsPage';
+
+/** The terms page's route, pushed from the About screen; none without an About activity. */
+export function termsRoute(
+  registry: ActivityRegistry,
+): { path: string; element: ReactElement } | null {
+  const about = registry.find((entry) => entry.kind === 'about');
+  return about ? { path: TERMS_ROUTE, element: <TermsPage about={about.activity} /> } : null;
+}

@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
+import { useStateHolder } from '../../app/useStateHolder';
+import { SearchResults, type SearchState } from './searchHolder';
+import { SearchResultsLayer, type SearchResultsVariant } from './SearchResultsLayer';
+import { useScreenSearch } from './SearchScope';
+
+/** The last result list, kept while the results fade out after the query was cleared. */
+function useLastResults(state: SearchState): SearchResults | null {
+  const [last, setLast] = useState<SearchResults | null>(null);
+  if (state instanceof SearchResults && state !== last) setLast(state);
+  return state instanceof SearchResults ? state : last;
+}
+
+/** A screen's content, giving way to the search results while a query is under way. */
+export function SearchCrossFade({
+  content,
+  variant,
+}: {
+  content: ReactNode;
+  variant: SearchResultsVariant;
+}) {
+  const { holder } = useScreenSearch();
+  const state = useStateHolder(holder);
+  const shown = useLastResults(state);
+  return (
+    <ContentCrossFade
+      content={content}
+      second={shown && <SearchResultsLayer results={shown.results} variant={variant} />}
+      showSecond={state instanceof SearchResults}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { materialIcon } from '../../app/config/style';
+import { Icon } from '../../app/Icon';
+import { SearchBarClosed, type SearchBarHolder } from './searchBarHolder';
+
+const clearIcon = materialIcon(0xe093, true);
+const submitIcon = materialIcon(0xe567);
+
+/** The query's text field; every change goes to the screen's query handler. */
+export function SearchField({
+  bar,
+  open,
+  onQuery,
+}: {
+  bar: SearchBarHolder;
+  /** A closed bar's field is out of the keyboard's tab order. */
+  open: boolean;
+  onQuery: (query: string) => void;
+}) {
+  const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const change = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  const clearOnClose = useEffectEvent(() => change(''));
+  useEffect(
+    () =>
+      bar.subscribe((state) => {
+        if (state instanceof SearchBarClosed) clearOnClose();
+      }),
+    [bar],
+  );
+  useEffect(() => {
+    bar.focusNode.attach(input.current);
+    return () => bar.focusNode.attach(null);
+  }, [bar]);
+  const tabIndex = open ? 0 : -1;
+  return (
+    <div className="search-field">
+      <button
+        type="button"
+        className="search-field-button"
+        aria-label="Clear search"
+        tabIndex={tabIndex}
+        onClick={() => {
+          change('');
+          input.current?.setSelectionRange(0, 0);
+          bar.send('closeSearchBar');
+        }}
+      >
+        <Icon icon={clearIcon} size={24} />
+      </button>
+      <input
+        ref={input}
+        className="search-field-input"
+        type="text"
+        placeholder="Search"
+        aria-label="Search"
+        autoCapitalize="none"
+        tabIndex={tabIndex}
+        value={text}
+        onChange={(event) => change(event.target.value)}
+      />
+      <button
+        type="button"
+        className="search-field-button"
+        aria-label="Show results"
+        tabIndex={tabIndex}
+        onClick={() => {
+          onQuery(text);
+          bar.send('closeSearchBar');
+        }}
+      >
+        <Icon icon={submitIcon} size={24} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import type { MouseEvent } from 'react';
+import type { ActivityConfig } from '../../app/config/activity';
+import { useAppServices } from '../../app/services';
+import { roleCss } from '../../app/themeStyle';
+
+export type SearchResultsVariant = 'dashboard' | 'page';
+
+/** The matching activities by title, best first; a tap opens one through the navigation gate. */
+export function SearchResultsLayer({
+  results,
+  variant,
+}: {
+  results: readonly ActivityConfig[];
+  variant: SearchResultsVariant;
+}) {
+  const { config, navigator } = useAppServices();
+  const router = useIonRouter();
+  // A tap beside the rows takes the focus away, and the keyboard with it.
+  const tappedBeside = (event: MouseEvent<HTMLElement>) => {
+    if ((event.target as Element).closest('.search-result')) return;
+    const focused = event.currentTarget.ownerDocument.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  };
+  return (
+    <div className={`search-results search-results-${variant}`} onClick={tappedBeside}>
+      {results.length === 0 ? (
+        <div className="search-no-matches" style={roleCss(config.theme, 'subtitle2')}>
+          No matches found
+        </div>
+      ) : (
+        <IonList className="search-result-list" lines="none">
+          {results.map((activity) => (
+            <IonItem
+              key={activity.route}
+              button
+              detail={false}
+              className="search-result"
+              onClick={() => void navigator.navigate(activity, () => router.push(activity.route))}
+            >
+              <IonLabel>{activity.title}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router-dom';
+import { useAppConfig } from '../../app/services';
+import { SearchBarHolder } from './searchBarHolder';
+import { queryChanged, SearchHolder } from './searchHolder';
+
+interface ScreenSearch {
+  readonly holder: SearchHolder;
+  /** The screen's query handler. */
+  readonly onQuery: (query: string) => void;
+}
+
+const ScreenSearchContext = createContext<ScreenSearch | null>(null);
+const SearchBarContext = createContext<SearchBarHolder | null>(null);
+
+/** A screen's result list, created with the screen and dropped with it. */
+export function SearchScope({ children }: { children: ReactNode }) {
+  const { activities } = useAppConfig();
+  const [holder] = useState(() => new SearchHolder());
+  const search = useMemo(
+    () => ({ holder, onQuery: (query: string) => queryChanged(query, holder, activities) }),
+    [holder, activities],
+  );
+  return <ScreenSearchContext.Provider value={search}>{children}</ScreenSearchContext.Provider>;
+}
+
+/** Address flag that opens the search bar of the screen it opens; no control does. */
+export const OPEN_SEARCH_FLAG = 'search';
+
+/**
+ * The search bar of one host (an app bar). A screen opened from an address
+ * with the `search` flag opens its bar once, for tests and development.
+ */
+export function SearchBarScope({ children }: { children: ReactNode }) {
+  const [bar] = useState(() => new SearchBarHolder());
+  const { search } = useLocation();
+  const [openedByAddress] = useState(() => new URLSearchParams(search).has(OPEN_SEARCH_FLAG));
+  useEffect(() => {
+    if (openedByAddress) bar.send('openSearchBar');
+  }, [bar, openedByAddress]);
+  return <SearchBarContext.Provider value={bar}>{children}</SearchBarContext.Provider>;
+}
+
+export function useScreenSearch(): ScreenSearch {
+  const search = useContext(ScreenSearchContext);
+  if (!search) throw new Error('A search layer was built outside its screen');
+  return search;
+}
+
+export function useSearchBar(): SearchBarHolder {
+  const bar = useContext(SearchBarContext);
+  if (!bar) throw new Error('A search layer was built outside its search bar');
+  return bar;
+}
+
+/**
+ * The back action as the search bar sees it: it closes the bar, and answers
+ * true (stay on the screen) when the bar was open. Without a bar it changes
+ * nothing.
+ */
+export function useSearchBackInterception(): () => boolean {
+  const bar = useContext(SearchBarContext);
+  return () => {
+    if (!bar) return false;
+    const wasOpen = bar.isOpen;
+    bar.send('closeSearchBar');
+    return wasOpen;
+  };
+}
