@@ -25,6 +25,19 @@ describe('seedHistory', () => {
     ]);
   });
 
+  it('keeps the query and fragment of a live location, which the replacement changes', () => {
+    const location = { pathname: GALLERY, search: '?search', hash: '#top' };
+    const pushed: string[] = [];
+    const history = {
+      replaceState: (_data: unknown, _unused: string, url?: string | URL | null) =>
+        Object.assign(location, { pathname: String(url), search: '', hash: '' }),
+      pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
+        void pushed.push(String(url)),
+    };
+    seedHistory(history, location, DASHBOARD, known);
+    expect(pushed).toEqual([`${GALLERY}?search#top`]);
+  });
+
   it('keeps the query and fragment of the deep link', () => {
     expect(open(GALLERY, '?from=share', '#top')).toEqual([
       ['replace', DASHBOARD],

@@ -8,8 +8,9 @@ export function seedHistory(
   initialRoute: string,
   knownRoutes: ReadonlySet<string>,
 ): void {
-  const { pathname } = location;
+  // Read before the history changes: the page's own location follows it.
+  const { pathname, search, hash } = location;
   if (pathname === initialRoute || !knownRoutes.has(pathname)) return;
   history.replaceState(null, '', initialRoute);
-  history.pushState(null, '', pathname + location.search + location.hash);
+  history.pushState(null, '', pathname + search + hash);
 }
