@@ -3,7 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { NavigationDrawer } from './frame/NavigationDrawer';
-import { routeTable } from './routes';
+import { pushedPageRoutes, routeTable } from './routes';
 import { AppServicesProvider, type AppServices } from './services';
 import { themeStyle } from './themeStyle';
 
@@ -20,7 +20,10 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
 /** Provides the process's services to every screen and turns the registry into routes. */
 export function AppRoot({ services }: { services: AppServices }) {
   const { config } = services;
-  const routes = useMemo(() => [...routeTable(config.activities)], [config.activities]);
+  const routes = useMemo(
+    () => [...routeTable(config.activities), ...pushedPageRoutes(config.activities)],
+    [config.activities],
+  );
   useEffect(() => {
     document.title = config.name;
     document.documentElement.lang = 'en-US';

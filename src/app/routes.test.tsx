@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { GalleryScreen } from '../gallery/GalleryScreen';
 import { AboutConfig, GalleryConfig, type ActivityEntry } from './config/activity';
 import { activityRegistry } from './config/registry';
 import { ActivityPage } from './frame/ActivityPage';
@@ -28,7 +29,7 @@ function withRoute(entry: ActivityEntry, route: string): ActivityEntry {
 describe('screenFor', () => {
   it.each([
     ['the dashboard', dashboard, DashboardScreen],
-    ['a gallery', beach!, ActivityPage],
+    ['a gallery', beach!, GalleryScreen],
     ['About', about, ActivityPage],
   ])('builds %s in its screen, holding its activity', (_, entry, screen) => {
     const element = screenFor(entry, registry);

@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import type { ActivityEntry, ActivityRegistry } from './config/activity';
 import { ActivityPage } from './frame/ActivityPage';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { PhotoViewerPage } from '../gallery/PhotoViewerPage';
+import { viewerRoutePattern } from '../gallery/viewerRoute';
+import { WALLPAPER_DEV_ROUTE, WallpaperDevPage } from '../gallery/WallpaperDevPage';
 
 /**
  * The screen for an entry's route, holding the registry's first activity with
@@ -15,6 +19,7 @@ export function screenFor(entry: ActivityEntry, registry: ActivityRegistry): Rea
     case 'dashboard':
       return <DashboardScreen activity={found.activity as typeof entry.activity} />;
     case 'gallery':
+      return <GalleryScreen activity={found.activity as typeof entry.activity} />;
     case 'about':
       return (
         <ActivityPage activity={found.activity}>
@@ -28,5 +33,19 @@ export function screenFor(entry: ActivityEntry, registry: ActivityRegistry): Rea
 export function routeTable(registry: ActivityRegistry): Map<string, ReactElement> {
   const table = new Map<string, ReactElement>();
   for (const entry of registry) table.set(entry.activity.route, screenFor(entry, registry));
+  return table;
+}
+
+/**
+ * Pages pushed over an activity rather than activities themselves: each
+ * gallery's viewer, and the development view of the simulated wallpapers.
+ */
+export function pushedPageRoutes(registry: ActivityRegistry): Map<string, ReactElement> {
+  const table = new Map<string, ReactElement>();
+  for (const entry of registry) {
+    if (entry.kind !== 'gallery') continue;
+    table.set(viewerRoutePattern(entry.activity), <PhotoViewerPage activity={entry.activity} />);
+  }
+  table.set(WALLPAPER_DEV_ROUTE, <WallpaperDevPage />);
   return table;
 }

@@ -1,5 +1,8 @@
 import type { StoredWallpaper } from './types';
 
+/** A stored wallpaper as kept: its image itself rather than an address. */
+export type KeptWallpaper = Omit<StoredWallpaper, 'imageUrl'> & { readonly image: Blob };
+
 const DATABASE = 'simulated-device';
 const STORE = 'wallpapers';
 
@@ -18,18 +21,15 @@ export class SimulatedWallpaperStore {
 
   constructor(private readonly indexedDb: IDBFactory = indexedDB) {}
 
-  async put(wallpaper: StoredWallpaper): Promise<void> {
+  async put(wallpaper: KeptWallpaper): Promise<void> {
     const db = await this.open();
     await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(wallpaper));
   }
 
-  async all(): Promise<StoredWallpaper[]> {
+  async all(): Promise<KeptWallpaper[]> {
     const db = await this.open();
-    return request(
-      db.transaction(STORE, 'readonly').objectStore(STORE).getAll() as IDBRequest<
-        StoredWallpaper[]
-      >,
-    );
+    const store = db.transaction(STORE, 'readonly').objectStore(STORE);
+    return request(store.getAll() as IDBRequest<KeptWallpaper[]>);
   }
 
   private open(): Promise<IDBDatabase> {

@@ -20,7 +20,8 @@ export interface StoredWallpaper {
   readonly height: number;
   /** The picture it was cut from. */
   readonly source: string;
-  readonly image: Blob;
+  /** An address the wallpaper image can be shown from. */
+  readonly imageUrl: string;
   readonly setAt: number;
 }
 

@@ -61,9 +61,20 @@ export function createWebWallpaperDevice(
     for (const screen of screens) await store.put({ screen, ...size, source, image, setAt });
     return 1;
   };
+  let shown: string[] = [];
   return {
     setFromAsset: (path, code, region) => set(assets.url(path), path, code, region),
     setFromFile: (path, code, region) => set(path, path, code, region),
-    storedWallpapers: () => store.all(),
+    async storedWallpapers() {
+      const kept = await store.all();
+      // Only the latest answer's addresses stay valid.
+      shown.forEach((url) => URL.revokeObjectURL(url));
+      const stored = kept.map(({ image, ...wallpaper }) => ({
+        ...wallpaper,
+        imageUrl: URL.createObjectURL(image),
+      }));
+      shown = stored.map((wallpaper) => wallpaper.imageUrl);
+      return stored;
+    },
   };
 }

@@ -1,0 +1,189 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  useIonRouter,
+  type RefresherCustomEvent,
+  type ScrollCustomEvent,
+} from '@ionic/react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import type { GalleryConfig } from '../app/config/activity';
+import { settings } from '../app/config/settings';
+import { debugLog } from '../app/debugLog';
+import { ActivityPage } from '../app/frame/ActivityPage';
+import { useAppServices } from '../app/services';
+import { useStateHolder } from '../app/useStateHolder';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryMessageCard } from './GalleryMessageCard';
+import { picturesOf, type GalleryState } from './galleryStates';
+import { paginationTriggered } from './paginationTrigger';
+import type { GalleryPicture } from './picture';
+import { ConfiguredPictureSource } from './pictureSource';
+import { PictureTile } from './PictureTile';
+import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { openViewerTransition, viewerPath } from './viewerRoute';
+import './gallery.css';
+
+/** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
+export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
+  const { platform } = useAppServices();
+  const [cubit, setCubit] = useState<GalleryCubit>();
+  useEffect(() => {
+    const created = new GalleryCubit(new ConfiguredPictureSource(activity.pictures), {
+      connectivity: platform.connectivity,
+      hostLookup: platform.hostLookup,
+      probeHost: settings.networkProbeHost,
+    });
+    // The cubit belongs to this mount (a remount gets a new one), so it is
+    // created here rather than during render, and closed in the cleanup.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setCubit(created);
+    void created.load();
+    return () => created.close();
+  }, [activity.pictures, platform]);
+  return (
+    <ActivityPage activity={activity}>
+      {cubit ? <GalleryContent activity={activity} cubit={cubit} /> : <CentredSpinner />}
+    </ActivityPage>
+  );
+}
+
+const CentredSpinner = () => (
+  <div className="gallery-centred">
+    <IonSpinner name="circular" />
+  </div>
+);
+
+function GalleryContent({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
+  const { config } = useAppServices();
+  const state = useStateHolder(cubit);
+  const router = useIonRouter();
+  const content = useRef<ComponentRef<typeof IonContent>>(null);
+  const lastOffset = useRef(0);
+  const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
+
+  // One-off effects, once for every new state.
+  useEffect(
+    () =>
+      cubit.subscribe((next) => {
+        const effect = effectFor(next, cubit);
+        if (effect === 'jumpToTop') void content.current?.scrollToTop(0);
+        else if (effect) setSnackBar(effect);
+      }),
+    [cubit],
+  );
+
+  // Straight to the viewer, past the navigation gate: no interstitial here.
+  const open = (index: number) =>
+    router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
+
+  const onScroll = async (event: ScrollCustomEvent) => {
+    const scroller = await event.target.getScrollElement();
+    const offset = Math.round(event.detail.scrollTop);
+    const delta = offset - lastOffset.current;
+    lastOffset.current = offset;
+    const maxExtent = Math.max(scroller.scrollHeight - scroller.clientHeight, 0);
+    if (paginationTriggered({ offset, minExtent: 0, maxExtent, delta })) {
+      debugLog('onPaginationTriggered');
+      void cubit.loadNextPage();
+    }
+  };
+
+  const refresh = (event: RefresherCustomEvent) =>
+    void cubit.refresh().then(() => event.detail.complete());
+
+  return (
+    <div className="gallery-content">
+      <StateContent state={state} onTryAgain={() => void cubit.load()}>
+        {(pictures) => (
+          <>
+            <IonContent
+              ref={content}
+              className="gallery-grid-scroller"
+              scrollEvents
+              onIonScroll={(event) => void onScroll(event)}
+            >
+              <IonRefresher slot="fixed" onIonRefresh={refresh}>
+                <IonRefresherContent />
+              </IonRefresher>
+              <div
+                className="gallery-grid"
+                data-key="galleryPhotosGridView"
+                style={{ gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
+              >
+                {pictures.map((picture, index) => (
+                  <PictureTile key={index} picture={picture} pictures={pictures} onOpen={open} />
+                ))}
+              </div>
+            </IonContent>
+            {state.kind === 'GalleryLoadingMore' && (
+              <div className="gallery-page-spinner">
+                <IonSpinner name="circular" />
+              </div>
+            )}
+          </>
+        )}
+      </StateContent>
+      <SnackBar
+        message={snackBar}
+        theme={activity.theme ?? config.theme}
+        onGone={() => setSnackBar(null)}
+      />
+    </div>
+  );
+}
+
+function StateContent({
+  state,
+  onTryAgain,
+  children,
+}: {
+  state: GalleryState;
+  onTryAgain: () => void;
+  /** The grid of the state's pictures. */
+  children: (pictures: readonly GalleryPicture[]) => ReactNode;
+}) {
+  switch (state.kind) {
+    case 'GalleryLoaded':
+    case 'GalleryPageLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryLoadingMore':
+    case 'GalleryPageFailed':
+    case 'GalleryConnectionRestored':
+      return children(picturesOf(state));
+    case 'GalleryMessage':
+      return (
+        <GalleryMessageCard title={state.title} message={state.message} onTryAgain={onTryAgain} />
+      );
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      return <CentredSpinner />;
+    default:
+      debugLog('Error, unknown GalleryCubit state.');
+      return <GalleryMessageCard title="Critical error" />;
+  }
+}
+
+/** The one-off effect of a new state, if it has one. */
+function effectFor(
+  state: GalleryState,
+  cubit: GalleryCubit,
+): 'jumpToTop' | SnackBarMessage | undefined {
+  switch (state.kind) {
+    case 'GalleryRefreshing':
+      return 'jumpToTop';
+    case 'GalleryPageFailed':
+      return { text: state.message, durationMs: 4000, tone: 'failure' };
+    case 'GalleryConnectionRestored':
+      return {
+        text: 'Network connection restored',
+        durationMs: 20_000,
+        tone: 'plain',
+        action: { label: 'REFRESH', run: () => void cubit.refresh() },
+      };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,177 @@
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { cssColour, materialIcon } from '../app/config/style';
+import { Icon } from '../app/Icon';
+import { useAppServices } from '../app/services';
+import { appBarColour } from '../app/themeStyle';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
+import { heroElement } from './heroElement';
+import { imageUrl, thumbnailUrl } from './imageUrl';
+import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
+import { AssetImageSource, heroTag, type GalleryPicture } from './picture';
+import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { shareFlow, wallpaperFlow, type ViewerContext } from './viewerFlows';
+import type { WallpaperLocation } from './wallpaper';
+import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import 'photoswipe/style.css';
+import './gallery.css';
+
+const zoomIcon = materialIcon(0xe6ff);
+const shareIcon = materialIcon(0xe593);
+const wallpaperIcon = materialIcon(0xe6ca);
+
+type LocationAnswer = (location: WallpaperLocation | undefined) => void;
+
+/**
+ * The full-screen viewer: one picture at a time, zoomed and panned by the
+ * user, swiped to its neighbours, with the zoom, share and wallpaper buttons.
+ */
+export function PhotoViewer({
+  pictures,
+  startIndex,
+  backHref,
+}: {
+  pictures: readonly GalleryPicture[];
+  startIndex: number;
+  /** Where back leads when the viewer was opened directly. */
+  backHref: string;
+}) {
+  const { platform, config } = useAppServices();
+  const theme = config.theme;
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<PhotoSwipeView | undefined>(undefined);
+  const [currentIndex, setCurrentIndex] = useState(startIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const answerLocation = useRef<LocationAnswer | undefined>(undefined);
+  const [askingLocation, setAskingLocation] = useState(false);
+  const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
+
+  useEffect(() => {
+    const element = host.current!;
+    const opened = openPhotoSwipeView({
+      host: element,
+      slides: pictures.map((picture): ViewerSlide => {
+        const source = picture.imageSource;
+        const known = source instanceof AssetImageSource && source.width && source.height;
+        return {
+          src: imageUrl(source, platform.assets),
+          placeholder: thumbnailUrl(source, platform.assets),
+          // A picture of unknown size is laid out at the page's size.
+          width: known ? source.width! : element.clientWidth,
+          height: known ? source.height! : element.clientHeight,
+          alt: picture.title,
+        };
+      }),
+      index: startIndex,
+      flightStart: (index) => {
+        const picture = pictures[index];
+        return picture && heroElement(heroTag(picture.imageSource));
+      },
+      onPageChange: setCurrentIndex,
+      onTap: () => setControlsVisible((visible) => !visible),
+      onZoomedOut: () => setControlsVisible(true),
+    });
+    view.current = opened;
+    return () => {
+      view.current = undefined;
+      opened.destroy();
+    };
+  }, [pictures, startIndex, platform.assets]);
+
+  const viewer: ViewerContext = {
+    pictures,
+    pagePosition: () => view.current?.pagePosition() ?? currentIndex,
+    progress: platform.progressDialog,
+  };
+
+  const share = () => void shareFlow(viewer, platform);
+
+  const setAsWallpaper = () =>
+    void wallpaperFlow(
+      viewer,
+      {
+        askLocation: () =>
+          new Promise((resolve) => {
+            answerLocation.current = resolve;
+            setAskingLocation(true);
+          }),
+        screenSize: () => ({
+          width: host.current!.clientWidth,
+          height: host.current!.clientHeight,
+        }),
+        showResult: (text) =>
+          setSnackBar({
+            text,
+            durationMs: 4000,
+            tone: text === WALLPAPER_ERROR ? 'failure' : 'success',
+          }),
+      },
+      {
+        sizeOf: (source) => platform.imageDecoder.size(imageUrl(source, platform.assets)),
+        wallpaper: platform.wallpaper,
+        imageCache: platform.imageCache,
+      },
+    );
+
+  const zoom = () => {
+    view.current?.zoomToCover();
+    setControlsVisible(false);
+  };
+
+  const background = controlsVisible ? cssColour(theme.colourScheme.background) : '#000000';
+  return (
+    <IonPage
+      className={controlsVisible ? 'photo-viewer' : 'photo-viewer controls-hidden'}
+      style={{ '--viewer-background': background } as CSSProperties}
+    >
+      {controlsVisible && (
+        <IonHeader className="photo-viewer-app-bar">
+          <IonToolbar style={{ '--background': cssColour(appBarColour(theme)) } as CSSProperties}>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
+            </IonButtons>
+            <IonTitle>{pictures[currentIndex]?.title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      <div ref={host} className="photo-viewer-host" data-current-index={currentIndex} />
+      {controlsVisible && (
+        <div className="photo-viewer-actions">
+          <button
+            type="button"
+            className="fab"
+            data-hero-tag="zoom"
+            aria-label="Zoom"
+            onClick={zoom}
+          >
+            <Icon icon={zoomIcon} />
+          </button>
+          <button
+            type="button"
+            className="fab"
+            data-hero-tag="share"
+            aria-label="Share"
+            onClick={share}
+          >
+            <Icon icon={shareIcon} />
+          </button>
+          {platform.os !== 'ios' && (
+            <button type="button" className="fab fab-extended" onClick={setAsWallpaper}>
+              <Icon icon={wallpaperIcon} />
+              <span>SET AS WALLPAPER</span>
+            </button>
+          )}
+        </div>
+      )}
+      <WallpaperLocationDialog
+        isOpen={askingLocation}
+        onAnswer={(location) => {
+          setAskingLocation(false);
+          answerLocation.current?.(location);
+          answerLocation.current = undefined;
+        }}
+      />
+      <SnackBar message={snackBar} theme={theme} onGone={() => setSnackBar(null)} />
+    </IonPage>
+  );
+}

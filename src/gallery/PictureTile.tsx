@@ -1,0 +1,64 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { cssColour, materialIcon } from '../app/config/style';
+import { Icon } from '../app/Icon';
+import { useAppServices } from '../app/services';
+import { thumbnailUrl } from './imageUrl';
+import { heroTag, type GalleryPicture } from './picture';
+
+const errorIcon = materialIcon(0xe237);
+
+type Loading = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One square cell of the grid: the picture's thumbnail, loaded only when the
+ * cell comes near the screen, behind a spinner until it fades in. A tap opens
+ * the viewer on the first picture of the list equal to this one.
+ */
+export function PictureTile({
+  picture,
+  pictures,
+  onOpen,
+}: {
+  picture: GalleryPicture;
+  /** The pictures of the state that built the tile. */
+  pictures: readonly GalleryPicture[];
+  onOpen: (index: number) => void;
+}) {
+  const { platform, config } = useAppServices();
+  const [loading, setLoading] = useState<Loading>('loading');
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const tag = heroTag(picture.imageSource);
+  return (
+    <button
+      type="button"
+      className="picture-tile"
+      data-hero-tag={tag}
+      aria-label={picture.title}
+      onClick={() => onOpen(pictures.findIndex((candidate) => candidate.equals(picture)))}
+    >
+      {loading === 'failed' ? (
+        <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
+      ) : (
+        <img
+          className={loading === 'loaded' ? 'picture-tile-image is-loaded' : 'picture-tile-image'}
+          src={thumbnailUrl(picture.imageSource, platform.assets)}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setLoading('loaded')}
+          onError={() => setLoading('failed')}
+        />
+      )}
+      {loading !== 'failed' && !spinnerGone && (
+        <IonSpinner
+          className={
+            loading === 'loaded' ? 'picture-tile-spinner is-faded' : 'picture-tile-spinner'
+          }
+          name="circular"
+          onTransitionEnd={() => setSpinnerGone(true)}
+        />
+      )}
+    </button>
+  );
+}

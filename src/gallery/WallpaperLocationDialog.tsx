@@ -1,0 +1,55 @@
+import { IonModal } from '@ionic/react';
+import { useRef } from 'react';
+import { materialIcon } from '../app/config/style';
+import { Icon } from '../app/Icon';
+import { WallpaperLocation } from './wallpaper';
+
+const rows = [
+  { location: WallpaperLocation.homeScreen, icon: materialIcon(0xe318), label: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, icon: materialIcon(0xe3ae), label: 'Lock screen' },
+  { location: WallpaperLocation.both, icon: materialIcon(0xe5c6), label: 'Both' },
+] as const;
+
+/**
+ * Asks where the wallpaper goes. `onAnswer` runs once per opening: with the
+ * row tapped, or with undefined when the dialog was closed otherwise.
+ */
+export function WallpaperLocationDialog({
+  isOpen,
+  onAnswer,
+}: {
+  isOpen: boolean;
+  onAnswer: (location: WallpaperLocation | undefined) => void;
+}) {
+  const chosen = useRef<WallpaperLocation | undefined>(undefined);
+  const modal = useRef<HTMLIonModalElement>(null);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      className="simple-dialog"
+      onWillPresent={() => (chosen.current = undefined)}
+      onDidDismiss={() => onAnswer(chosen.current)}
+    >
+      <div className="simple-dialog-body" role="dialog" aria-labelledby="wallpaper-dialog-title">
+        <h2 id="wallpaper-dialog-title" className="simple-dialog-title">
+          Set wallpaper
+        </h2>
+        {rows.map((row) => (
+          <button
+            key={row.location}
+            type="button"
+            className="simple-dialog-option"
+            onClick={() => {
+              chosen.current = row.location;
+              void modal.current?.dismiss();
+            }}
+          >
+            <Icon icon={row.icon} />
+            <span>{row.label}</span>
+          </button>
+        ))}
+      </div>
+    </IonModal>
+  );
+}

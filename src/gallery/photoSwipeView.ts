@@ -1,0 +1,124 @@
+import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+import { pagePosition } from './pagePosition';
+
+export interface ViewerSlide {
+  readonly src: string;
+  /** Shown while the picture flies in and until the full picture has loaded. */
+  readonly placeholder: string;
+  readonly width: number;
+  readonly height: number;
+  readonly alt: string;
+}
+
+export interface PhotoSwipeViewOptions {
+  readonly host: HTMLElement;
+  readonly slides: readonly ViewerSlide[];
+  readonly index: number;
+  /** The element the picture at `index` flies in from, if it is on screen. */
+  readonly flightStart: (index: number) => HTMLElement | undefined;
+  readonly onPageChange: (index: number) => void;
+  readonly onTap: () => void;
+  /** The user zoomed below the starting scale. */
+  readonly onZoomedOut: () => void;
+}
+
+export interface PhotoSwipeView {
+  /** Zooms the picture shown until it covers the page. */
+  zoomToCover(): void;
+  /** The fractional page shown now, mid-swipe included. */
+  pagePosition(): number;
+  destroy(): void;
+}
+
+/** Fit: the whole picture in the page, also scaled up when it is smaller. */
+const containScale = (z: {
+  panAreaSize: { x: number; y: number } | null;
+  elementSize: { x: number; y: number } | null;
+}) =>
+  z.panAreaSize && z.elementSize
+    ? Math.min(z.panAreaSize.x / z.elementSize.x, z.panAreaSize.y / z.elementSize.y)
+    : 1;
+
+/** Cover: the picture fills the page, cropping what overflows. */
+const coverScale = (z: Parameters<typeof containScale>[0]) =>
+  z.panAreaSize && z.elementSize
+    ? Math.max(z.panAreaSize.x / z.elementSize.x, z.panAreaSize.y / z.elementSize.y)
+    : 1;
+
+/**
+ * The zoomable, swipeable picture pages of the viewer, on PhotoSwipe, inside
+ * `host` rather than over the whole document: the page around it keeps its
+ * app bar and buttons above it, and back navigation (not PhotoSwipe) closes it.
+ */
+export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeView {
+  const { host } = options;
+  const dataSource: SlideData[] = options.slides.map((slide) => ({
+    src: slide.src,
+    msrc: slide.placeholder,
+    width: slide.width,
+    height: slide.height,
+    alt: slide.alt,
+    // The tiles show the picture cropped to a square.
+    thumbCropped: true,
+  }));
+  const tap = () => options.onTap();
+  const settings: PhotoSwipeOptions = {
+    dataSource,
+    index: options.index,
+    appendToEl: host,
+    getViewportSizeFn: () => ({ x: host.clientWidth, y: host.clientHeight }),
+    spacing: 0.1,
+    loop: false,
+    preload: [1, 1],
+    bgOpacity: 1,
+    initialZoomLevel: containScale,
+    secondaryZoomLevel: coverScale,
+    maxZoomLevel: (z) => 2 * coverScale(z),
+    showHideAnimationType: 'zoom',
+    tapAction: tap,
+    imageClickAction: tap,
+    bgClickAction: tap,
+    doubleTapAction: 'zoom',
+    pinchToClose: false,
+    closeOnVerticalDrag: false,
+    clickToCloseNonZoomable: false,
+    escKey: false,
+    trapFocus: false,
+    returnFocus: false,
+    zoom: false,
+    close: false,
+    counter: false,
+    arrowPrev: false,
+    arrowNext: false,
+  };
+  const pswp = new PhotoSwipe(settings);
+  // Without a tile on screen there is no flight: the picture fades in.
+  pswp.addFilter(
+    'thumbEl',
+    (element, _data, index) => (options.flightStart(index) ?? element) as HTMLElement,
+  );
+  // The starting (fit) scale is also the smallest one the picture settles at.
+  pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
+    zoomLevels.min = zoomLevels.initial;
+  });
+  pswp.on('change', () => options.onPageChange(pswp.currIndex));
+  pswp.on('zoomPanUpdate', ({ slide }) => {
+    if (slide === pswp.currSlide && slide.currZoomLevel < slide.zoomLevels.initial - 1e-6)
+      options.onZoomedOut();
+  });
+  pswp.init();
+  return {
+    zoomToCover() {
+      const slide = pswp.currSlide;
+      slide?.zoomTo(slide.zoomLevels.secondary, undefined, pswp.options.zoomAnimationDuration);
+    },
+    pagePosition: () =>
+      pagePosition({
+        index: pswp.potentialIndex,
+        restX: pswp.mainScroll.getCurrSlideX(),
+        x: pswp.mainScroll.x,
+        slideWidth: pswp.mainScroll.slideWidth,
+      }),
+    destroy: () => pswp.destroy(),
+  };
+}
