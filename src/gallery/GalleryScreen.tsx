@@ -44,7 +44,7 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
   }, [activity.pictures, platform]);
   return (
     <ActivityPage activity={activity}>
-      {cubit ? <GalleryContent activity={activity} cubit={cubit} /> : <CentredSpinner />}
+      {cubit ? <GalleryView activity={activity} cubit={cubit} /> : <CentredSpinner />}
     </ActivityPage>
   );
 }
@@ -55,7 +55,8 @@ const CentredSpinner = () => (
   </div>
 );
 
-function GalleryContent({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
+/** The grid screen's content, drawn from the states of `cubit`. */
+export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
   const { config } = useAppServices();
   const state = useStateHolder(cubit);
   const router = useIonRouter();

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { galleryActivities } from '../app/config/registry';
+import { GalleryConfig } from '../app/config/activity';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
+import { TimeoutError } from '../platform/errors';
+import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
+import { GalleryCubit } from './galleryCubit';
+import { GalleryView } from './GalleryScreen';
+import { GalleryPictureList, type AssetImageSource } from './picture';
+import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
+import { makePictures, ScriptedSource } from './testing/fixtures';
+import { renderWithServices } from './testing/services';
+
+const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing')!;
+
+const withPictures = (list: GalleryPictureList) =>
+  new GalleryConfig({ ...amazing, pictures: list });
+
+function showGallery(
+  activity: GalleryConfig,
+  source: PictureSource = new ConfiguredPictureSource(activity.pictures),
+) {
+  const connectivity = createFakeConnectivity('none');
+  const hostLookup = createFakeHostLookup();
+  const cubit = new GalleryCubit(source, { connectivity, hostLookup, probeHost: 'probe.example' });
+  const view = renderWithServices(<GalleryView activity={activity} cubit={cubit} />);
+  return { ...view, cubit, connectivity, hostLookup };
+}
+
+const tiles = (container: HTMLElement) => [
+  ...container.querySelectorAll<HTMLButtonElement>('.picture-tile'),
+];
+
+describe('GalleryView', () => {
+  it('shows a spinner, then one square tile per picture in configured order, with thumbnails only', async () => {
+    const { container, cubit } = showGallery(amazing);
+    expect(container.querySelector('.gallery-centred ion-spinner')).not.toBeNull();
+    await act(() => cubit.load());
+    const shown = tiles(container);
+    expect(shown.map((tile) => tile.getAttribute('aria-label'))).toEqual(
+      amazing.pictures.pictures.map((picture) => picture.title),
+    );
+    expect(container.querySelector('[data-key="galleryPhotosGridView"]')).not.toBeNull();
+    const sources = shown.map((tile) => tile.querySelector('img')!.getAttribute('src'));
+    expect(sources).toEqual(
+      amazing.pictures.pictures.map((p) => `/${(p.imageSource as AssetImageSource).thumbnail}`),
+    );
+    expect(
+      shown.every((tile) => tile.querySelector('img')!.getAttribute('loading') === 'lazy'),
+    ).toBe(true);
+  });
+
+  it('fades a tile in once its thumbnail loads, and shows the error icon when it cannot', async () => {
+    const { container, cubit } = showGallery(withPictures(new GalleryPictureList(makePictures(2))));
+    await act(() => cubit.load());
+    const [loads, fails] = tiles(container);
+    const image = loads!.querySelector('img')!;
+    expect(image.classList.contains('is-loaded')).toBe(false);
+    fireEvent.load(image);
+    expect(image.classList.contains('is-loaded')).toBe(true);
+    expect(loads!.querySelector('.picture-tile-spinner')!.classList.contains('is-faded')).toBe(
+      true,
+    );
+    fireEvent.error(fails!.querySelector('img')!);
+    expect(fails!.querySelector('img')).toBeNull();
+    expect(fails!.textContent).toBe('error');
+  });
+
+  it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {
+    const [first, second] = makePictures(2);
+    const { container, cubit, pushed } = showGallery(
+      withPictures(new GalleryPictureList([first!, second!, first!])),
+    );
+    await act(() => cubit.load());
+    fireEvent.click(tiles(container)[1]!);
+    fireEvent.click(tiles(container)[2]!);
+    expect(pushed).toEqual([`${amazing.route}/picture/1`, `${amazing.route}/picture/0`]);
+  });
+
+  it('shows the message card for an empty gallery, and loads again on "Try again"', async () => {
+    const { cubit } = showGallery(withPictures(new GalleryPictureList([])));
+    await act(() => cubit.load());
+    const card = screen.getByRole('alertdialog');
+    expect(within(card).getByText('No pictures found')).toBeTruthy();
+    expect(
+      within(card).getByText('No pictures have been added yet. Please, contact the developer.'),
+    ).toBeTruthy();
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.kind));
+    await act(async () => fireEvent.click(within(card).getByText('Try again')));
+    await waitFor(() => expect(states).toEqual(['GalleryLoading', 'GalleryMessage']));
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('keeps the grid on a failed page with a 4-second failure snack bar, then offers REFRESH for 20 seconds', async () => {
+    const first = makePictures(8);
+    const { container, cubit, connectivity, hostLookup } = showGallery(
+      amazing,
+      new ScriptedSource(first, new TimeoutError('slow'), first),
+    );
+    await act(() => cubit.load());
+    await act(() => cubit.loadNextPage());
+    expect(tiles(container)).toHaveLength(8);
+    const failed = document.querySelector<HTMLIonToastElement>('ion-toast')!;
+    expect(failed.message).toBe(
+      'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+    );
+    expect(failed.duration).toBe(4000);
+    expect(failed.style.getPropertyValue('--background')).toBe('rgba(207, 102, 121, 1)');
+
+    hostLookup.answer = [fakeAddress];
+    await act(async () => {
+      connectivity.change('wifi');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const restored = document.querySelector<HTMLIonToastElement>('ion-toast')!;
+    expect(restored.message).toBe('Network connection restored');
+    expect(restored.duration).toBe(20_000);
+    const [refresh] = restored.buttons as { text: string; handler: () => void }[];
+    expect(refresh!.text).toBe('REFRESH');
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.kind));
+    await act(async () => refresh!.handler());
+    expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  });
+});

@@ -1,0 +1,36 @@
+import { IonRouterContext } from '@ionic/react';
+import { render } from '@testing-library/react';
+import type { ComponentProps, ReactElement } from 'react';
+import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { ActivityNavigator } from '../../app/navigation/activityNavigator';
+import { AppServicesProvider, type AppServices } from '../../app/services';
+import { createFakePlatform } from '../../platform/fake';
+import type { Platform } from '../../platform/types';
+
+type RouterContext = ComponentProps<typeof IonRouterContext.Provider>['value'];
+
+/** Renders `ui` with the app's configuration, fake platform services and a router that records pushes. */
+export function renderWithServices(ui: ReactElement, platform: Partial<Platform> = {}) {
+  const pushed: string[] = [];
+  const services: AppServices = {
+    config: buildAppConfig(),
+    platform: createFakePlatform(platform),
+    navigator: new ActivityNavigator(),
+    ratePrompt: { check: () => {} } as unknown as AppServices['ratePrompt'],
+    ads: { bannerSlotFor: () => null, nativeAdUnits: [] },
+  };
+  const router = {
+    routeInfo: undefined,
+    push: (path: string) => void pushed.push(path),
+    back: () => {},
+    navigateRoot: () => {},
+    canGoBack: () => false,
+    nativeBack: () => {},
+  } as unknown as RouterContext;
+  const rendered = render(
+    <AppServicesProvider services={services}>
+      <IonRouterContext.Provider value={router}>{ui}</IonRouterContext.Provider>
+    </AppServicesProvider>,
+  );
+  return { ...rendered, services, pushed };
+}
