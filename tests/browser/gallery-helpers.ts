@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import pictureLists from '../../src/app/config/generated/galleryPictures.json';
+
+export interface GeneratedPicture {
+  readonly path: string;
+  readonly thumbnail: string;
+  readonly title: string;
+  readonly fileName: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** "Amazing": 22 pictures, the fifth of them a landscape one. */
+export const AMAZING = '/photogallery_1623341074_9b5db2444f';
+/** "Wonderful": 27 pictures, more than fit near the first screen. */
+export const WONDERFUL = '/photogallery_1623341291_d8704e468c';
+
+export const picturesOf = (route: string): readonly GeneratedPicture[] =>
+  (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)]!;
+
+/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
+export const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Paths under downloaded_assets/ the page has fetched so far, in order, without repeats. */
+export const fetchedPictures = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [
+    ...new Set(
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.startsWith('/downloaded_assets/'))
+        .map((path) => path.slice(1)),
+    ),
+  ]);
+
+/** The grid's scroll offset, or sets it. */
+export async function gridScrollTop(page: Page, set?: number): Promise<number> {
+  return visiblePage(page)
+    .locator('.gallery-grid-scroller')
+    .evaluate(async (content: HTMLIonContentElement, top) => {
+      const scroller = await content.getScrollElement();
+      if (top !== undefined) scroller.scrollTop = top;
+      return scroller.scrollTop;
+    }, set);
+}
+
+export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Touch input through the browser's own touch pipeline, as a phone's finger gives it. */
+export async function touchscreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  return {
+    async tap(x: number, y: number) {
+      await touch('touchStart', x, y);
+      await touch('touchEnd');
+    },
+    async doubleTap(x: number, y: number) {
+      await this.tap(x, y);
+      await delay(80);
+      await this.tap(x, y);
+    },
+    /** A horizontal swipe from `fromX` to `toX`, over about 150 ms. */
+    async swipe(fromX: number, toX: number, y: number) {
+      await touch('touchStart', fromX, y);
+      for (let step = 1; step <= 10; step++) {
+        await touch('touchMove', fromX + ((toX - fromX) * step) / 10, y);
+        await delay(15);
+      }
+      await touch('touchEnd');
+    },
+  };
+}
+
+/** The viewer's title, once it shows `expected` (or the last one seen). */
+export const viewerTitle = (page: Page) =>
+  page.locator('.photo-viewer .photo-viewer-app-bar ion-title').textContent();
+
+/** The size of the picture drawn at the centre of the viewer. */
+export const centrePictureSize = (page: Page) =>
+  page.evaluate(() => {
+    const image = [...document.querySelectorAll<HTMLImageElement>('.photo-viewer .pswp__img')].find(
+      (candidate) => {
+        const box = candidate.getBoundingClientRect();
+        return box.left <= innerWidth / 2 && box.right >= innerWidth / 2 && box.width > 0;
+      },
+    );
+    const box = image?.getBoundingClientRect();
+    return box && { width: Math.round(box.width), height: Math.round(box.height) };
+  });
