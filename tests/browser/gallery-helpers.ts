@@ -78,19 +78,33 @@ export async function touchscreen(page: Page) {
   };
 }
 
-/** The viewer's title, once it shows `expected` (or the last one seen). */
+/** The title in the viewer's app bar. */
 export const viewerTitle = (page: Page) =>
   page.locator('.photo-viewer .photo-viewer-app-bar ion-title').textContent();
 
-/** The size of the picture drawn at the centre of the viewer. */
+/** The size of the full picture drawn at the centre of the viewer (not its placeholder). */
 export const centrePictureSize = (page: Page) =>
   page.evaluate(() => {
-    const image = [...document.querySelectorAll<HTMLImageElement>('.photo-viewer .pswp__img')].find(
-      (candidate) => {
-        const box = candidate.getBoundingClientRect();
-        return box.left <= innerWidth / 2 && box.right >= innerWidth / 2 && box.width > 0;
-      },
-    );
+    const full = '.photo-viewer .pswp__img:not(.pswp__img--placeholder)';
+    const image = [...document.querySelectorAll<HTMLImageElement>(full)].find((candidate) => {
+      const box = candidate.getBoundingClientRect();
+      return box.left <= innerWidth / 2 && box.right >= innerWidth / 2 && box.width > 0;
+    });
     const box = image?.getBoundingClientRect();
     return box && { width: Math.round(box.width), height: Math.round(box.height) };
   });
+
+/** Waits until the viewer shows a full picture, loaded, at its centre. */
+export const fullPictureShown = (page: Page) =>
+  page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll<HTMLImageElement>(
+        '.photo-viewer .pswp__img:not(.pswp__img--placeholder)',
+      ),
+    ].some(
+      (image) =>
+        image.complete &&
+        image.naturalWidth > 0 &&
+        image.getBoundingClientRect().left < innerWidth / 2,
+    ),
+  );

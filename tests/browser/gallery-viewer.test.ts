@@ -1,0 +1,155 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import {
+  AMAZING,
+  centrePictureSize,
+  delay,
+  fetchedPictures,
+  fullPictureShown,
+  picturesOf,
+  touchscreen,
+  viewerTitle,
+  visiblePage,
+} from './gallery-helpers.ts';
+
+const pictures = picturesOf(AMAZING);
+// The picture flies in, then PhotoSwipe waits out a possible second tap.
+const SETTLE_MS = 700;
+
+describe('photo viewer', () => {
+  let browser: Browser;
+  let app: OpenedApp;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function openViewerAt(index: number) {
+    app = await openApp(AMAZING, { browser });
+    const { page } = app;
+    const touch = await touchscreen(page);
+    const tile = visiblePage(page).locator('.picture-tile').nth(index);
+    await tile.locator('.picture-tile-image.is-loaded').waitFor();
+    await tile.click();
+    await page.waitForURL(`**${AMAZING}/picture/${index}`);
+    await fullPictureShown(page);
+    await delay(SETTLE_MS);
+    return { page, touch };
+  }
+
+  it('opens on the fifth picture with its title, buttons bottom right, and only it and its neighbours loaded', async () => {
+    const { page } = await openViewerAt(4);
+    try {
+      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+      // Fit: the landscape picture spans the width.
+      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
+      // Pages are 1.1 screen widths apart (in whole pixels): a gap of a tenth of the width.
+      const pageLefts = await page
+        .locator('.photo-viewer .pswp__item')
+        .evaluateAll((items) =>
+          items.map((item) => item.getBoundingClientRect().left).sort((a, b) => a - b),
+        );
+      expect(pageLefts).toEqual([-453, 0, 453]);
+      const buttons = await page
+        .locator('.photo-viewer-actions > button')
+        .evaluateAll((all) =>
+          all.map((b) => ({ label: b.textContent, ...b.getBoundingClientRect().toJSON() })),
+        );
+      expect(buttons.map((b) => b.label)).toEqual([
+        'zoom_in',
+        'share',
+        'wallpaperSET AS WALLPAPER',
+      ]);
+      for (const button of buttons) expect(button.right).toBe(412 - 16);
+      expect(buttons[2]!.bottom).toBe(915 - 16);
+      expect(buttons[0]!.bottom).toBeLessThan(buttons[1]!.top);
+      await page.waitForLoadState('networkidle');
+      const full = (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/'));
+      expect(full.sort()).toEqual([3, 4, 5].map((i) => pictures[i]!.path).sort());
+      await screenshot(page, 'gallery-viewer-fifth');
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('follows swipes to the neighbours with the title, and goes no further than the last picture', async () => {
+    const { page, touch } = await openViewerAt(4);
+    try {
+      await touch.swipe(330, 60, 450);
+      await delay(SETTLE_MS);
+      expect(await viewerTitle(page)).toBe(pictures[5]!.title);
+      await touch.swipe(60, 330, 450);
+      await delay(SETTLE_MS);
+      await touch.swipe(60, 330, 450);
+      await delay(SETTLE_MS);
+      expect(await viewerTitle(page)).toBe(pictures[3]!.title);
+      await screenshot(page, 'gallery-viewer-swiped');
+    } finally {
+      await app.close();
+    }
+    const last = await openViewerAt(21);
+    try {
+      await last.touch.swipe(330, 60, 450);
+      await delay(SETTLE_MS);
+      expect(await viewerTitle(last.page)).toBe(pictures[21]!.title);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('hides the controls on a tap with a black background, and brings them back on the next', async () => {
+    const { page, touch } = await openViewerAt(4);
+    try {
+      const background = () =>
+        page
+          .locator('.photo-viewer .pswp__bg')
+          .evaluate((bg) => getComputedStyle(bg).backgroundColor);
+      expect(await background()).toBe('rgb(11, 20, 27)');
+      await touch.tap(206, 457);
+      await delay(SETTLE_MS);
+      expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+      expect(await page.locator('.photo-viewer-actions').count()).toBe(0);
+      expect(await background()).toBe('rgb(0, 0, 0)');
+      await screenshot(page, 'gallery-viewer-controls-hidden');
+      await touch.tap(206, 457);
+      await delay(SETTLE_MS);
+      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+      expect(await page.locator('.photo-viewer-actions > button').count()).toBe(3);
+      expect(await background()).toBe('rgb(11, 20, 27)');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('zooms to cover on a double tap and back to fit on the next', async () => {
+    const { page, touch } = await openViewerAt(4);
+    try {
+      // 1920 x 1080 on 412 x 915: cover scales it to the page's height.
+      await touch.doubleTap(206, 457);
+      await delay(SETTLE_MS);
+      expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
+      await screenshot(page, 'gallery-viewer-double-tap');
+      await touch.doubleTap(206, 457);
+      await delay(SETTLE_MS);
+      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
+      // Double taps zoom without touching the controls.
+      expect(await page.locator('.photo-viewer-actions').count()).toBe(1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('zooms to cover and hides the controls from the zoom button', async () => {
+    const { page } = await openViewerAt(4);
+    try {
+      await page.getByRole('button', { name: 'Zoom' }).click();
+      await delay(SETTLE_MS);
+      expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
+      expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
