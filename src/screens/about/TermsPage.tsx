@@ -1,29 +1,43 @@
 import { IonContent } from '@ionic/react';
 import { useMemo, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import type { AboutConfig } from '../../app/config/activity';
 import { debugLog } from '../../app/debugLog';
 import { ActivityPage } from '../../app/frame/ActivityPage';
 import { useAppServices } from '../../app/services';
-import type { WebViewSource } from '../../platform/webView/types';
-import { ERROR_PAGE, TERMS_WEB_VIEW_OPTIONS, termsPageActivity } from './termsPage';
+import { ERROR_PAGE, TERMS_ROUTE, TERMS_WEB_VIEW_OPTIONS, termsPageActivity } from './termsPage';
 import './about.css';
+
+/**
+ * A visit lasts while the page's history entry does. The router keeps a
+ * popped page and shows it again for the next push, which comes with a new
+ * entry: that starts a new visit, with a new web view.
+ */
+function useVisit(): { visit: string; failed: boolean; fail: () => void } {
+  const { key, pathname } = useLocation();
+  const [visit, setVisit] = useState(key);
+  const [failedVisit, setFailedVisit] = useState<string | null>(null);
+  if (pathname === TERMS_ROUTE && key !== visit) setVisit(key);
+  return { visit, failed: failedVisit === visit, fail: () => setFailedVisit(visit) };
+}
 
 /** The terms page inside the app; the app's own error page when it cannot be loaded. */
 export function TermsPage({ about }: { about: AboutConfig }) {
   const { platform } = useAppServices();
   const activity = useMemo(() => termsPageActivity(about), [about]);
-  const [source, setSource] = useState<WebViewSource>({ kind: 'url', url: about.termsUrl });
+  const { visit, failed, fail } = useVisit();
   const { View } = platform.webView;
   return (
     <ActivityPage activity={activity}>
       <IonContent scrollY={false} className="terms-content">
         <View
-          source={source}
+          key={visit}
+          source={failed ? ERROR_PAGE : { kind: 'url', url: about.termsUrl }}
           options={TERMS_WEB_VIEW_OPTIONS}
           title="Terms & Conditions"
           onLoadError={(description) => {
             debugLog(`Terms page failed to load: ${description}`);
-            setSource(ERROR_PAGE);
+            fail();
           }}
         />
       </IonContent>

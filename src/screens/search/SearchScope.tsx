@@ -1,3 +1,4 @@
+import { useIonViewDidEnter } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useAppConfig } from '../../app/services';
@@ -38,6 +39,10 @@ export function SearchBarScope({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (openedByAddress) bar.send('openSearchBar');
   }, [bar, openedByAddress]);
+  // Moving a page into place takes the focus away; an open bar takes it back.
+  useIonViewDidEnter(() => {
+    if (bar.isOpen) bar.focusNode.requestFocus();
+  }, [bar]);
   return <SearchBarContext.Provider value={bar}>{children}</SearchBarContext.Provider>;
 }
 
