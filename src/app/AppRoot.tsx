@@ -2,6 +2,8 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
+import { RateDialogHost } from '../rating/RateDialogHost';
+import { termsRoute } from '../screens/about/termsRoute';
 import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
 import { AppServicesProvider, type AppServices } from './services';
@@ -24,6 +26,8 @@ export function AppRoot({ services }: { services: AppServices }) {
     () => [...routeTable(config.activities), ...pushedPageRoutes(config.activities)],
     [config.activities],
   );
+  const terms = useMemo(() => termsRoute(config.activities), [config.activities]);
+  useEffect(() => services.ratePrompt.setUp(config.rate), [services, config.rate]);
   useEffect(() => {
     document.title = config.name;
     document.documentElement.lang = 'en-US';
@@ -38,9 +42,11 @@ export function AppRoot({ services }: { services: AppServices }) {
             {routes.map(([path, element]) => (
               <Route key={path} path={path} element={element} />
             ))}
+            {terms && <Route path={terms.path} element={terms.element} />}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <RateDialogHost channel={services.ratePrompt.dialog} />
       </IonApp>
     </AppServicesProvider>
   );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
+import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { AboutConfig, GalleryConfig, type ActivityEntry } from './config/activity';
 import { activityRegistry } from './config/registry';
-import { ActivityPage } from './frame/ActivityPage';
 import { routeTable, screenFor } from './routes';
 
 const registry = activityRegistry();
@@ -30,7 +30,7 @@ describe('screenFor', () => {
   it.each([
     ['the dashboard', dashboard, DashboardScreen],
     ['a gallery', beach!, GalleryScreen],
-    ['About', about, ActivityPage],
+    ['About', about, AboutScreen],
   ])('builds %s in its screen, holding its activity', (_, entry, screen) => {
     const element = screenFor(entry, registry);
     expect(element.type).toBe(screen);
@@ -81,7 +81,7 @@ describe('routeTable', () => {
     const table = routeTable([dashboard, later, beach!]);
     expect([...table.keys()]).toEqual([dashboard.activity.route, beach!.activity.route]);
     const screen = table.get(dashboard.activity.route)!;
-    expect(screen.type).toBe(ActivityPage);
+    expect(screen.type).toBe(AboutScreen);
     // Built for the later entry's kind, holding the first activity registered there.
     expect(activityOf(screen)).toBe(dashboard.activity);
   });

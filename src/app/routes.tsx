@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import type { ActivityEntry, ActivityRegistry } from './config/activity';
-import { ActivityPage } from './frame/ActivityPage';
+import { AboutScreen } from '../screens/about/AboutScreen';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { GalleryScreen } from '../gallery/GalleryScreen';
 import { PhotoViewerPage } from '../gallery/PhotoViewerPage';
@@ -18,14 +17,10 @@ export function screenFor(entry: ActivityEntry, registry: ActivityRegistry): Rea
   switch (entry.kind) {
     case 'dashboard':
       return <DashboardScreen activity={found.activity as typeof entry.activity} />;
+    case 'about':
+      return <AboutScreen activity={found.activity as typeof entry.activity} />;
     case 'gallery':
       return <GalleryScreen activity={found.activity as typeof entry.activity} />;
-    case 'about':
-      return (
-        <ActivityPage activity={found.activity}>
-          <IonContent />
-        </ActivityPage>
-      );
   }
 }
 

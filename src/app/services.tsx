@@ -1,12 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ActivityConfig } from './config/activity';
-import type { AppConfig } from './config/appConfig';
+import type { AppConfig, RateConfig } from './config/appConfig';
 import type { ActivityNavigator } from './navigation/activityNavigator';
 import type { Platform } from '../platform';
+import type { RateDialogChannel } from '../rating/rateDialogChannel';
 
-/** Asked after every frame that rebuilt a page; shows the rate prompt when it is due. */
+/** The rate prompt, as the root and the page frames see it. */
 export interface RateCheck {
+  /** Run by the root when it starts; only the first call counts. */
+  setUp(config: RateConfig): void;
+  /** Asked after every frame that rebuilt a page; shows the rate prompt when it is due. */
   check(): void;
+  /** Where the prompt's own dialog is shown; the root hosts it. */
+  readonly dialog: RateDialogChannel;
 }
 
 /** What the advertising set-up offers the screens. */

@@ -32,7 +32,8 @@ export const settings = {
     'https://policies.google.com/technologies/partner-sites',
   ),
   developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://example.com/'),
-  termsUrl: setting('VITE_TERMS_URL', 'https://example.com/terms'),
+  /** Development default: a stand-in terms page shipped with the app. */
+  termsUrl: setting('VITE_TERMS_URL', `${import.meta.env.BASE_URL}terms.html`),
   /** A public host whose name lookup shows that the network is usable again. */
   networkProbeHost: setting('VITE_NETWORK_PROBE_HOST', 'example.com'),
   /** Empty means absent: nothing is sent on the analytics channel. */

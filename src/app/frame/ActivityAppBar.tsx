@@ -13,6 +13,7 @@ import {
   useIonRouter,
 } from '@ionic/react';
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useSearchBackInterception } from '../../screens/search/SearchScope';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
@@ -25,11 +26,22 @@ const overflowIcon = materialIcon(0xe5d4);
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const config = useAppConfig();
+  const interceptBack = useSearchBackInterception();
   if (activity.navigationType === 'none') return null;
   if (activity.navigationType === 'drawer' && config.drawer) {
     return <IonMenuButton autoHide={false} aria-label="Open navigation menu" />;
   }
-  return <IonBackButton defaultHref={config.initialRoute} text="" aria-label="Back" />;
+  // An open search bar takes the back action: it closes and the page stays.
+  return (
+    <span
+      style={{ display: 'contents' }}
+      onClickCapture={(event) => {
+        if (interceptBack()) event.stopPropagation();
+      }}
+    >
+      <IonBackButton defaultHref={config.initialRoute} text="" aria-label="Back" />
+    </span>
+  );
 }
 
 export function MenuActions({

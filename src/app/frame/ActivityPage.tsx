@@ -1,10 +1,12 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
+import { SearchLayer } from '../../screens/search/SearchLayer';
+import { SearchBarScope, SearchScope } from '../../screens/search/SearchScope';
 import type { ActivityConfig } from '../config/activity';
 import { useAppServices } from '../services';
 import { themeStyle } from '../themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
-import { ContentCrossFade } from './ContentCrossFade';
 import { useAfterEveryFrame } from './useAfterFrame';
 
 /**
@@ -25,10 +27,14 @@ export function ActivityPage({
   const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
   return (
     <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
-      <ActivityAppBar activity={activity} theme={theme} />
-      <div className="page-body">
-        <ContentCrossFade content={children} second={null} showSecond={false} />
-      </div>
+      <SearchScope>
+        <SearchBarScope>
+          <ActivityAppBar activity={activity} theme={theme} overlay={<SearchLayer />} />
+        </SearchBarScope>
+        <div className="page-body">
+          <SearchCrossFade content={children} variant="page" />
+        </div>
+      </SearchScope>
       {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
     </IonPage>
   );

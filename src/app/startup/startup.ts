@@ -1,6 +1,7 @@
 import { initAdvertising } from '../../ads/initAdvertising';
 import type { Platform } from '../../platform';
 import type { AnalyticsChannel } from '../../platform/analytics/types';
+import { RatePrompt } from '../../rating/ratePrompt';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { setDebugLogHook } from '../debugLog';
@@ -44,7 +45,7 @@ export async function startApp(config: AppConfig, options: StartupOptions): Prom
     platform,
     navigator,
     ads,
-    ratePrompt: options.ratePrompt ?? { check: () => {} },
+    ratePrompt: options.ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
   });
   // Not waited for: a platform without the channel fails here and the zone reports it.
   void setAnalyticsUser(config, platform.analytics);

@@ -1,4 +1,5 @@
 import { IonButtons } from '@ionic/react';
+import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../app/config/activity';
 import { cssColour, isOpaque } from '../../app/config/style';
 import { LeadingButton, MenuActions } from '../../app/frame/ActivityAppBar';
@@ -11,10 +12,13 @@ export function DashboardAppBar({
   activity,
   theme,
   scrollTop,
+  overlay,
 }: {
   activity: DashboardConfig;
   theme: ThemeConfig;
   scrollTop: number;
+  /** Laid over the toolbar, below the system inset: the search layer. */
+  overlay?: ReactNode;
 }) {
   const colour = appBarColour(theme);
   const elevation = appBarElevation(scrollTop, isOpaque(colour));
@@ -44,6 +48,7 @@ export function DashboardAppBar({
           <MenuActions entries={activity.menuEntries} allowOverflow={false} />
         </IonButtons>
       </div>
+      {overlay}
     </div>
   );
 }

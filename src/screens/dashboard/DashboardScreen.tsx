@@ -2,10 +2,12 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
-import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
 import { useAppServices } from '../../app/services';
 import { themeStyle } from '../../app/themeStyle';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchLayer } from '../search/SearchLayer';
+import { SearchBarScope, SearchScope } from '../search/SearchScope';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
 
@@ -19,18 +21,26 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
   return (
     <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
-      <IonContent
-        scrollEvents
-        onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
-        className="dashboard-content"
-      >
-        <DashboardAppBar activity={activity} theme={theme} scrollTop={scrollTop} />
-        <ContentCrossFade
-          content={<TileGrid tiles={tiles} columns={activity.gridColumns} />}
-          second={null}
-          showSecond={false}
-        />
-      </IonContent>
+      <SearchScope>
+        <SearchBarScope>
+          <IonContent
+            scrollEvents
+            onIonScroll={(event) => setScrollTop(event.detail.scrollTop)}
+            className="dashboard-content"
+          >
+            <DashboardAppBar
+              activity={activity}
+              theme={theme}
+              scrollTop={scrollTop}
+              overlay={<SearchLayer />}
+            />
+            <SearchCrossFade
+              content={<TileGrid tiles={tiles} columns={activity.gridColumns} />}
+              variant="dashboard"
+            />
+          </IonContent>
+        </SearchBarScope>
+      </SearchScope>
       {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
     </IonPage>
   );
