@@ -43,6 +43,8 @@ export interface OpenAppOptions {
   storageState?: BrowserContextOptions['storageState'];
   /** Reuse a browser across several opens; otherwise each open launches its own. */
   browser?: Browser;
+  /** Runs before the app's page loads, e.g. to set the page's clock or routes. */
+  beforeOpen?: (page: Page) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -81,6 +83,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+    await options.beforeOpen?.(page);
     await page.goto(path);
     await page.waitForSelector('ion-app', { state: 'attached' });
     await page.waitForLoadState('networkidle');

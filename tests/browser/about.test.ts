@@ -1,0 +1,216 @@
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { crashSink, launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+
+const DEVELOPER_PAGE = 'https://example.com/';
+
+/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
+const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/**
+ * Pixels that differ visibly between two screenshots of the same size;
+ * anti-aliasing at a focused button's edge moves a few by a step or two.
+ */
+async function changedPixels(before: Buffer, after: Buffer): Promise<number> {
+  const [a, b] = await Promise.all([before, after].map((png) => sharp(png).raw().toBuffer()));
+  let changed = 0;
+  for (let i = 0; i < a!.length; i += 4) {
+    const delta = Math.max(...[0, 1, 2].map((c) => Math.abs(a![i + c]! - b![i + c]!)));
+    if (delta > 16) changed++;
+  }
+  return changed;
+}
+
+/** Waits until a page transition is over: one page shown, the others hidden. */
+const transitionDone = (page: Page) =>
+  expect
+    .poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count())
+    .toBe(1);
+
+/** Boxes of the About body's parts, relative to the top of the page's content area. */
+async function aboutLayout(page: Page) {
+  const body = visiblePage(page).locator('.about-body');
+  await body.waitFor();
+  return body.evaluate(async (node) => {
+    const content = node.closest('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const top = scroller.getBoundingClientRect().top;
+    const box = (element: Element) => {
+      const rect = element.getBoundingClientRect();
+      return { top: rect.top - top, bottom: rect.bottom - top, height: rect.height };
+    };
+    const style = (element: Element) => getComputedStyle(element);
+    const [version, name] = [...node.querySelectorAll(':scope > .about-text')];
+    const button = node.querySelector('.outlined-button')!;
+    const link = node.querySelector('.about-terms-link')!;
+    return {
+      viewport: { height: scroller.clientHeight, scrollHeight: scroller.scrollHeight },
+      flexible: [...node.querySelectorAll('.about-flexible-space')].map(
+        (space) => box(space).height,
+      ),
+      version: {
+        text: version!.textContent,
+        size: style(version!).fontSize,
+        colour: style(version!).color,
+      },
+      name: { text: name!.textContent, size: style(name!).fontSize },
+      button: {
+        text: button.textContent,
+        ...box(button),
+        border: `${style(button).borderTopWidth} ${style(button).borderTopStyle} ${style(button).borderTopColor}`,
+        padding: style(button).padding,
+        colour: style(button).color,
+      },
+      link: {
+        text: link.textContent,
+        ...box(link),
+        size: style(link).fontSize,
+        decoration: style(link).textDecorationLine,
+      },
+    };
+  });
+}
+
+describe('About screen', () => {
+  let browser: Browser;
+  let app: OpenedApp | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  afterAll(() => browser?.close());
+
+  it('shows the versions, the name, the button above the middle and the link near the bottom', async () => {
+    app = await openApp('/about', { browser });
+    const layout = await aboutLayout(app.page);
+    await screenshot(app.page, 'about-tall');
+    expect(layout.version).toEqual({
+      text: 'VERSION 2.0.6 / 1.0.0',
+      size: '10px',
+      colour: 'rgb(255, 255, 255)',
+    });
+    expect(layout.name).toEqual({ text: '"Duskveil"', size: '34px' });
+    expect(layout.button).toMatchObject({
+      text: "DEVELOPER'S PAGE",
+      border: '1px solid rgb(255, 255, 255)',
+      padding: '20px 40px',
+      colour: 'rgb(255, 255, 255)',
+    });
+    expect(layout.link).toMatchObject({
+      text: 'Terms & Conditions',
+      size: '16px',
+      decoration: 'underline',
+    });
+    // The body fills the page exactly; the extra height is shared 1 : 3 : 1.
+    expect(layout.viewport.scrollHeight).toBe(layout.viewport.height);
+    const [first, second, third] = layout.flexible as [number, number, number];
+    expect(first).toBeGreaterThan(50);
+    expect(second).toBeCloseTo(3 * first, 0);
+    expect(third).toBeCloseTo(first, 0);
+    expect(layout.button.top + layout.button.height / 2).toBeLessThan(layout.viewport.height / 2);
+    expect(layout.viewport.height - layout.link.bottom).toBeCloseTo(30, 0);
+  });
+
+  it('scrolls on a short screen, where the flexible spaces take no height', async () => {
+    app = await openApp('/about', { browser, viewport: { width: 412, height: 300 } });
+    const layout = await aboutLayout(app.page);
+    await screenshot(app.page, 'about-short');
+    expect(layout.flexible).toEqual([0, 0, 0]);
+    expect(layout.viewport.scrollHeight).toBeGreaterThan(layout.viewport.height);
+    const link = visiblePage(app.page).getByRole('link', { name: 'Terms & Conditions' });
+    await link.scrollIntoViewIfNeeded();
+    await screenshot(app.page, 'about-short-scrolled');
+    expect(await link.isVisible()).toBe(true);
+  });
+
+  it('opens the terms page inside the app, and goes back to the About screen', async () => {
+    app = await openApp('/about', { browser });
+    const { page } = app;
+    await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.waitForURL('**/about/terms');
+    const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
+    await frame.waitFor();
+    expect(await frame.getAttribute('src')).toBe('/terms.html');
+    expect(await frame.getAttribute('sandbox')).toBe('');
+    const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
+    expect(await terms.locator('h1').innerText()).toBe('Terms & Conditions');
+    expect(await visiblePage(page).locator('ion-title').innerText()).toBe('About');
+    await transitionDone(page);
+    await screenshot(page, 'about-terms');
+
+    await visiblePage(page).locator('ion-back-button').click();
+    await page.waitForURL('**/about');
+    await expect.poll(() => visiblePage(page).locator('.about-body').isVisible()).toBe(true);
+    expect(await visiblePage(page).locator('iframe').count()).toBe(0);
+  });
+
+  it('shows its own error page when the terms page cannot be reached, and tries again on the next visit', async () => {
+    app = await openApp('/about', {
+      browser,
+      beforeOpen: async (page) => {
+        await page.route('**/terms.html', (route) => route.abort('connectionrefused'));
+      },
+    });
+    const { page } = app;
+    await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
+    const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
+    await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
+    const errorPage = page.frameLocator('iframe[title="Terms & Conditions"]');
+    expect(await errorPage.locator('h1').innerText()).toBe('This page could not be loaded');
+    await transitionDone(page);
+    await screenshot(page, 'about-terms-error');
+
+    await visiblePage(page).locator('ion-back-button').click();
+    await page.waitForURL('**/about');
+    await page.unrouteAll();
+    await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
+    await page.waitForURL('**/about/terms');
+    await expect
+      .poll(() => visiblePage(page).locator('iframe').getAttribute('src'))
+      .toBe('/terms.html');
+  });
+
+  it('opens the developer page in a new tab that cannot reach back into the app', async () => {
+    app = await openApp('/about', { browser });
+    const { page, context } = app;
+    await context.route(`${DEVELOPER_PAGE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
+    );
+    const [tab] = await Promise.all([
+      context.waitForEvent('page'),
+      visiblePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" }).click(),
+    ]);
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(DEVELOPER_PAGE);
+    expect(await tab.evaluate(() => window.opener)).toBeNull();
+  });
+
+  it('reports a refused launch once and changes nothing on screen', async () => {
+    app = await openApp('/about', { browser });
+    const { page } = app;
+    // As a popup blocker does.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await crashSink.clear();
+    const button = visiblePage(page).getByRole('button', { name: "DEVELOPER'S PAGE" });
+    await button.hover();
+    const before = await page.screenshot();
+    await button.click();
+    const expected = `Could not launch ${DEVELOPER_PAGE}`;
+    await crashSink.waitFor(({ event }) => event.exception?.values?.[0]?.value === expected);
+    await page.waitForTimeout(1000);
+    const reports = (await crashSink.events()).map(
+      ({ event }) => event.exception?.values?.[0]?.value,
+    );
+    expect(reports).toEqual([expected]);
+    expect(page.url()).toMatch(/\/about$/);
+    expect(await changedPixels(before, await page.screenshot())).toBe(0);
+    await screenshot(page, 'about-launch-refused');
+  });
+});
