@@ -136,7 +136,7 @@ export function PhotoViewer({
       )}
       <div ref={host} className="photo-viewer-host" data-current-index={currentIndex} />
       {controlsVisible && (
-        <div className="photo-viewer-actions">
+        <div className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}>
           <button
             type="button"
             className="fab"

@@ -1,0 +1,186 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
+
+const pictures = picturesOf(AMAZING);
+
+describe('share and set as wallpaper', () => {
+  let browser: Browser;
+  let app: OpenedApp;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  async function openViewerAt(index: number, prepare?: (page: Page) => Promise<void>) {
+    app = await openApp(AMAZING, { browser });
+    const { page } = app;
+    await prepare?.(page);
+    await visiblePage(page).locator('.picture-tile').nth(index).click();
+    await page.waitForURL(`**${AMAZING}/picture/${index}`);
+    return page;
+  }
+
+  /** Delays the given picture's later downloads, so that the progress dialog stays up a while. */
+  const slowPicture = (page: Page, path: string) =>
+    page.route(`**/${path}`, async (route) => {
+      await delay(800);
+      await route.continue();
+    });
+
+  const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
+
+  async function storedWallpapers(page: Page) {
+    await page.goto('/dev/wallpaper');
+    await page.getByText('Simulated wallpapers').waitFor();
+    await page.waitForLoadState('networkidle');
+    return page.locator('.dev-wallpaper').evaluateAll((figures) =>
+      figures.map((figure) => {
+        const image = figure.querySelector('img')!;
+        return {
+          screen: figure.getAttribute('data-screen'),
+          caption: figure.querySelector('.dev-wallpaper-size')!.textContent,
+          pixels: [image.naturalWidth, image.naturalHeight],
+        };
+      }),
+    );
+  }
+
+  it('sets "Both" through the dialog, progress and snack bar; the stored wallpapers have the crop size', async () => {
+    const page = await openViewerAt(4);
+    try {
+      await fullPictureShown(page);
+      await slowPicture(page, pictures[4]!.path);
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const dialog = page.locator('.simple-dialog');
+      await dialog.getByText('Set wallpaper').waitFor();
+      expect(await dialog.locator('.simple-dialog-option').allTextContents()).toEqual([
+        'homeHome screen',
+        'lockLock screen',
+        'smartphoneBoth',
+      ]);
+      await screenshot(page, 'gallery-wallpaper-dialog');
+      await dialog.getByText('Both').click();
+      await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
+      await delay(300);
+      await screenshot(page, 'gallery-wallpaper-progress');
+      await snackBar(page).getByText('Wallpaper set').waitFor();
+      await delay(400);
+      expect(await page.locator('ion-loading').count()).toBe(0);
+      expect(await snackBar(page).getAttribute('style')).toContain(
+        '--background: rgba(68, 203, 96, 1)',
+      );
+      expect(await snackBar(page).evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(
+        4000,
+      );
+      await screenshot(page, 'gallery-wallpaper-set');
+
+      // 1920 x 1080 on a 412 x 915 screen: floor(1080 * 412 / 915) = 486 wide, the full height.
+      const stored = await storedWallpapers(page);
+      expect(stored).toEqual([
+        { screen: 'home', caption: '486 × 1080', pixels: [486, 1080] },
+        { screen: 'lock', caption: '486 × 1080', pixels: [486, 1080] },
+      ]);
+      await screenshot(page, 'gallery-wallpaper-stored');
+      expect(app.consoleErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('does nothing when the dialog is closed without a choice, by its backdrop or by Escape', async () => {
+    const page = await openViewerAt(4);
+    try {
+      const dialog = page.locator('.simple-dialog');
+      for (const close of [() => page.mouse.click(20, 20), () => page.keyboard.press('Escape')]) {
+        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+        await dialog.getByText('Set wallpaper').waitFor();
+        // Let it finish coming up: taps meanwhile do not count.
+        await delay(500);
+        await close();
+        await dialog.waitFor({ state: 'hidden' });
+      }
+      await delay(1000);
+      expect(await page.locator('ion-loading').count()).toBe(0);
+      expect(await snackBar(page).count()).toBe(0);
+      expect(await storedWallpapers(page)).toEqual([]);
+      await page.getByText('No wallpaper has been set yet.').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('ends in "There was an error." for a picture that cannot be decoded', async () => {
+    const broken = pictures[6]!;
+    const page = await openViewerAt(6, (page) =>
+      page.route(`**/${broken.path}`, (route) =>
+        route.fulfill({ contentType: 'image/jpeg', body: 'not a picture' }),
+      ),
+    );
+    try {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await page.locator('.simple-dialog').getByText('Home screen').click();
+      await snackBar(page).getByText('There was an error.').waitFor();
+      expect(await snackBar(page).getAttribute('style')).toContain(
+        '--background: rgba(207, 102, 121, 1)',
+      );
+      await screenshot(page, 'gallery-wallpaper-error');
+      expect(await storedWallpapers(page)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('shares the picture shown as a file named after it, through the Web Share API where there is one', async () => {
+    const page = await openViewerAt(4, (page) =>
+      page.evaluate(() => {
+        const offered: { name: string; type: string; size: number }[] = [];
+        Object.assign(window, { offered });
+        Object.defineProperties(navigator, {
+          canShare: { value: (data: ShareData) => (data.files?.length ?? 0) > 0 },
+          share: {
+            value: async (data: ShareData) => {
+              for (const file of data.files ?? [])
+                offered.push({ name: file.name, type: file.type, size: file.size });
+            },
+          },
+        });
+      }),
+    );
+    try {
+      await fullPictureShown(page);
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.waitForFunction(
+        () => (window as unknown as { offered: unknown[] }).offered.length > 0,
+      );
+      const offered = await page.evaluate(
+        () => (window as unknown as { offered: unknown[] }).offered,
+      );
+      const size = await page.evaluate(
+        async (path) => (await (await fetch(`/${path}`)).arrayBuffer()).byteLength,
+        pictures[4]!.path,
+      );
+      // Asked for as "image/*"; the Web Share API takes the concrete type of the file.
+      expect(offered).toEqual([{ name: pictures[4]!.fileName, type: 'image/jpeg', size }]);
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('downloads the picture under its file name where the browser cannot share files', async () => {
+    const page = await openViewerAt(4);
+    try {
+      await fullPictureShown(page);
+      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: 'Share' }).click(),
+      ]);
+      expect(download.suggestedFilename()).toBe(pictures[4]!.fileName);
+    } finally {
+      await app.close();
+    }
+  });
+});
