@@ -66,6 +66,26 @@ export async function touchscreen(page: Page) {
       await delay(80);
       await this.tap(x, y);
     },
+    /** Two fingers moving towards each other on a horizontal line through (x, y). */
+    async pinch(x: number, y: number, fromGap: number, toGap: number) {
+      const fingers = (gap: number) => [
+        { x: x - gap / 2, y, id: 1 },
+        { x: x + gap / 2, y, id: 2 },
+      ];
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: fingers(fromGap),
+      });
+      for (let step = 1; step <= 10; step++) {
+        const gap = fromGap + ((toGap - fromGap) * step) / 10;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: fingers(gap),
+        });
+        await delay(15);
+      }
+      await touch('touchEnd');
+    },
     /** A horizontal swipe from `fromX` to `toX`, over about 150 ms. */
     async swipe(fromX: number, toX: number, y: number) {
       await touch('touchStart', fromX, y);

@@ -141,13 +141,18 @@ describe('photo viewer', () => {
     }
   });
 
-  it('zooms to cover and hides the controls from the zoom button', async () => {
-    const { page } = await openViewerAt(4);
+  it('zooms to cover and hides the controls from the zoom button; pinching below fit shows them again', async () => {
+    const { page, touch } = await openViewerAt(4);
     try {
       await page.getByRole('button', { name: 'Zoom' }).click();
       await delay(SETTLE_MS);
       expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
       expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+      await touch.pinch(206, 457, 360, 20);
+      await delay(SETTLE_MS);
+      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+      // Released below fit, the picture settles back at fit.
+      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
     } finally {
       await app.close();
     }

@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { PhotoViewer } from './PhotoViewer';
+import { makePictures } from './testing/fixtures';
+import { renderWithServices } from './testing/services';
+
+// The back button's icon reads the document's direction, which happy-dom leaves undefined.
+beforeAll(() => {
+  if (document.dir === undefined)
+    Object.defineProperty(document, 'dir', { value: 'ltr', configurable: true });
+});
+
+describe('PhotoViewer buttons', () => {
+  it.each([
+    ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
+    ['ios', ['Zoom', 'Share']],
+  ] as const)('on %s, the column holds %j', (os, labels) => {
+    const pictures = makePictures(3);
+    renderWithServices(<PhotoViewer pictures={pictures} startIndex={2} backHref="/gallery" />, {
+      os,
+    });
+    const buttons = screen.getAllByRole('button').filter((b) => b.closest('.photo-viewer-actions'));
+    expect(
+      buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.replace('wallpaper', '')),
+    ).toEqual(labels);
+    expect(document.querySelector('.photo-viewer-app-bar ion-title')?.textContent).toBe('p2');
+  });
+});
