@@ -13,7 +13,7 @@ describe('share and set as wallpaper', () => {
   });
   afterAll(() => browser?.close());
 
-  async function openViewerAt(index: number, prepare?: (page: Page) => Promise<void>) {
+  async function openViewerAt(index: number, prepare?: (page: Page) => Promise<unknown>) {
     app = await openApp(AMAZING, { browser });
     const { page } = app;
     await prepare?.(page);
