@@ -21,7 +21,9 @@ import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
 
 // Material Design everywhere, iOS included.
-setupIonicReact({ mode: 'md' });
+// The phone's back button reaches screens as Ionic's back-button event on every
+// platform; in a browser only tests send the "backbutton" event that starts it.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 seedHistory(
   window.history,

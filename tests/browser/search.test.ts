@@ -1,0 +1,173 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+
+const DASHBOARD = '/dashboard_1623340736_a992601174';
+const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const BIRD = '/photogallery_1623341763_2341d09742';
+const EVERY_GALLERY = [
+  'Beach',
+  'Beautiful sunset',
+  'Amazing',
+  'Wonderful',
+  'Animal',
+  'Bird',
+  'Nature',
+];
+
+const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const field = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Search' });
+const reveal = (page: Page) => visiblePage(page).locator('.search-reveal');
+const layers = (page: Page) => visiblePage(page).locator('.cross-fade > .cross-fade-layer');
+const resultTitles = (page: Page) =>
+  visiblePage(page).locator('.search-result ion-label').allInnerTexts();
+
+/** Opacity of the content layer and of the results layer, once their fade is over. */
+async function settledOpacities(page: Page): Promise<[string, string]> {
+  await expect
+    .poll(() => layers(page).evaluateAll((nodes) => nodes.flatMap((n) => n.getAnimations()).length))
+    .toBe(0);
+  const [content, results] = await layers(page).evaluateAll((nodes) =>
+    nodes.map((node) => getComputedStyle(node).opacity),
+  );
+  return [content!, results!];
+}
+
+/** The opacity transitions running on the two layers right now, with their durations. */
+const runningFades = (page: Page) =>
+  layers(page).evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      node
+        .getAnimations()
+        .map((a) => `${(a as CSSTransition).transitionProperty} ${a.effect?.getTiming().duration}`),
+    ),
+  );
+
+/** The phone's back button, as the native shell reports it to the page. */
+const systemBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+/** Whether the open search box covers the app bar: its left end, middle and right end. */
+const coversAppBar = (page: Page) =>
+  page.evaluate(() =>
+    [20, 206, 392].every((x) => document.elementFromPoint(x, 28)?.closest('.search-box') !== null),
+  );
+
+async function revealWidth(page: Page): Promise<number> {
+  return reveal(page).evaluate((node) => node.getBoundingClientRect().width);
+}
+
+describe('search', () => {
+  let browser: Browser;
+  let app: OpenedApp | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+  afterAll(() => browser?.close());
+
+  it('has no control that opens the search bar', async () => {
+    app = await openApp(BEACH, { browser });
+    await expect.poll(() => revealWidth(app!.page)).toBe(0);
+    expect(await field(app.page).count()).toBe(0);
+  });
+
+  it('cross-fades a gallery page to every gallery for "gallery", back on clearing, and back closes the bar', async () => {
+    app = await openApp(`${BEACH}?search`, { browser });
+    const { page } = app;
+    // The bar slides in from the right edge, 400 ms on the curve through (0.25, 0.1) and
+    // (0.25, 1), which browsers name "ease".
+    const motion = await reveal(page).evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.transitionProperty} ${style.transitionDuration} ${style.transitionTimingFunction}`;
+    });
+    expect(motion).toBe('width 0.4s ease');
+    await expect.poll(() => revealWidth(page)).toBe(412);
+    expect(await coversAppBar(page)).toBe(true);
+    await expect
+      .poll(() => field(page).evaluate((input) => input === document.activeElement))
+      .toBe(true);
+    await screenshot(page, 'search-open');
+
+    await page.keyboard.type('gallery');
+    expect(await runningFades(page)).toEqual(['opacity 200', 'opacity 200']);
+    expect(await settledOpacities(page)).toEqual(['0', '1']);
+    expect(await resultTitles(page)).toEqual(EVERY_GALLERY);
+    await screenshot(page, 'search-results');
+
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    expect(await runningFades(page)).toEqual(['opacity 200', 'opacity 200']);
+    expect(await settledOpacities(page)).toEqual(['1', '0']);
+    expect(await revealWidth(page)).toBe(412);
+    await screenshot(page, 'search-cleared');
+
+    await systemBack(page);
+    await expect.poll(() => revealWidth(page)).toBe(0);
+    // Long enough for a page transition to have started, had there been one.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe(BEACH);
+    expect(await visiblePage(page).locator('ion-title').innerText()).toBe('Beach');
+    await screenshot(page, 'search-back-closed');
+
+    await systemBack(page);
+    await page.waitForURL(`**${DASHBOARD}`);
+  });
+
+  it('clears and closes with the clear button, and shows then clears results with the submit button', async () => {
+    app = await openApp(`${BEACH}?search`, { browser });
+    const { page } = app;
+    await field(page).fill('photo');
+    expect(await settledOpacities(page)).toEqual(['0', '1']);
+    await visiblePage(page).getByRole('button', { name: 'Clear search' }).click();
+    await expect.poll(() => revealWidth(page)).toBe(0);
+    expect(await settledOpacities(page)).toEqual(['1', '0']);
+    expect(await visiblePage(page).locator('.search-field-input').inputValue()).toBe('');
+
+    await page.goto(`${BEACH}?search`);
+    await field(page).fill('zqzqz');
+    await visiblePage(page).getByText('No matches found').waitFor();
+    await visiblePage(page).getByRole('button', { name: 'Show results' }).click();
+    await expect.poll(() => revealWidth(page)).toBe(0);
+    expect(await settledOpacities(page)).toEqual(['1', '0']);
+  });
+
+  it('opens a result through the navigation gate', async () => {
+    app = await openApp(`${BEACH}?search`, { browser });
+    const { page } = app;
+    await field(page).fill('gallery');
+    await visiblePage(page).locator('.search-result', { hasText: 'Bird' }).click();
+    await page.waitForURL(`**${BIRD}`);
+    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Bird');
+  });
+
+  it('lists the dashboard results below its app bar in 48-pixel rows, and centres "No matches found"', async () => {
+    app = await openApp(`${DASHBOARD}?search`, { browser });
+    const { page } = app;
+    await field(page).fill('gallery');
+    expect(await settledOpacities(page)).toEqual(['0', '1']);
+    await expect.poll(() => coversAppBar(page)).toBe(true);
+    const rows = await visiblePage(page)
+      .locator('.search-result')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
+      );
+    expect(rows.map((row) => row.height)).toEqual(EVERY_GALLERY.map(() => 48));
+    const appBarBottom = await visiblePage(page)
+      .locator('.dashboard-app-bar')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(rows[0]!.top).toBeGreaterThanOrEqual(appBarBottom);
+    await screenshot(page, 'search-dashboard-results');
+
+    await field(page).fill('zqzqz');
+    const message = visiblePage(page).getByText('No matches found');
+    await message.waitFor();
+    const box = (await message.boundingBox())!;
+    expect(box.y + box.height / 2).toBeCloseTo((appBarBottom + 915) / 2, -1);
+    await screenshot(page, 'search-dashboard-no-matches');
+  });
+});
