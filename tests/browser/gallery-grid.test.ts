@@ -7,6 +7,7 @@ import {
   fetchedPictures,
   gridScrollTop,
   picturesOf,
+  touchscreen,
   visiblePage,
   WONDERFUL,
 } from './gallery-helpers.ts';
@@ -71,6 +72,33 @@ describe('gallery grid', () => {
       expect((await fetchedPictures(page)).every((path) => path.includes('/thumbs/'))).toBe(true);
       // At the end of a configured gallery there is no further page to wait for.
       expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reloads the pictures when pulled down at the top, keeping the grid', async () => {
+    const app = await openApp(AMAZING, { browser });
+    try {
+      const { page } = app;
+      const touch = await touchscreen(page);
+      await visiblePage(page).locator('.picture-tile-image.is-loaded').first().waitFor();
+      const refresher = visiblePage(page).locator('ion-refresher');
+      await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 30);
+      await page.waitForFunction(() =>
+        document.querySelector('ion-refresher')?.classList.contains('refresher-completing'),
+      );
+      await refresher.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const check = () =>
+              element.classList.contains('refresher-active')
+                ? requestAnimationFrame(check)
+                : resolve();
+            check();
+          }),
+      );
+      expect(await visiblePage(page).locator('.picture-tile').count()).toBe(22);
     } finally {
       await app.close();
     }

@@ -86,14 +86,19 @@ export async function touchscreen(page: Page) {
       }
       await touch('touchEnd');
     },
-    /** A horizontal swipe from `fromX` to `toX`, over about 150 ms. */
-    async swipe(fromX: number, toX: number, y: number) {
-      await touch('touchStart', fromX, y);
+    /** A finger moving from one point to another in 10 steps, then lifted. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, stepMs = 15) {
+      await touch('touchStart', from.x, from.y);
       for (let step = 1; step <= 10; step++) {
-        await touch('touchMove', fromX + ((toX - fromX) * step) / 10, y);
-        await delay(15);
+        const x = from.x + ((to.x - from.x) * step) / 10;
+        await touch('touchMove', x, from.y + ((to.y - from.y) * step) / 10);
+        await delay(stepMs);
       }
       await touch('touchEnd');
+    },
+    /** A horizontal swipe from `fromX` to `toX`, over about 150 ms. */
+    swipe(fromX: number, toX: number, y: number) {
+      return this.drag({ x: fromX, y }, { x: toX, y });
     },
   };
 }
