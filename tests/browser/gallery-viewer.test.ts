@@ -123,7 +123,7 @@ describe('photo viewer', () => {
     }
   });
 
-  it('zooms to cover on a double tap and back to fit on the next', async () => {
+  it('zooms to cover on a double tap, at most to twice that by pinching, and back to fit on the next double tap', async () => {
     const { page, touch } = await openViewerAt(4);
     try {
       // 1920 x 1080 on 412 x 915: cover scales it to the page's height.
@@ -131,6 +131,10 @@ describe('photo viewer', () => {
       await delay(SETTLE_MS);
       expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
       await screenshot(page, 'gallery-viewer-double-tap');
+      // Spreading the fingers far stops at twice the cover scale.
+      await touch.pinch(206, 457, 40, 400);
+      await delay(SETTLE_MS);
+      expect(await centrePictureSize(page)).toEqual({ width: 3253, height: 1830 });
       await touch.doubleTap(206, 457);
       await delay(SETTLE_MS);
       expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
