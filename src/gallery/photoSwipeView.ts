@@ -119,6 +119,12 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
         x: pswp.mainScroll.x,
         slideWidth: pswp.mainScroll.slideWidth,
       }),
-    destroy: () => pswp.destroy(),
+    destroy() {
+      // PhotoSwipe defers a destroy until it has finished opening; the page
+      // is going now, so it is torn down at once.
+      pswp.animations.stopAll();
+      pswp.isDestroying = true;
+      pswp.destroy();
+    },
   };
 }
