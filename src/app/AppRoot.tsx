@@ -27,7 +27,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     [config.activities],
   );
   const terms = useMemo(() => termsRoute(config.activities), [config.activities]);
-  useEffect(() => services.ratePrompt.setUp(config.rate), [services, config.rate]);
+  useEffect(() => void services.ratePrompt.setUp(config.rate), [services, config.rate]);
   useEffect(() => {
     document.title = config.name;
     document.documentElement.lang = 'en-US';
