@@ -8,7 +8,7 @@ describe('paginationTriggered', () => {
     ['at the end, not moving', { offset: 1200, delta: 0 }, false],
     ['short of the end', { offset: 1199, delta: 30 }, false],
     ['past the end (overscroll)', { offset: 1240, delta: 30 }, false],
-  ])('%s: %s', (_, position, triggered) => {
+  ])('%s', (_, position, triggered) => {
     expect(paginationTriggered({ minExtent: 0, maxExtent: 1200, ...position })).toBe(triggered);
   });
 });
