@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { findChromium } from '../tools/chromium-path.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium-path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
@@ -164,14 +164,7 @@ async function main() {
     const baseURL = server.resolvedUrls.local[0].replace(/\/$/, '');
     browser = await chromium.launch({
       executablePath: found.path,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const results = [];
     for (let run = 0; run < RUNS; run++) results.push(await once(browser, baseURL));

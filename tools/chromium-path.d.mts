@@ -1,3 +1,6 @@
+/** Flags for every Chromium the browser tests and benchmarks launch. */
+export const CHROMIUM_ARGS: string[];
+
 export interface ChromiumLocation {
   path: string;
   source: 'CHROMIUM_PATH' | 'default path' | 'PATH';

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { crashSink, launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
 
 const DEVELOPER_PAGE = 'https://example.com/';
 
@@ -74,19 +74,10 @@ async function aboutLayout(page: Page) {
 }
 
 describe('About screen', () => {
-  let browser: Browser;
-  let app: OpenedApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(() => browser?.close());
+  const { open } = useSharedBrowser();
 
   it('shows the versions, the name, the button above the middle and the link near the bottom', async () => {
-    app = await openApp('/about', { browser });
+    const app = await open('/about');
     const layout = await aboutLayout(app.page);
     await screenshot(app.page, 'about-tall');
     expect(layout.version).toEqual({
@@ -117,7 +108,7 @@ describe('About screen', () => {
   });
 
   it('scrolls on a short screen, where the flexible spaces take no height', async () => {
-    app = await openApp('/about', { browser, viewport: { width: 412, height: 300 } });
+    const app = await open('/about', { viewport: { width: 412, height: 300 } });
     const layout = await aboutLayout(app.page);
     await screenshot(app.page, 'about-short');
     expect(layout.flexible).toEqual([0, 0, 0]);
@@ -129,8 +120,7 @@ describe('About screen', () => {
   });
 
   it('opens the terms page inside the app, and goes back to the About screen', async () => {
-    app = await openApp('/about', { browser });
-    const { page } = app;
+    const { page } = await open('/about');
     await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
     await page.waitForURL('**/about/terms');
     const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
@@ -150,13 +140,11 @@ describe('About screen', () => {
   });
 
   it('shows its own error page when the terms page cannot be reached, and tries again on the next visit', async () => {
-    app = await openApp('/about', {
-      browser,
+    const { page } = await open('/about', {
       beforeOpen: async (page) => {
         await page.route('**/terms.html', (route) => route.abort('connectionrefused'));
       },
     });
-    const { page } = app;
     await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
     const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
     await expect.poll(() => frame.getAttribute('src')).toBe('/assets/error_page.html');
@@ -176,8 +164,7 @@ describe('About screen', () => {
   });
 
   it('opens the developer page in a new tab that cannot reach back into the app', async () => {
-    app = await openApp('/about', { browser });
-    const { page, context } = app;
+    const { page, context } = await open('/about');
     await context.route(`${DEVELOPER_PAGE}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
     );
@@ -191,8 +178,7 @@ describe('About screen', () => {
   });
 
   it('reports a refused launch once and changes nothing on screen', async () => {
-    app = await openApp('/about', { browser });
-    const { page } = app;
+    const { page } = await open('/about');
     // As a popup blocker does.
     await page.evaluate(() => {
       window.open = () => null;

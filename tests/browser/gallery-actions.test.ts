@@ -1,20 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSharedBrowser, type OpenedApp } from './harness.ts';
 import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
 
 const pictures = picturesOf(AMAZING);
 
 describe('share and set as wallpaper', () => {
-  let browser: Browser;
+  const { open } = useSharedBrowser();
   let app: OpenedApp;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
 
   async function openViewerAt(index: number, prepare?: (page: Page) => Promise<unknown>) {
-    app = await openApp(AMAZING, { browser });
+    app = await open(AMAZING);
     const { page } = app;
     await prepare?.(page);
     await visiblePage(page).locator('.picture-tile').nth(index).click();
@@ -49,66 +45,58 @@ describe('share and set as wallpaper', () => {
 
   it('sets "Both" through the dialog, progress and snack bar; the stored wallpapers have the crop size', async () => {
     const page = await openViewerAt(4);
-    try {
-      await fullPictureShown(page);
-      await slowPicture(page, pictures[4]!.path);
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      const dialog = page.locator('.simple-dialog');
-      await dialog.getByText('Set wallpaper').waitFor();
-      expect(await dialog.locator('.simple-dialog-option').allTextContents()).toEqual([
-        'homeHome screen',
-        'lockLock screen',
-        'smartphoneBoth',
-      ]);
-      await screenshot(page, 'gallery-wallpaper-dialog');
-      await dialog.getByText('Both').click();
-      await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
-      await delay(300);
-      await screenshot(page, 'gallery-wallpaper-progress');
-      await snackBar(page).getByText('Wallpaper set').waitFor();
-      await delay(400);
-      expect(await page.locator('ion-loading').count()).toBe(0);
-      expect(await snackBar(page).getAttribute('style')).toContain(
-        '--background: rgba(68, 203, 96, 1)',
-      );
-      expect(await snackBar(page).evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(
-        4000,
-      );
-      await screenshot(page, 'gallery-wallpaper-set');
+    await fullPictureShown(page);
+    await slowPicture(page, pictures[4]!.path);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    const dialog = page.locator('.simple-dialog');
+    await dialog.getByText('Set wallpaper').waitFor();
+    expect(await dialog.locator('.simple-dialog-option').allTextContents()).toEqual([
+      'homeHome screen',
+      'lockLock screen',
+      'smartphoneBoth',
+    ]);
+    await screenshot(page, 'gallery-wallpaper-dialog');
+    await dialog.getByText('Both').click();
+    await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
+    await delay(300);
+    await screenshot(page, 'gallery-wallpaper-progress');
+    await snackBar(page).getByText('Wallpaper set').waitFor();
+    await delay(400);
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await snackBar(page).getAttribute('style')).toContain(
+      '--background: rgba(68, 203, 96, 1)',
+    );
+    expect(await snackBar(page).evaluate((toast: HTMLIonToastElement) => toast.duration)).toBe(
+      4000,
+    );
+    await screenshot(page, 'gallery-wallpaper-set');
 
-      // 1920 x 1080 on a 412 x 915 screen: floor(1080 * 412 / 915) = 486 wide, the full height.
-      const stored = await storedWallpapers(page);
-      expect(stored).toEqual([
-        { screen: 'home', caption: '486 × 1080', pixels: [486, 1080] },
-        { screen: 'lock', caption: '486 × 1080', pixels: [486, 1080] },
-      ]);
-      await screenshot(page, 'gallery-wallpaper-stored');
-      expect(app.consoleErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    // 1920 x 1080 on a 412 x 915 screen: floor(1080 * 412 / 915) = 486 wide, the full height.
+    const stored = await storedWallpapers(page);
+    expect(stored).toEqual([
+      { screen: 'home', caption: '486 × 1080', pixels: [486, 1080] },
+      { screen: 'lock', caption: '486 × 1080', pixels: [486, 1080] },
+    ]);
+    await screenshot(page, 'gallery-wallpaper-stored');
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('does nothing when the dialog is closed without a choice, by its backdrop or by Escape', async () => {
     const page = await openViewerAt(4);
-    try {
-      const dialog = page.locator('.simple-dialog');
-      for (const close of [() => page.mouse.click(20, 20), () => page.keyboard.press('Escape')]) {
-        await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-        await dialog.getByText('Set wallpaper').waitFor();
-        // Let it finish coming up: taps meanwhile do not count.
-        await delay(500);
-        await close();
-        await dialog.waitFor({ state: 'hidden' });
-      }
-      await delay(1000);
-      expect(await page.locator('ion-loading').count()).toBe(0);
-      expect(await snackBar(page).count()).toBe(0);
-      expect(await storedWallpapers(page)).toEqual([]);
-      await page.getByText('No wallpaper has been set yet.').waitFor();
-    } finally {
-      await app.close();
+    const dialog = page.locator('.simple-dialog');
+    for (const close of [() => page.mouse.click(20, 20), () => page.keyboard.press('Escape')]) {
+      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      await dialog.getByText('Set wallpaper').waitFor();
+      // Let it finish coming up: taps meanwhile do not count.
+      await delay(500);
+      await close();
+      await dialog.waitFor({ state: 'hidden' });
     }
+    await delay(1000);
+    expect(await page.locator('ion-loading').count()).toBe(0);
+    expect(await snackBar(page).count()).toBe(0);
+    expect(await storedWallpapers(page)).toEqual([]);
+    await page.getByText('No wallpaper has been set yet.').waitFor();
   });
 
   it('ends in "There was an error." for a picture that cannot be decoded', async () => {
@@ -118,18 +106,14 @@ describe('share and set as wallpaper', () => {
         route.fulfill({ contentType: 'image/jpeg', body: 'not a picture' }),
       ),
     );
-    try {
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-      await page.locator('.simple-dialog').getByText('Home screen').click();
-      await snackBar(page).getByText('There was an error.').waitFor();
-      expect(await snackBar(page).getAttribute('style')).toContain(
-        '--background: rgba(207, 102, 121, 1)',
-      );
-      await screenshot(page, 'gallery-wallpaper-error');
-      expect(await storedWallpapers(page)).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.locator('.simple-dialog').getByText('Home screen').click();
+    await snackBar(page).getByText('There was an error.').waitFor();
+    expect(await snackBar(page).getAttribute('style')).toContain(
+      '--background: rgba(207, 102, 121, 1)',
+    );
+    await screenshot(page, 'gallery-wallpaper-error');
+    expect(await storedWallpapers(page)).toEqual([]);
   });
 
   it('shares the picture shown as a file named after it, through the Web Share API where there is one', async () => {
@@ -148,39 +132,31 @@ describe('share and set as wallpaper', () => {
         });
       }),
     );
-    try {
-      await fullPictureShown(page);
-      await page.getByRole('button', { name: 'Share' }).click();
-      await page.waitForFunction(
-        () => (window as unknown as { offered: unknown[] }).offered.length > 0,
-      );
-      const offered = await page.evaluate(
-        () => (window as unknown as { offered: unknown[] }).offered,
-      );
-      const size = await page.evaluate(
-        async (path) => (await (await fetch(`/${path}`)).arrayBuffer()).byteLength,
-        pictures[4]!.path,
-      );
-      // Asked for as "image/*"; the Web Share API takes the concrete type of the file.
-      expect(offered).toEqual([{ name: pictures[4]!.fileName, type: 'image/jpeg', size }]);
-      await page.locator('ion-loading').waitFor({ state: 'detached' });
-    } finally {
-      await app.close();
-    }
+    await fullPictureShown(page);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { offered: unknown[] }).offered.length > 0,
+    );
+    const offered = await page.evaluate(
+      () => (window as unknown as { offered: unknown[] }).offered,
+    );
+    const size = await page.evaluate(
+      async (path) => (await (await fetch(`/${path}`)).arrayBuffer()).byteLength,
+      pictures[4]!.path,
+    );
+    // Asked for as "image/*"; the Web Share API takes the concrete type of the file.
+    expect(offered).toEqual([{ name: pictures[4]!.fileName, type: 'image/jpeg', size }]);
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
   });
 
   it('downloads the picture under its file name where the browser cannot share files', async () => {
     const page = await openViewerAt(4);
-    try {
-      await fullPictureShown(page);
-      expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.getByRole('button', { name: 'Share' }).click(),
-      ]);
-      expect(download.suggestedFilename()).toBe(pictures[4]!.fileName);
-    } finally {
-      await app.close();
-    }
+    await fullPictureShown(page);
+    expect(await page.evaluate(() => 'share' in navigator)).toBe(false);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Share' }).click(),
+    ]);
+    expect(download.suggestedFilename()).toBe(pictures[4]!.fileName);
   });
 });

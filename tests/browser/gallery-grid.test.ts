@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSharedBrowser } from './harness.ts';
 import {
   AMAZING,
   delay,
@@ -13,121 +12,98 @@ import {
 } from './gallery-helpers.ts';
 
 describe('gallery grid', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
+  const { open } = useSharedBrowser();
 
   it('shows the 22 pictures of "Amazing" in configured order as square tiles, from thumbnails only', async () => {
-    const app = await openApp(AMAZING, { browser });
-    try {
-      const { page } = app;
-      const expected = picturesOf(AMAZING);
-      const tiles = visiblePage(page).locator('.picture-tile');
-      await tiles.first().waitFor();
-      expect(
-        await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label'))),
-      ).toEqual(expected.map((picture) => picture.title));
-      const boxes = await tiles.evaluateAll((all) =>
-        all.slice(0, 3).map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
-      );
-      // Two columns with 4 between them; square cells.
-      expect(boxes[0]!.width).toBeCloseTo(boxes[0]!.height, 0);
-      expect(boxes[1]!.left - boxes[0]!.right).toBeCloseTo(4, 0);
-      expect(boxes[2]!.top - boxes[0]!.bottom).toBeCloseTo(4, 0);
-      await page.waitForFunction(
-        () => document.querySelectorAll('.picture-tile-image.is-loaded').length >= 8,
-      );
-      await delay(600);
-      await screenshot(page, 'gallery-grid');
+    const app = await open(AMAZING);
+    const { page } = app;
+    const expected = picturesOf(AMAZING);
+    const tiles = visiblePage(page).locator('.picture-tile');
+    await tiles.first().waitFor();
+    expect(
+      await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label'))),
+    ).toEqual(expected.map((picture) => picture.title));
+    const boxes = await tiles.evaluateAll((all) =>
+      all.slice(0, 3).map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    // Two columns with 4 between them; square cells.
+    expect(boxes[0]!.width).toBeCloseTo(boxes[0]!.height, 0);
+    expect(boxes[1]!.left - boxes[0]!.right).toBeCloseTo(4, 0);
+    expect(boxes[2]!.top - boxes[0]!.bottom).toBeCloseTo(4, 0);
+    await page.waitForFunction(
+      () => document.querySelectorAll('.picture-tile-image.is-loaded').length >= 8,
+    );
+    await delay(600);
+    await screenshot(page, 'gallery-grid');
 
-      const fetched = await fetchedPictures(page);
-      expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
-      expect(fetched).toHaveLength(22);
-      expect(new Set(fetched)).toEqual(new Set(expected.map((picture) => picture.thumbnail)));
-      expect(app.consoleErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    const fetched = await fetchedPictures(page);
+    expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
+    expect(fetched).toHaveLength(22);
+    expect(new Set(fetched)).toEqual(new Set(expected.map((picture) => picture.thumbnail)));
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('fetches the thumbnails of tiles far below the screen only when they scroll near', async () => {
-    const app = await openApp(WONDERFUL, { browser });
-    try {
-      const { page } = app;
-      await visiblePage(page).locator('.picture-tile').first().waitFor();
-      const before = await fetchedPictures(page);
-      expect(before.length).toBeLessThan(27);
-      await gridScrollTop(page, 100_000);
-      await page.waitForFunction(
-        () =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((e) => e.name)
-              .filter((n) => n.includes('/thumbs/')),
-          ).size === 27,
-      );
-      expect((await fetchedPictures(page)).every((path) => path.includes('/thumbs/'))).toBe(true);
-      // At the end of a configured gallery there is no further page to wait for.
-      expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
-    } finally {
-      await app.close();
-    }
+    const { page } = await open(WONDERFUL);
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+    const before = await fetchedPictures(page);
+    expect(before.length).toBeLessThan(27);
+    await gridScrollTop(page, 100_000);
+    await page.waitForFunction(
+      () =>
+        new Set(
+          performance
+            .getEntriesByType('resource')
+            .map((e) => e.name)
+            .filter((n) => n.includes('/thumbs/')),
+        ).size === 27,
+    );
+    expect((await fetchedPictures(page)).every((path) => path.includes('/thumbs/'))).toBe(true);
+    // At the end of a configured gallery there is no further page to wait for.
+    expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
   });
 
   it('reloads the pictures when pulled down at the top, keeping the grid', async () => {
-    const app = await openApp(AMAZING, { browser });
-    try {
-      const { page } = app;
-      const touch = await touchscreen(page);
-      await visiblePage(page).locator('.picture-tile-image.is-loaded').first().waitFor();
-      const refresher = visiblePage(page).locator('ion-refresher');
-      await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 30);
-      await page.waitForFunction(() =>
-        document.querySelector('ion-refresher')?.classList.contains('refresher-completing'),
-      );
-      await refresher.evaluate(
-        (element) =>
-          new Promise<void>((resolve) => {
-            const check = () =>
-              element.classList.contains('refresher-active')
-                ? requestAnimationFrame(check)
-                : resolve();
-            check();
-          }),
-      );
-      expect(await visiblePage(page).locator('.picture-tile').count()).toBe(22);
-    } finally {
-      await app.close();
-    }
+    const { page } = await open(AMAZING);
+    const touch = await touchscreen(page);
+    await visiblePage(page).locator('.picture-tile-image.is-loaded').first().waitFor();
+    const refresher = visiblePage(page).locator('ion-refresher');
+    await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 30);
+    await page.waitForFunction(() =>
+      document.querySelector('ion-refresher')?.classList.contains('refresher-completing'),
+    );
+    await refresher.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            element.classList.contains('refresher-active')
+              ? requestAnimationFrame(check)
+              : resolve();
+          check();
+        }),
+    );
+    expect(await visiblePage(page).locator('.picture-tile').count()).toBe(22);
   });
 
   it('is where it was after leaving the viewer by its back button and by the browser back', async () => {
-    const app = await openApp(WONDERFUL, { browser });
-    try {
-      const { page } = app;
-      const grid = visiblePage(page);
-      await grid.locator('.picture-tile').first().waitFor();
-      const scrolled = await gridScrollTop(page, 900);
-      expect(scrolled).toBe(900);
-      const pictures = picturesOf(WONDERFUL);
+    const { page } = await open(WONDERFUL);
+    const grid = visiblePage(page);
+    await grid.locator('.picture-tile').first().waitFor();
+    const scrolled = await gridScrollTop(page, 900);
+    expect(scrolled).toBe(900);
+    const pictures = picturesOf(WONDERFUL);
 
-      for (const leave of ['app bar', 'browser'] as const) {
-        // The first tile whose top is on screen at this offset: row 5 of 206-unit rows.
-        await page.getByRole('button', { name: pictures[10]!.title }).click();
-        await page.waitForURL(`**${WONDERFUL}/picture/10`);
-        await page.locator('.photo-viewer .pswp__img').first().waitFor();
-        if (leave === 'app bar') await page.locator('.photo-viewer ion-back-button').click();
-        else await page.goBack();
-        await page.waitForURL(`**${WONDERFUL}`);
-        await page.waitForFunction(() => !document.querySelector('.photo-viewer'));
-        expect(await gridScrollTop(page)).toBe(900);
-      }
-      await screenshot(page, 'gallery-grid-after-back');
-    } finally {
-      await app.close();
+    for (const leave of ['app bar', 'browser'] as const) {
+      // The first tile whose top is on screen at this offset: row 5 of 206-unit rows.
+      await page.getByRole('button', { name: pictures[10]!.title }).click();
+      await page.waitForURL(`**${WONDERFUL}/picture/10`);
+      await page.locator('.photo-viewer .pswp__img').first().waitFor();
+      if (leave === 'app bar') await page.locator('.photo-viewer ion-back-button').click();
+      else await page.goBack();
+      await page.waitForURL(`**${WONDERFUL}`);
+      await page.waitForFunction(() => !document.querySelector('.photo-viewer'));
+      expect(await gridScrollTop(page)).toBe(900);
     }
+    await screenshot(page, 'gallery-grid-after-back');
   });
 });

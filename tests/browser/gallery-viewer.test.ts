@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSharedBrowser, type OpenedApp } from './harness.ts';
 import {
   AMAZING,
   centrePictureSize,
@@ -18,15 +17,11 @@ const pictures = picturesOf(AMAZING);
 const SETTLE_MS = 700;
 
 describe('photo viewer', () => {
-  let browser: Browser;
+  const { open } = useSharedBrowser();
   let app: OpenedApp;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(() => browser?.close());
 
   async function openViewerAt(index: number) {
-    app = await openApp(AMAZING, { browser });
+    app = await open(AMAZING);
     const { page } = app;
     const touch = await touchscreen(page);
     const tile = visiblePage(page).locator('.picture-tile').nth(index);
@@ -40,125 +35,98 @@ describe('photo viewer', () => {
 
   it('opens on the fifth picture with its title, buttons bottom right, and only it and its neighbours loaded', async () => {
     const { page } = await openViewerAt(4);
-    try {
-      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
-      // Fit: the landscape picture spans the width.
-      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
-      // Pages are 1.1 screen widths apart (in whole pixels): a gap of a tenth of the width.
-      const pageLefts = await page
-        .locator('.photo-viewer .pswp__item')
-        .evaluateAll((items) =>
-          items.map((item) => item.getBoundingClientRect().left).sort((a, b) => a - b),
-        );
-      expect(pageLefts).toEqual([-453, 0, 453]);
-      const buttons = await page
-        .locator('.photo-viewer-actions > button')
-        .evaluateAll((all) =>
-          all.map((b) => ({ label: b.textContent, ...b.getBoundingClientRect().toJSON() })),
-        );
-      expect(buttons.map((b) => b.label)).toEqual([
-        'zoom_in',
-        'share',
-        'wallpaperSET AS WALLPAPER',
-      ]);
-      for (const button of buttons) expect(button.right).toBe(412 - 16);
-      expect(buttons[2]!.bottom).toBe(915 - 16);
-      expect(buttons[0]!.bottom).toBeLessThan(buttons[1]!.top);
-      await page.waitForLoadState('networkidle');
-      const full = (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/'));
-      expect(full.sort()).toEqual([3, 4, 5].map((i) => pictures[i]!.path).sort());
-      await screenshot(page, 'gallery-viewer-fifth');
-      expect(app.consoleErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+    // Fit: the landscape picture spans the width.
+    expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
+    // Pages are 1.1 screen widths apart (in whole pixels): a gap of a tenth of the width.
+    const pageLefts = await page
+      .locator('.photo-viewer .pswp__item')
+      .evaluateAll((items) =>
+        items.map((item) => item.getBoundingClientRect().left).sort((a, b) => a - b),
+      );
+    expect(pageLefts).toEqual([-453, 0, 453]);
+    const buttons = await page
+      .locator('.photo-viewer-actions > button')
+      .evaluateAll((all) =>
+        all.map((b) => ({ label: b.textContent, ...b.getBoundingClientRect().toJSON() })),
+      );
+    expect(buttons.map((b) => b.label)).toEqual(['zoom_in', 'share', 'wallpaperSET AS WALLPAPER']);
+    for (const button of buttons) expect(button.right).toBe(412 - 16);
+    expect(buttons[2]!.bottom).toBe(915 - 16);
+    expect(buttons[0]!.bottom).toBeLessThan(buttons[1]!.top);
+    await page.waitForLoadState('networkidle');
+    const full = (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/'));
+    expect(full.sort()).toEqual([3, 4, 5].map((i) => pictures[i]!.path).sort());
+    await screenshot(page, 'gallery-viewer-fifth');
+    expect(app.consoleErrors).toEqual([]);
   });
 
   it('follows swipes to the neighbours with the title, and goes no further than the last picture', async () => {
     const { page, touch } = await openViewerAt(4);
-    try {
-      await touch.swipe(330, 60, 450);
-      await delay(SETTLE_MS);
-      expect(await viewerTitle(page)).toBe(pictures[5]!.title);
-      await touch.swipe(60, 330, 450);
-      await delay(SETTLE_MS);
-      await touch.swipe(60, 330, 450);
-      await delay(SETTLE_MS);
-      expect(await viewerTitle(page)).toBe(pictures[3]!.title);
-      await screenshot(page, 'gallery-viewer-swiped');
-    } finally {
-      await app.close();
-    }
+    await touch.swipe(330, 60, 450);
+    await delay(SETTLE_MS);
+    expect(await viewerTitle(page)).toBe(pictures[5]!.title);
+    await touch.swipe(60, 330, 450);
+    await delay(SETTLE_MS);
+    await touch.swipe(60, 330, 450);
+    await delay(SETTLE_MS);
+    expect(await viewerTitle(page)).toBe(pictures[3]!.title);
+    await screenshot(page, 'gallery-viewer-swiped');
+    await app.close();
     const last = await openViewerAt(21);
-    try {
-      await last.touch.swipe(330, 60, 450);
-      await delay(SETTLE_MS);
-      expect(await viewerTitle(last.page)).toBe(pictures[21]!.title);
-    } finally {
-      await app.close();
-    }
+    await last.touch.swipe(330, 60, 450);
+    await delay(SETTLE_MS);
+    expect(await viewerTitle(last.page)).toBe(pictures[21]!.title);
   });
 
   it('hides the controls on a tap with a black background, and brings them back on the next', async () => {
     const { page, touch } = await openViewerAt(4);
-    try {
-      const background = () =>
-        page
-          .locator('.photo-viewer .pswp__bg')
-          .evaluate((bg) => getComputedStyle(bg).backgroundColor);
-      expect(await background()).toBe('rgb(11, 20, 27)');
-      await touch.tap(206, 457);
-      await delay(SETTLE_MS);
-      expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
-      expect(await page.locator('.photo-viewer-actions').count()).toBe(0);
-      expect(await background()).toBe('rgb(0, 0, 0)');
-      await screenshot(page, 'gallery-viewer-controls-hidden');
-      await touch.tap(206, 457);
-      await delay(SETTLE_MS);
-      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
-      expect(await page.locator('.photo-viewer-actions > button').count()).toBe(3);
-      expect(await background()).toBe('rgb(11, 20, 27)');
-    } finally {
-      await app.close();
-    }
+    const background = () =>
+      page
+        .locator('.photo-viewer .pswp__bg')
+        .evaluate((bg) => getComputedStyle(bg).backgroundColor);
+    expect(await background()).toBe('rgb(11, 20, 27)');
+    await touch.tap(206, 457);
+    await delay(SETTLE_MS);
+    expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+    expect(await page.locator('.photo-viewer-actions').count()).toBe(0);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await screenshot(page, 'gallery-viewer-controls-hidden');
+    await touch.tap(206, 457);
+    await delay(SETTLE_MS);
+    expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+    expect(await page.locator('.photo-viewer-actions > button').count()).toBe(3);
+    expect(await background()).toBe('rgb(11, 20, 27)');
   });
 
   it('zooms to cover on a double tap, at most to twice that by pinching, and back to fit on the next double tap', async () => {
     const { page, touch } = await openViewerAt(4);
-    try {
-      // 1920 x 1080 on 412 x 915: cover scales it to the page's height.
-      await touch.doubleTap(206, 457);
-      await delay(SETTLE_MS);
-      expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
-      await screenshot(page, 'gallery-viewer-double-tap');
-      // Spreading the fingers far stops at twice the cover scale.
-      await touch.pinch(206, 457, 40, 400);
-      await delay(SETTLE_MS);
-      expect(await centrePictureSize(page)).toEqual({ width: 3253, height: 1830 });
-      await touch.doubleTap(206, 457);
-      await delay(SETTLE_MS);
-      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
-      // Double taps zoom without touching the controls.
-      expect(await page.locator('.photo-viewer-actions').count()).toBe(1);
-    } finally {
-      await app.close();
-    }
+    // 1920 x 1080 on 412 x 915: cover scales it to the page's height.
+    await touch.doubleTap(206, 457);
+    await delay(SETTLE_MS);
+    expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
+    await screenshot(page, 'gallery-viewer-double-tap');
+    // Spreading the fingers far stops at twice the cover scale.
+    await touch.pinch(206, 457, 40, 400);
+    await delay(SETTLE_MS);
+    expect(await centrePictureSize(page)).toEqual({ width: 3253, height: 1830 });
+    await touch.doubleTap(206, 457);
+    await delay(SETTLE_MS);
+    expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
+    // Double taps zoom without touching the controls.
+    expect(await page.locator('.photo-viewer-actions').count()).toBe(1);
   });
 
   it('zooms to cover and hides the controls from the zoom button; pinching below fit shows them again', async () => {
     const { page, touch } = await openViewerAt(4);
-    try {
-      await page.getByRole('button', { name: 'Zoom' }).click();
-      await delay(SETTLE_MS);
-      expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
-      expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
-      await touch.pinch(206, 457, 360, 20);
-      await delay(SETTLE_MS);
-      expect(await viewerTitle(page)).toBe(pictures[4]!.title);
-      // Released below fit, the picture settles back at fit.
-      expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
-    } finally {
-      await app.close();
-    }
+    await page.getByRole('button', { name: 'Zoom' }).click();
+    await delay(SETTLE_MS);
+    expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
+    expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+    await touch.pinch(206, 457, 360, 20);
+    await delay(SETTLE_MS);
+    expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+    // Released below fit, the picture settles back at fit.
+    expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
   });
 });

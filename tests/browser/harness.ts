@@ -8,20 +8,9 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
-import { findChromium } from '../../tools/chromium-path.mjs';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium-path.mjs';
 import { SINK_CLEAR_PATH, SINK_EVENTS_PATH, type ReceivedEvent } from './crash-sink.ts';
-
-// Playwright cannot fetch its own browsers here, and a closed network makes
-// Chromium's background services hang or log noise.
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
@@ -92,6 +81,38 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     await close();
     throw error;
   }
+}
+
+export interface SharedBrowser {
+  /** Opens the app on the shared browser; it is closed after the current test. */
+  open: (path?: string, options?: Omit<OpenAppOptions, 'browser'>) => Promise<OpenedApp>;
+}
+
+/**
+ * One browser for every test of the calling `describe`, launched before the
+ * first and closed after the last; each test opens the app in a context of its
+ * own, so tests share no cookies, storage or routes.
+ */
+export function useSharedBrowser(): SharedBrowser {
+  let browser: Browser | undefined;
+  let opened: OpenedApp[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    const apps = opened;
+    opened = [];
+    for (const app of apps) await app.close();
+  });
+  afterAll(() => browser?.close());
+  return {
+    async open(path, options = {}) {
+      if (!browser) throw new Error('open() is for tests; the shared browser is not up yet');
+      const app = await openApp(path, { ...options, browser });
+      opened.push(app);
+      return app;
+    },
+  };
 }
 
 /** Saves a full-page PNG under test-results/screenshots/ and returns its path. */

@@ -1,7 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import { crashSink, launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -51,26 +50,16 @@ const press = (page: Page, label: string) =>
   dialog(page).getByRole('button', { name: label, exact: true }).click();
 
 describe('rate prompt', () => {
-  let browser: Browser;
-  let app: OpenedApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(() => browser?.close());
+  const { open } = useSharedBrowser();
 
   const firstLaunch = async () => {
-    app = await openApp('/', { browser, beforeOpen: (page) => page.clock.setFixedTime(T0) });
-    const { page } = app;
-    await expect.poll(() => stored(page)).toEqual(preferences(T0 + DAY_MS, 1, false));
-    return page;
+    const app = await open('/', { beforeOpen: (page) => page.clock.setFixedTime(T0) });
+    await expect.poll(() => stored(app.page)).toEqual(preferences(T0 + DAY_MS, 1, false));
+    return app;
   };
 
   it('stays away on the first launch and comes a day later; "MAYBE LATER" and closing put it off a day', async () => {
-    const page = await firstLaunch();
+    const { page } = await firstLaunch();
     await expectNoDialog(page);
 
     const T1 = T0 + 25 * HOUR_MS;
@@ -105,7 +94,7 @@ describe('rate prompt', () => {
   });
 
   it('never comes back after "NO THANKS"', async () => {
-    const page = await firstLaunch();
+    const { page } = await firstLaunch();
     await launchAt(page, T0 + 2 * DAY_MS);
     await expectDialog(page);
     await press(page, 'NO THANKS');
@@ -117,13 +106,13 @@ describe('rate prompt', () => {
   });
 
   it('opens the store page on "RATE" and never comes back', async () => {
-    const page = await firstLaunch();
-    await app!.context.route('https://play.google.com/**', (route) =>
+    const { page, context } = await firstLaunch();
+    await context.route('https://play.google.com/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
     );
     await launchAt(page, T0 + 2 * DAY_MS);
     await expectDialog(page);
-    const [store] = await Promise.all([app!.context.waitForEvent('page'), press(page, 'RATE')]);
+    const [store] = await Promise.all([context.waitForEvent('page'), press(page, 'RATE')]);
     await store.waitForLoadState();
     expect(store.url()).toBe(STORE_PAGE);
     await expect.poll(() => dialog(page).count()).toBe(0);
@@ -134,8 +123,7 @@ describe('rate prompt', () => {
 
   it('treats unreadable stored values as absent and starts normally', async () => {
     await crashSink.clear();
-    app = await openApp('/', {
-      browser,
+    const { page } = await open('/', {
       beforeOpen: (page) => page.clock.setFixedTime(T0),
       storageState: {
         cookies: [],
@@ -151,7 +139,6 @@ describe('rate prompt', () => {
         ],
       },
     });
-    const { page } = app;
     await expect.poll(() => stored(page)).toEqual(preferences(T0 + DAY_MS, 1, false));
     await expectNoDialog(page);
     expect(await crashSink.events()).toEqual([]);

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, useSharedBrowser } from './harness.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
@@ -59,26 +59,16 @@ async function revealWidth(page: Page): Promise<number> {
 }
 
 describe('search', () => {
-  let browser: Browser;
-  let app: OpenedApp | undefined;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await app?.close();
-    app = undefined;
-  });
-  afterAll(() => browser?.close());
+  const { open } = useSharedBrowser();
 
   it('has no control that opens the search bar', async () => {
-    app = await openApp(BEACH, { browser });
-    await expect.poll(() => revealWidth(app!.page)).toBe(0);
-    expect(await field(app.page).count()).toBe(0);
+    const { page } = await open(BEACH);
+    await expect.poll(() => revealWidth(page)).toBe(0);
+    expect(await field(page).count()).toBe(0);
   });
 
   it('cross-fades a gallery page to every gallery for "gallery", back on clearing, and back closes the bar', async () => {
-    app = await openApp(`${BEACH}?search`, { browser });
-    const { page } = app;
+    const { page } = await open(`${BEACH}?search`);
     // The bar slides in from the right edge, 400 ms on the curve through (0.25, 0.1) and
     // (0.25, 1), which browsers name "ease".
     const motion = await reveal(page).evaluate((node) => {
@@ -119,8 +109,7 @@ describe('search', () => {
   });
 
   it('clears and closes with the clear button, and shows then clears results with the submit button', async () => {
-    app = await openApp(`${BEACH}?search`, { browser });
-    const { page } = app;
+    const { page } = await open(`${BEACH}?search`);
     await field(page).fill('photo');
     expect(await settledOpacities(page)).toEqual(['0', '1']);
     await visiblePage(page).getByRole('button', { name: 'Clear search' }).click();
@@ -137,8 +126,7 @@ describe('search', () => {
   });
 
   it('opens a result through the navigation gate', async () => {
-    app = await openApp(`${BEACH}?search`, { browser });
-    const { page } = app;
+    const { page } = await open(`${BEACH}?search`);
     await field(page).fill('gallery');
     await visiblePage(page).locator('.search-result', { hasText: 'Bird' }).click();
     await page.waitForURL(`**${BIRD}`);
@@ -146,8 +134,7 @@ describe('search', () => {
   });
 
   it('lists the dashboard results below its app bar in 48-pixel rows, and centres "No matches found"', async () => {
-    app = await openApp(`${DASHBOARD}?search`, { browser });
-    const { page } = app;
+    const { page } = await open(`${DASHBOARD}?search`);
     await field(page).fill('gallery');
     expect(await settledOpacities(page)).toEqual(['0', '1']);
     await expect.poll(() => coversAppBar(page)).toBe(true);
