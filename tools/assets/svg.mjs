@@ -301,3 +301,19 @@ export function cloud(rng, cx, cy, size, fill) {
   );
   return puffs.join('');
 }
+
+/**
+ * A soft radial glow of `radius` around (x, y), as the sun and the bright sky
+ * around it; `stops` are the radial gradient's [offset, colour, opacity].
+ *
+ * @param {ReturnType<typeof createCanvas>} canvas
+ * @param {number} x
+ * @param {number} y
+ * @param {number} radius
+ * @param {[number, string, number][]} stops
+ */
+export function glow(canvas, x, y, radius, stops) {
+  canvas.add(
+    `<circle cx="${n(x)}" cy="${n(y)}" r="${n(radius)}" fill="${canvas.radial(stops, x, y, radius)}"/>`,
+  );
+}

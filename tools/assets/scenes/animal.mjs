@@ -1,6 +1,6 @@
 // @ts-check
 import { acacia, bird, elephant, giraffe, grass } from '../silhouettes.mjs';
-import { areaBelow, fullRect, hsl, n, rollingLine } from '../svg.mjs';
+import { areaBelow, fullRect, hsl, n, rollingLine, glow } from '../svg.mjs';
 
 /**
  * Savanna at dusk or in golden daylight: giraffes and elephants in
@@ -38,18 +38,11 @@ export function animal(rng, c) {
   const sunX = w * rng.range(0.3, 0.7);
   const sunY = dusk ? ground - sunR * rng.range(0.2, 1.1) : h * rng.range(0.1, 0.25);
   const glowR = Math.max(w, h) * 0.5;
-  c.add(
-    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(glowR)}" fill="${c.radial(
-      [
-        [0, hsl(48, 100, 88), 0.9],
-        [0.25, hsl(40, 100, 70), 0.35],
-        [1, hsl(30, 100, 60), 0],
-      ],
-      sunX,
-      sunY,
-      glowR,
-    )}"/>`,
-  );
+  glow(c, sunX, sunY, glowR, [
+    [0, hsl(48, 100, 88), 0.9],
+    [0.25, hsl(40, 100, 70), 0.35],
+    [1, hsl(30, 100, 60), 0],
+  ]);
   c.add(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="${hsl(46, 100, 86)}"/>`);
 
   const dark = dusk ? hsl(15, 40, 6) : hsl(25, 35, 17);

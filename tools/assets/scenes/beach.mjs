@@ -1,6 +1,6 @@
 // @ts-check
 import { palm } from '../silhouettes.mjs';
-import { cloud, fullRect, hsl, n, wavyLine } from '../svg.mjs';
+import { cloud, fullRect, hsl, n, wavyLine, glow } from '../svg.mjs';
 
 /**
  * Sky, sea with wave lines and surf, sand, often a palm at one side.
@@ -38,18 +38,11 @@ export function beach(rng, c) {
   const sunX = w * rng.range(0.2, 0.8);
   const sunY = golden ? horizon - h * rng.range(0.03, 0.1) : h * rng.range(0.06, 0.2);
   const glowR = Math.max(w, h) * (golden ? 0.45 : 0.35);
-  c.add(
-    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(glowR)}" fill="${c.radial(
-      [
-        [0, '#fffbe8', 0.9],
-        [0.2, golden ? hsl(40, 100, 80) : '#ffffff', 0.45],
-        [1, '#ffffff', 0],
-      ],
-      sunX,
-      sunY,
-      glowR,
-    )}"/>`,
-  );
+  glow(c, sunX, sunY, glowR, [
+    [0, '#fffbe8', 0.9],
+    [0.2, golden ? hsl(40, 100, 80) : '#ffffff', 0.45],
+    [1, '#ffffff', 0],
+  ]);
   c.add(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(u * 38)}" fill="#fffdf2"/>`);
 
   const clouds = [];

@@ -1,6 +1,6 @@
 // @ts-check
 import { bird, perchedBird } from '../silhouettes.mjs';
-import { areaBelow, cloud, fullRect, hsl, n, rollingLine } from '../svg.mjs';
+import { areaBelow, cloud, fullRect, hsl, n, rollingLine, glow } from '../svg.mjs';
 
 /** @type {Record<string, import('../svg.mjs').Stop[]>} */
 const SKIES = {
@@ -36,18 +36,11 @@ export function birdScene(rng, c) {
   const sunX = w * rng.range(0.15, 0.85);
   const sunY = h * (mood === 'day' ? rng.range(0.08, 0.3) : rng.range(0.55, 0.8));
   const glowR = Math.max(w, h) * 0.45;
-  c.add(
-    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(glowR)}" fill="${c.radial(
-      [
-        [0, '#fffbe6', 0.95],
-        [0.15, mood === 'day' ? '#ffffff' : hsl(40, 100, 75), 0.5],
-        [1, '#ffffff', 0],
-      ],
-      sunX,
-      sunY,
-      glowR,
-    )}"/>`,
-  );
+  glow(c, sunX, sunY, glowR, [
+    [0, '#fffbe6', 0.95],
+    [0.15, mood === 'day' ? '#ffffff' : hsl(40, 100, 75), 0.5],
+    [1, '#ffffff', 0],
+  ]);
   if (mood !== 'day') {
     c.add(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(u * 70)}" fill="${hsl(48, 100, 90)}"/>`);
   }

@@ -1,6 +1,6 @@
 // @ts-check
 import { broadleaf, grass, pine } from '../silhouettes.mjs';
-import { areaBelow, fullRect, heightAt, hsl, n, ridge, rollingLine } from '../svg.mjs';
+import { areaBelow, fullRect, heightAt, hsl, n, ridge, rollingLine, glow } from '../svg.mjs';
 
 /** Hue, saturation and lightness of the nearest hills, per season. */
 const SEASONS = [
@@ -37,18 +37,11 @@ export function nature(rng, c) {
   const sunX = w * rng.range(0.15, 0.85);
   const sunY = h * rng.range(0.12, 0.3);
   const glowR = Math.max(w, h) * 0.4;
-  c.add(
-    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(glowR)}" fill="${c.radial(
-      [
-        [0, '#fffdf0', 1],
-        [0.12, hsl(50, 100, 88), 0.6],
-        [1, '#ffffff', 0],
-      ],
-      sunX,
-      sunY,
-      glowR,
-    )}"/>`,
-  );
+  glow(c, sunX, sunY, glowR, [
+    [0, '#fffdf0', 1],
+    [0.12, hsl(50, 100, 88), 0.6],
+    [1, '#ffffff', 0],
+  ]);
   let rays = '';
   for (let i = rng.int(5, 9); i > 0; i--) {
     const a = rng.range(0.15, 0.85) * Math.PI;

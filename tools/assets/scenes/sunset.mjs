@@ -1,6 +1,16 @@
 // @ts-check
 import { bird, palm } from '../silhouettes.mjs';
-import { areaBelow, fullRect, headland, hsl, n, ridge, rollingLine, wavyLine } from '../svg.mjs';
+import {
+  areaBelow,
+  fullRect,
+  headland,
+  hsl,
+  n,
+  ridge,
+  rollingLine,
+  wavyLine,
+  glow,
+} from '../svg.mjs';
 
 /**
  * Warm gradient sky with a low sun over either the sea (with its glitter and
@@ -36,18 +46,11 @@ export function sunset(rng, c, variant) {
   const sunX = w * rng.range(0.25, 0.75);
   const sunY = horizon - sunR * rng.range(sea ? -0.2 : 0.4, 1.6);
   const glowR = Math.max(w, h) * 0.55;
-  c.add(
-    `<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(glowR)}" fill="${c.radial(
-      [
-        [0, hsl(48, 100, 85), 0.95],
-        [0.12, hsl(38, 100, 68), 0.6],
-        [1, hsl(20, 100, 60), 0],
-      ],
-      sunX,
-      sunY,
-      glowR,
-    )}"/>`,
-  );
+  glow(c, sunX, sunY, glowR, [
+    [0, hsl(48, 100, 85), 0.95],
+    [0.12, hsl(38, 100, 68), 0.6],
+    [1, hsl(20, 100, 60), 0],
+  ]);
   c.add(`<circle cx="${n(sunX)}" cy="${n(sunY)}" r="${n(sunR)}" fill="${hsl(48, 100, 90)}"/>`);
 
   let streaks = '';
