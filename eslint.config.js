@@ -1,39 +1,109 @@
 import js from '@eslint/js';
+import eslintReact from '@eslint-react/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const FEATURES = ['screens', 'gallery', 'ads', 'rating'];
+
+/**
+ * Modules a feature offers besides its index: the gallery's picture records
+ * are part of the generated configuration, which must not pull in the
+ * gallery's screens.
+ */
+const PUBLIC_MODULES = { gallery: ['picture'] };
+
+/** Forbids reaching into the named folders below `src` past their `index.ts`. */
+const onlyThroughIndex = (folders) =>
+  folders.map((folder) => ({
+    group: [
+      `**/${folder}/*`,
+      `!**/${folder}/index`,
+      ...(PUBLIC_MODULES[folder] ?? []).map((module) => `!**/${folder}/${module}`),
+    ],
+    message: `Import from the folder's index ('${folder}'), not its internals.`,
+  }));
+
+/** Forbids any import of the named folders below `src`. */
+const none = (folders, message) =>
+  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message }));
+
+const capacitor = {
+  group: ['@capacitor/*', '@capacitor-community/*'],
+  message: 'Use the platform layer (src/platform).',
+};
+
+/**
+ * Layers: core (shared building blocks) ← platform (adapters) ← the app shell
+ * ← features. A feature reaches another one, and the shell reaches a
+ * feature, only through that folder's index.
+ */
+const layerRules = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'android', 'ios', 'src/app/config/generated'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'android',
+      'ios',
+      'test-results',
+      'src/app/config/generated',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser } },
-    plugins: { 'react-hooks': reactHooks },
+    languageOptions: {
+      globals: { ...globals.browser },
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-import-type-side-effects': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
     },
   },
   {
-    // Screens and logic receive platform services; only the platform layer may
-    // talk to Capacitor.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Use the platform layer (src/platform).' },
-          ],
-        },
-      ],
-    },
+    files: ['**/*.tsx'],
+    ...eslintReact.configs['recommended-typescript'],
   },
   {
-    files: ['tools/**', 'bench/**', 'tests/**', '*.config.{ts,js}', '.ci/**'],
+    files: ['**/*.{js,mjs}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: layerRules([
+      capacitor,
+      ...none(['platform', 'app', ...FEATURES], 'Core depends on nothing of the app.'),
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: layerRules(none(['app', ...FEATURES], 'The platform layer knows no feature.')),
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'],
+    rules: layerRules([capacitor, ...onlyThroughIndex(FEATURES)]),
+  },
+  ...FEATURES.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: layerRules([capacitor, ...onlyThroughIndex(FEATURES.filter((f) => f !== feature))]),
+  })),
+  {
+    files: ['tools/**', 'bench/**', 'tests/**', 'server/**', '*.config.{ts,js}', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

@@ -8,8 +8,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
+
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium-path.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));

@@ -14,9 +14,10 @@ import './app/app.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+
 import { AppRoot } from './app/AppRoot';
-import { seedHistory } from './app/deepLink';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
+import { seedHistory } from './app/deepLink';
 import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
 

@@ -3,6 +3,7 @@
 // package when it can do so without asking anyone (root, apt-get present);
 // otherwise explains how to provide one.
 import { spawnSync } from 'node:child_process';
+
 import { findChromium } from './chromium-path.mjs';
 
 const HOW_TO =

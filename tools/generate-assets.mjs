@@ -10,13 +10,15 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
+
 import {
   ASSET_DIR,
   GALLERIES,
-  THUMB_SIZE,
   picturePath,
   planPictures,
+  THUMB_SIZE,
   thumbnailPath,
 } from './assets/galleries.mjs';
 import { createRng } from './assets/random.mjs';

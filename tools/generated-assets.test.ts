@@ -1,7 +1,9 @@
 import { readdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+
 import pictureList from '../src/app/config/generated/galleryPictures.json';
 
 interface ListedPicture {
@@ -64,8 +66,8 @@ describe('generated gallery picture list', () => {
   });
 
   it('keeps the fifth Amazing picture wider than tall, as the viewer tests expect', () => {
-    const { width, height } = list[AMAZING][4];
-    expect(width).toBeGreaterThan(height);
+    const fifth = list[AMAZING]?.[4];
+    expect(fifth?.width).toBeGreaterThan(fifth?.height ?? Infinity);
   });
 });
 

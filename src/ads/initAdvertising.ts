@@ -1,6 +1,6 @@
-import type { AdSlots } from '../app/services';
 import type { AppConfig } from '../app/config/appConfig';
 import type { ActivityNavigator } from '../app/navigation/activityNavigator';
+import type { AdSlots } from '../app/services';
 
 /**
  * Brings up the advertising objects before the first frame. Until ads are

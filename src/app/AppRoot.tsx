@@ -2,11 +2,12 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
-import { RateDialogHost } from '../rating/RateDialogHost';
-import { termsRoute } from '../screens/about/termsRoute';
+
+import { RateDialogHost } from '../rating';
+import { termsRoute } from '../screens';
 import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
-import { AppServicesProvider, type AppServices } from './services';
+import { type AppServices, AppServicesProvider } from './services';
 import { themeStyle } from './themeStyle';
 
 const OUTLET_ID = 'main-outlet';

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import type { IconRef } from './config/style';
 import { iconFamilies, materialIconNames } from './fonts';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { seedHistory } from './deepLink';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';

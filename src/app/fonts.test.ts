@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { cssFontFamily, withFont } from './fonts';
 
 describe('font lookup', () => {

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
 import type { ReactElement } from 'react';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { AboutConfig, GalleryConfig, type ActivityEntry } from './config/activity';
+import { describe, expect, it } from 'vitest';
+
+import { GalleryScreen } from '../gallery';
+import { AboutScreen, DashboardScreen } from '../screens';
+import { AboutConfig, type ActivityEntry, GalleryConfig } from './config/activity';
 import { activityRegistry } from './config/registry';
 import { routeTable, screenFor } from './routes';
 

@@ -1,11 +1,14 @@
 import type { ReactElement } from 'react';
+
+import {
+  GalleryScreen,
+  PhotoViewerPage,
+  viewerRoutePattern,
+  WALLPAPER_DEV_ROUTE,
+  WallpaperDevPage,
+} from '../gallery';
+import { AboutScreen, DashboardScreen } from '../screens';
 import type { ActivityEntry, ActivityRegistry } from './config/activity';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { PhotoViewerPage } from '../gallery/PhotoViewerPage';
-import { viewerRoutePattern } from '../gallery/viewerRoute';
-import { WALLPAPER_DEV_ROUTE, WallpaperDevPage } from '../gallery/WallpaperDevPage';
 
 /**
  * The screen for an entry's route, holding the registry's first activity with

@@ -1,9 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, use } from 'react';
+
+import type { Platform } from '../platform';
+import type { RateDialogChannel } from '../rating';
 import type { ActivityConfig } from './config/activity';
 import type { AppConfig, RateConfig } from './config/appConfig';
 import type { ActivityNavigator } from './navigation/activityNavigator';
-import type { Platform } from '../platform';
-import type { RateDialogChannel } from '../rating/rateDialogChannel';
 
 /** The rate prompt, as the root and the page frames see it. */
 export interface RateCheck {
@@ -41,11 +42,11 @@ export function AppServicesProvider({
   services: AppServices;
   children: ReactNode;
 }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  return <AppServicesContext value={services}>{children}</AppServicesContext>;
 }
 
 export function useAppServices(): AppServices {
-  const services = useContext(AppServicesContext);
+  const services = use(AppServicesContext);
   if (!services) throw new Error('AppConfig is missing: a screen was built outside the AppRoot');
   return services;
 }

@@ -1,4 +1,4 @@
-import { lazy } from './config/value';
+import { lazy } from '../core/value';
 import type { Colour, IconStyle, RoundedRectangle, TextStyle } from './config/style';
 
 export interface ColourScheme {

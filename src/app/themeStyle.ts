@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { cssColour, type TextStyle } from './config/style';
 import { cssFontFamily } from './fonts';
 import type { TextRole, ThemeConfig } from './theme';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { galleryActivities } from '../app/config/registry';
+
 import { GalleryConfig } from '../app/config/activity';
+import { galleryActivities } from '../app/config/registry';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryView } from './GalleryScreen';
-import { GalleryPictureList, type AssetImageSource } from './picture';
+import { type AssetImageSource, GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
 import { renderWithServices } from './testing/services';

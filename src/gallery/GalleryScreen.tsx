@@ -1,29 +1,31 @@
+import './gallery.css';
+
 import {
   IonContent,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  useIonRouter,
   type RefresherCustomEvent,
   type ScrollCustomEvent,
+  useIonRouter,
 } from '@ionic/react';
-import { useEffect, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
+
 import type { GalleryConfig } from '../app/config/activity';
 import { settings } from '../app/config/settings';
-import { debugLog } from '../app/debugLog';
 import { ActivityPage } from '../app/frame/ActivityPage';
 import { useAppServices } from '../app/services';
-import { useStateHolder } from '../app/useStateHolder';
+import { debugLog } from '../core/debugLog';
+import { useStateHolder } from '../core/useStateHolder';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
-import { picturesOf, type GalleryState } from './galleryStates';
+import { type GalleryState, picturesOf } from './galleryStates';
 import { paginationTriggered } from './paginationTrigger';
 import type { GalleryPicture } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { openViewerTransition, viewerPath } from './viewerRoute';
-import './gallery.css';
 
 /** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
 export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
@@ -37,7 +39,7 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
     });
     // The cubit belongs to this mount (a remount gets a new one), so it is
     // created here rather than during render, and closed in the cleanup.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect, @eslint-react/set-state-in-effect
     setCubit(created);
     void created.load();
     return () => created.close();
@@ -55,13 +57,13 @@ const CentredSpinner = () => (
   </div>
 );
 
-/** The grid screen's content, drawn from the states of `cubit`. */
+/** The grid screen's contentRef, drawn from the states of `cubit`. */
 export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
   const { config } = useAppServices();
   const state = useStateHolder(cubit);
   const router = useIonRouter();
-  const content = useRef<ComponentRef<typeof IonContent>>(null);
-  const lastOffset = useRef(0);
+  const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
+  const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   // One-off effects, once for every new state.
@@ -69,7 +71,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
     () =>
       cubit.subscribe((next) => {
         const effect = effectFor(next, cubit);
-        if (effect === 'jumpToTop') void content.current?.scrollToTop(0);
+        if (effect === 'jumpToTop') void contentRef.current?.scrollToTop(0);
         else if (effect) setSnackBar(effect);
       }),
     [cubit],
@@ -82,8 +84,8 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   const onScroll = async (event: ScrollCustomEvent) => {
     const scroller = await event.target.getScrollElement();
     const offset = Math.round(event.detail.scrollTop);
-    const delta = offset - lastOffset.current;
-    lastOffset.current = offset;
+    const delta = offset - lastOffsetRef.current;
+    lastOffsetRef.current = offset;
     const maxExtent = Math.max(scroller.scrollHeight - scroller.clientHeight, 0);
     if (paginationTriggered({ offset, minExtent: 0, maxExtent, delta })) {
       debugLog('onPaginationTriggered');
@@ -100,7 +102,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
         {(pictures) => (
           <>
             <IonContent
-              ref={content}
+              ref={contentRef}
               className="gallery-grid-scroller"
               scrollEvents
               onIonScroll={(event) => void onScroll(event)}
@@ -113,7 +115,9 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                 data-key="galleryPhotosGridView"
                 style={{ gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
               >
+                {/* A gallery may list one picture twice, and pages only append: the position is the identity. */}
                 {pictures.map((picture, index) => (
+                  // eslint-disable-next-line @eslint-react/no-array-index-key
                   <PictureTile key={index} picture={picture} pictures={pictures} onOpen={open} />
                 ))}
               </div>

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { PhotoViewer } from './PhotoViewer';
 import { makePictures } from './testing/fixtures';
 import { renderWithServices } from './testing/services';

@@ -1,5 +1,9 @@
+import 'photoswipe/style.css';
+import './gallery.css';
+
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
@@ -8,13 +12,11 @@ import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
 import { heroElement } from './heroElement';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
-import { AssetImageSource, heroTag, type GalleryPicture } from './picture';
+import { AssetImageSource, type GalleryPicture, heroTag } from './picture';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
-import { shareFlow, wallpaperFlow, type ViewerContext } from './viewerFlows';
+import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { WallpaperLocation } from './wallpaper';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
-import 'photoswipe/style.css';
-import './gallery.css';
 
 const zoomIcon = materialIcon(0xe6ff);
 const shareIcon = materialIcon(0xe593);
@@ -38,16 +40,16 @@ export function PhotoViewer({
 }) {
   const { platform, config } = useAppServices();
   const theme = config.theme;
-  const host = useRef<HTMLDivElement>(null);
-  const view = useRef<PhotoSwipeView | undefined>(undefined);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<PhotoSwipeView | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const answerLocation = useRef<LocationAnswer | undefined>(undefined);
+  const answerLocationRef = useRef<LocationAnswer | undefined>(undefined);
   const [askingLocation, setAskingLocation] = useState(false);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => {
-    const element = host.current!;
+    const element = hostRef.current!;
     const opened = openPhotoSwipeView({
       host: element,
       slides: pictures.map((picture): ViewerSlide => {
@@ -71,16 +73,16 @@ export function PhotoViewer({
       onTap: () => setControlsVisible((visible) => !visible),
       onZoomedOut: () => setControlsVisible(true),
     });
-    view.current = opened;
+    viewRef.current = opened;
     return () => {
-      view.current = undefined;
+      viewRef.current = undefined;
       opened.destroy();
     };
   }, [pictures, startIndex, platform.assets]);
 
   const viewer: ViewerContext = {
     pictures,
-    pagePosition: () => view.current?.pagePosition() ?? currentIndex,
+    pagePosition: () => viewRef.current?.pagePosition() ?? currentIndex,
     progress: platform.progressDialog,
   };
 
@@ -92,12 +94,12 @@ export function PhotoViewer({
       {
         askLocation: () =>
           new Promise((resolve) => {
-            answerLocation.current = resolve;
+            answerLocationRef.current = resolve;
             setAskingLocation(true);
           }),
         screenSize: () => ({
-          width: host.current!.clientWidth,
-          height: host.current!.clientHeight,
+          width: hostRef.current!.clientWidth,
+          height: hostRef.current!.clientHeight,
         }),
         showResult: (text) =>
           setSnackBar({
@@ -114,7 +116,7 @@ export function PhotoViewer({
     );
 
   const zoom = () => {
-    view.current?.zoomToCover();
+    viewRef.current?.zoomToCover();
     setControlsVisible(false);
   };
 
@@ -134,7 +136,7 @@ export function PhotoViewer({
           </IonToolbar>
         </IonHeader>
       )}
-      <div ref={host} className="photo-viewer-host" data-current-index={currentIndex} />
+      <div ref={hostRef} className="photo-viewer-host" data-current-index={currentIndex} />
       {controlsVisible && (
         <div className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}>
           <button
@@ -167,8 +169,8 @@ export function PhotoViewer({
         isOpen={askingLocation}
         onAnswer={(location) => {
           setAskingLocation(false);
-          answerLocation.current?.(location);
-          answerLocation.current = undefined;
+          answerLocationRef.current?.(location);
+          answerLocationRef.current = undefined;
         }}
       />
       <SnackBar message={snackBar} theme={theme} onGone={() => setSnackBar(null)} />

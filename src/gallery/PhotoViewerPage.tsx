@@ -1,4 +1,5 @@
 import { useParams } from 'react-router-dom';
+
 import type { GalleryConfig } from '../app/config/activity';
 import { nearestPageIndex } from './pagePosition';
 import { PhotoViewer } from './PhotoViewer';

@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { thumbnailUrl } from './imageUrl';
-import { heroTag, type GalleryPicture } from './picture';
+import { type GalleryPicture, heroTag } from './picture';
 
 const errorIcon = materialIcon(0xe237);
 

@@ -1,5 +1,6 @@
 import { IonToast } from '@ionic/react';
 import type { CSSProperties } from 'react';
+
 import { cssColour } from '../app/config/style';
 import type { ThemeConfig } from '../app/theme';
 

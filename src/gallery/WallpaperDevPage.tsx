@@ -1,3 +1,5 @@
+import './gallery.css';
+
 import {
   IonBackButton,
   IonButtons,
@@ -9,9 +11,9 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { useEffect, useState } from 'react';
+
 import { useAppServices } from '../app/services';
 import type { StoredWallpaper } from '../platform/wallpaper/types';
-import './gallery.css';
 
 export const WALLPAPER_DEV_ROUTE = '/dev/wallpaper';
 

@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
+
 import { materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { WallpaperLocation } from './wallpaper';
@@ -21,15 +22,15 @@ export function WallpaperLocationDialog({
   isOpen: boolean;
   onAnswer: (location: WallpaperLocation | undefined) => void;
 }) {
-  const chosen = useRef<WallpaperLocation | undefined>(undefined);
-  const modal = useRef<HTMLIonModalElement>(null);
+  const chosenRef = useRef<WallpaperLocation | undefined>(undefined);
+  const modalRef = useRef<HTMLIonModalElement>(null);
   return (
     <IonModal
-      ref={modal}
+      ref={modalRef}
       isOpen={isOpen}
       className="simple-dialog"
-      onWillPresent={() => (chosen.current = undefined)}
-      onDidDismiss={() => onAnswer(chosen.current)}
+      onWillPresent={() => (chosenRef.current = undefined)}
+      onDidDismiss={() => onAnswer(chosenRef.current)}
     >
       <div className="simple-dialog-body" role="dialog" aria-labelledby="wallpaper-dialog-title">
         <h2 id="wallpaper-dialog-title" className="simple-dialog-title">
@@ -41,8 +42,8 @@ export function WallpaperLocationDialog({
             type="button"
             className="simple-dialog-option"
             onClick={() => {
-              chosen.current = row.location;
-              void modal.current?.dismiss();
+              chosenRef.current = row.location;
+              void modalRef.current?.dismiss();
             }}
           >
             <Icon icon={row.icon} />

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugLogHook } from '../app/debugLog';
+
+import { setDebugLogHook } from '../core/debugLog';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { SocketError, TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
@@ -15,9 +16,9 @@ import {
   GalleryPageLoaded,
   GalleryRefreshFailed,
   GalleryRefreshing,
+  type GalleryState,
   generalTexts,
   networkTexts,
-  type GalleryState,
 } from './galleryStates';
 import { GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';

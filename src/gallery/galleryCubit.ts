@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '../app/debugLog';
-import { StateHolder } from '../app/stateHolder';
+import { debugLog, errorText } from '../core/debugLog';
+import { StateHolder } from '../core/stateHolder';
 import type { ConnectivityService } from '../platform/connectivity/types';
 import { SocketError, TimeoutError } from '../platform/errors';
 import type { HostLookup } from '../platform/hostLookup/types';
@@ -15,11 +15,11 @@ import {
   GalleryPageLoaded,
   GalleryRefreshFailed,
   GalleryRefreshing,
+  type GalleryState,
   generalTexts,
+  type MessageTexts,
   networkTexts,
   picturesOf,
-  type GalleryState,
-  type MessageTexts,
 } from './galleryStates';
 import type { GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/config/value';
+import { ValueRecord } from '../core/value';
 import type { GalleryPicture } from './picture';
 
 type Pictures = readonly GalleryPicture[];

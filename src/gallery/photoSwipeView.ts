@@ -1,4 +1,5 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
+
 import { pagePosition } from './pagePosition';
 
 export interface ViewerSlide {

@@ -1,4 +1,4 @@
-import { ValueRecord } from '../app/config/value';
+import { ValueRecord } from '../core/value';
 
 /** A picture among the app's own assets. */
 export class AssetImageSource extends ValueRecord {

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../app/debugLog';
+import { debugLog, errorText } from '../core/debugLog';
 import type { AssetBundle } from '../platform/assets/types';
 import type { ShareService } from '../platform/share/types';
 import { AssetImageSource, type GalleryPicture } from './picture';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugLogHook } from '../app/debugLog';
+
+import { setDebugLogHook } from '../core/debugLog';
 import { createFakeAssetBundle } from '../platform/assets/fake';
 import { createFakeImageCache } from '../platform/imageCache/fake';
 import { createFakeProgressDialog } from '../platform/progressDialog/fake';
@@ -9,7 +10,7 @@ import { wallpaperService } from '../platform/wallpaper/types';
 import { AssetImageSource, GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { makePictures } from './testing/fixtures';
-import { shareFlow, wallpaperFlow, type ViewerContext } from './viewerFlows';
+import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import { WallpaperLocation } from './wallpaper';
 
 let logged: string[];

@@ -1,10 +1,10 @@
 import type { ProgressDialog } from '../platform/progressDialog/types';
 import { nearestPageIndex } from './pagePosition';
 import type { GalleryPicture } from './picture';
-import { sharePicture, type ShareDeps } from './share';
+import { type ShareDeps, sharePicture } from './share';
 import {
-  setWallpaper,
   type ScreenSize,
+  setWallpaper,
   type WallpaperDeps,
   type WallpaperLocation,
 } from './wallpaper';

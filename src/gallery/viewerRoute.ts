@@ -1,4 +1,5 @@
-import { createAnimation, mdTransitionAnimation, type AnimationBuilder } from '@ionic/react';
+import { type AnimationBuilder, createAnimation, mdTransitionAnimation } from '@ionic/react';
+
 import type { GalleryConfig } from '../app/config/activity';
 
 /** The viewer's route under its gallery's, with the start index as parameter. */

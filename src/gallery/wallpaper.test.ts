@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setDebugLogHook } from '../app/debugLog';
+
+import { setDebugLogHook } from '../core/debugLog';
 import { createFakeImageCache } from '../platform/imageCache/fake';
 import type { PixelSize } from '../platform/imageDecoding/types';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/types';
 import { AssetImageSource, CachedNetworkImageSource, type ImageSource } from './picture';
-import { setWallpaper, wallpaperCrop, WallpaperLocation, type SizeOf } from './wallpaper';
+import { setWallpaper, type SizeOf, wallpaperCrop, WallpaperLocation } from './wallpaper';
 
 let logged: string[];
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from '../app/debugLog';
+import { debugLog, errorText } from '../core/debugLog';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { PixelSize } from '../platform/imageDecoding/types';
 import {

@@ -7,13 +7,13 @@ import { createFakeImageCache } from './imageCache/fake';
 import { createFakeImageDecoder } from './imageDecoding/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeProgressDialog } from './progressDialog/fake';
+import { createFakeRatePlugin } from './ratePlugin/fake';
 import { createFakeShare } from './share/fake';
+import type { Platform } from './types';
+import { createFakeUrlLauncher } from './urlLauncher/fake';
 import { createFakeWallpaperDevice } from './wallpaper/fake';
 import { wallpaperService } from './wallpaper/types';
-import { createFakeRatePlugin } from './ratePlugin/fake';
-import { createFakeUrlLauncher } from './urlLauncher/fake';
 import { createFakeWebView } from './webView/fake';
-import type { Platform } from './types';
 
 /** A platform made of in-memory doubles; tests replace single services as needed. */
 export function createFakePlatform(overrides: Partial<Platform> = {}) {

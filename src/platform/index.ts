@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { createNativeAnalyticsChannel } from './analytics/native';
 import { createWebAnalyticsChannel } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
@@ -11,19 +12,19 @@ import { createWebImageDecoder } from './imageDecoding/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
-import { createNativeShare } from './share/native';
-import { createWebShare } from './share/web';
-import { wallpaperService } from './wallpaper/types';
-import { createNativeWallpaperDevice } from './wallpaper/native';
-import { createWebWallpaperDevice } from './wallpaper/web';
 import { createNativeRatePlugin } from './ratePlugin/native';
 import { createWebRatePlugin } from './ratePlugin/web';
+import { createNativeShare } from './share/native';
+import { createWebShare } from './share/web';
+import type { OperatingSystem, Platform } from './types';
 import { createNativeUrlLauncher } from './urlLauncher/native';
 import { createWebUrlLauncher } from './urlLauncher/web';
+import { createNativeWallpaperDevice } from './wallpaper/native';
+import { wallpaperService } from './wallpaper/types';
+import { createWebWallpaperDevice } from './wallpaper/web';
 import { createFrameWebView } from './webView/web';
-import type { OperatingSystem, Platform } from './types';
 
-export type { Platform, OperatingSystem } from './types';
+export type { OperatingSystem, Platform } from './types';
 
 /** Picks the adapters for where the app runs: Capacitor's on a phone, the browser's elsewhere. */
 export function createPlatform(): Platform {

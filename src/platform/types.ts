@@ -7,10 +7,10 @@ import type { ImageCache } from './imageCache/types';
 import type { ImageDecoder } from './imageDecoding/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ProgressDialog } from './progressDialog/types';
-import type { ShareService } from './share/types';
-import type { WallpaperService } from './wallpaper/types';
 import type { RatePlugin } from './ratePlugin/types';
+import type { ShareService } from './share/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WallpaperService } from './wallpaper/types';
 import type { EmbeddedWebView } from './webView/types';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';

@@ -1,5 +1,6 @@
 import { IonAlert } from '@ionic/react';
 import { useSyncExternalStore } from 'react';
+
 import type { RateDialogChannel, RateDialogResult } from './rateDialogChannel';
 
 /**

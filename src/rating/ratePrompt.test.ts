@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildAppConfig } from '../app/config/buildAppConfig';
-import { setDebugLogHook } from '../app/debugLog';
+import { setDebugLogHook } from '../core/debugLog';
 import { createFakePreferences, type FakePreferences } from '../platform/preferences/fake';
 import { createFakeRatePlugin } from '../platform/ratePlugin/fake';
 import type { OperatingSystem } from '../platform/types';

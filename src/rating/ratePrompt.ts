@@ -1,10 +1,10 @@
 import type { RateConfig } from '../app/config/appConfig';
-import { debugLog, errorText } from '../app/debugLog';
+import { debugLog, errorText } from '../core/debugLog';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { RatePlugin } from '../platform/ratePlugin/types';
 import type { OperatingSystem } from '../platform/types';
-import { RateDialogChannel, type RateDialogResult } from './rateDialogChannel';
 import { RateEvent, type RateSettings } from './rateConditions';
+import { RateDialogChannel, type RateDialogResult } from './rateDialogChannel';
 import { RatingComponent } from './ratingComponent';
 
 export interface RatePromptServices {

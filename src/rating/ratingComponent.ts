@@ -3,8 +3,8 @@ import {
   DoNotOpenAgainCondition,
   MinimumDaysCondition,
   MinimumLaunchesCondition,
-  RateEvent,
   type RateCondition,
+  RateEvent,
   type RateSettings,
 } from './rateConditions';
 

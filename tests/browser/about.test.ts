@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
+
 import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
 
 const DEVELOPER_PAGE = 'https://example.com/';

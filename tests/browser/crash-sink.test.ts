@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+
 import { crashSink, launchBrowser } from './harness.ts';
 
 // The sink stands in for the crash-reporting service in every browser test,

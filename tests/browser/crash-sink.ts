@@ -113,7 +113,7 @@ export async function startCrashSink(): Promise<{ url: string; close: () => Prom
       reply(response, 404, { error: 'not found' });
       return;
     }
-    const [, project, kind] = ingest;
+    const [, project = '', kind] = ingest;
     readBody(request)
       .then((body) => {
         const events =

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, useSharedBrowser, type OpenedApp } from './harness.ts';
+
 import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
+import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
 

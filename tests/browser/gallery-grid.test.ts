@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, useSharedBrowser } from './harness.ts';
+
 import {
   AMAZING,
   delay,
@@ -10,6 +10,7 @@ import {
   visiblePage,
   WONDERFUL,
 } from './gallery-helpers.ts';
+import { screenshot, useSharedBrowser } from './harness.ts';
 
 describe('gallery grid', () => {
   const { open } = useSharedBrowser();

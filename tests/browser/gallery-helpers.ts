@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import pictureLists from '../../src/app/config/generated/galleryPictures.json';
 
 export interface GeneratedPicture {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, useSharedBrowser, type OpenedApp } from './harness.ts';
+
 import {
   AMAZING,
   centrePictureSize,
@@ -11,6 +11,7 @@ import {
   viewerTitle,
   visiblePage,
 } from './gallery-helpers.ts';
+import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
 // The picture flies in, then PhotoSwipe waits out a possible second tap.

@@ -2,8 +2,10 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+
 import { startCrashSink } from './crash-sink.ts';
 
 declare module 'vitest' {

@@ -1,16 +1,18 @@
 import { mkdir } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
+  chromium,
   type Page,
 } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+
 import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium-path.mjs';
-import { SINK_CLEAR_PATH, SINK_EVENTS_PATH, type ReceivedEvent } from './crash-sink.ts';
+import { type ReceivedEvent, SINK_CLEAR_PATH, SINK_EVENTS_PATH } from './crash-sink.ts';
 
 const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+
 import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { screenshot, useSharedBrowser } from './harness.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { crashSink, launchBrowser, openApp, screenshot, type OpenedApp } from './harness.ts';
+
+import { crashSink, launchBrowser, openApp, type OpenedApp, screenshot } from './harness.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';

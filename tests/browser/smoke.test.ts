@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp, screenshot, type OpenedApp } from './harness.ts';
+
+import { openApp, type OpenedApp, screenshot } from './harness.ts';
 
 describe('app shell', () => {
   let app: OpenedApp;

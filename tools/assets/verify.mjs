@@ -1,7 +1,9 @@
 // @ts-check
-import { readFile, readdir, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+
 import sharp from 'sharp';
+
 import { ASSET_DIR } from './galleries.mjs';
 
 const FILE_NAME = /^file_(\d{13})\.(jpg|webp)$/;

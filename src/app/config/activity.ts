@@ -1,7 +1,7 @@
+import { ValueRecord } from '../../core/value';
 import type { GalleryPictureList } from '../../gallery/picture';
 import type { ThemeConfig } from '../theme';
 import type { Colour, IconRef, IconStyle, Insets, RoundedRectangle, TextStyle } from './style';
-import { ValueRecord } from './value';
 
 export type ActivityKind =
   'dashboard' | 'photogallery' | 'carouselgroup' | 'nativeadcard' | 'about';

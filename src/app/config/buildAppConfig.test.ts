@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import capacitorConfig from '../../../capacitor.config';
 import { releaseText } from '../startup/startup';
 import { appTheme } from '../theme';

@@ -1,13 +1,13 @@
+import { lazy } from '../../core/value';
 import { appTheme } from '../theme';
 import type { AppConfig, DrawerConfig } from './appConfig';
 import {
   activityRegistry,
-  dashboardActivity,
   DASHBOARD_ROUTE,
+  dashboardActivity,
   galleryActivities,
 } from './registry';
 import { settings } from './settings';
-import { lazy } from './value';
 
 const APPLICATION_ID = 'com.quorvel.vuroruzirezivo001';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AssetImageSource } from '../../gallery/picture';
+
+import type { AssetImageSource } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
   CarouselGroupConfig,

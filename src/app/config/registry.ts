@@ -1,4 +1,4 @@
-import pictureLists from './generated/galleryPictures.json';
+import { lazy } from '../../core/value';
 import { AssetImageSource, GalleryPicture, GalleryPictureList } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
@@ -16,9 +16,9 @@ import {
   type TileConfig,
   TileLink,
 } from './activity';
+import pictureLists from './generated/galleryPictures.json';
 import { settings } from './settings';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
-import { lazy } from './value';
 
 interface GeneratedPicture {
   readonly path: string;

@@ -1,4 +1,4 @@
-import { ValueRecord } from './value';
+import { ValueRecord } from '../../core/value';
 
 /** A colour as 0xAARRGGBB. */
 export type Colour = number;

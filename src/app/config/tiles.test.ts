@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DashboardConfig, TileLink, type ActivityEntry } from './activity';
+
+import { type ActivityEntry, DashboardConfig, TileLink } from './activity';
 import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+
+import { valueEquals, valueHash } from '../../core/value';
 import {
   AssetImageSource,
   CachedNetworkImageSource,
@@ -20,7 +22,6 @@ import {
 } from './activity';
 import { activityRegistry, dashboardActivity } from './registry';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
-import { valueEquals, valueHash } from './value';
 
 // Every call builds fresh nested objects, so equality can only come from values.
 const picture = (n: number, title = `title${n}`) =>

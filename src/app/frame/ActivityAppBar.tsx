@@ -12,14 +12,15 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useSearchBackInterception } from '../../screens/search/SearchScope';
+import { type CSSProperties, type ReactNode, useState } from 'react';
+
+import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
 import { useAppConfig } from '../services';
-import { appBarColour } from '../themeStyle';
 import type { ThemeConfig } from '../theme';
+import { appBarColour } from '../themeStyle';
 import { splitMenu } from './menuLayout';
 
 const overflowIcon = materialIcon(0xe5d4);

@@ -1,8 +1,7 @@
 import { IonFooter, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { SearchCrossFade } from '../../screens/search/SearchCrossFade';
-import { SearchLayer } from '../../screens/search/SearchLayer';
-import { SearchBarScope, SearchScope } from '../../screens/search/SearchScope';
+
+import { SearchBarScope, SearchCrossFade, SearchLayer, SearchScope } from '../../screens';
 import type { ActivityConfig } from '../config/activity';
 import { useAppServices } from '../services';
 import { themeStyle } from '../themeStyle';

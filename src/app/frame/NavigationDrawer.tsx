@@ -1,3 +1,4 @@
+import { menuController } from '@ionic/core/components';
 import {
   IonContent,
   IonHeader,
@@ -7,7 +8,7 @@ import {
   IonMenu,
   useIonRouter,
 } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
+
 import type { DrawerConfig } from '../config/appConfig';
 import { cssColour, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
@@ -50,6 +51,8 @@ export function NavigationDrawer({
           {drawer.entries.map((item, index) =>
             item.kind === 'divider' ? (
               <div
+                // Dividers have no identity of their own; the configured list never changes.
+                // eslint-disable-next-line @eslint-react/no-array-index-key
                 key={`divider-${index}`}
                 role="separator"
                 className="drawer-divider"

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { MenuEntry } from '../config/activity';
 import { materialIcon } from '../config/style';
 import { splitMenu } from './menuLayout';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ActivityConfig } from '../config/activity';
 import { galleryActivities } from '../config/registry';
 import { ActivityNavigator, type NavigationListener } from './activityNavigator';

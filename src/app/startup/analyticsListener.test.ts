@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { galleryActivities } from '../config/registry';
+
 import { createFakePreferences } from '../../platform/preferences/fake';
+import { galleryActivities } from '../config/registry';
 import type { NavigationListener } from '../navigation/activityNavigator';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
 

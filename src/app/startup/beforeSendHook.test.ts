@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { CrashReportEvent } from '../../platform/crashReports/types';
 import { beforeSendHook } from './beforeSendHook';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { installGuardedZone } from './guardedZone';
 
 const errorEvent = (fields: { error?: unknown; message?: string }) =>

@@ -1,10 +1,10 @@
-import { initAdvertising } from '../../ads/initAdvertising';
+import { initAdvertising } from '../../ads';
+import { setDebugLogHook } from '../../core/debugLog';
 import type { Platform } from '../../platform';
 import type { AnalyticsChannel } from '../../platform/analytics/types';
-import { RatePrompt } from '../../rating/ratePrompt';
+import { RatePrompt } from '../../rating';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
-import { setDebugLogHook } from '../debugLog';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import type { AppServices, RateCheck } from '../services';
 import { AnalyticsListener } from './analyticsListener';

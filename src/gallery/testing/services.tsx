@@ -1,9 +1,10 @@
 import { IonRouterContext } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ComponentProps, ReactElement } from 'react';
+
 import { buildAppConfig } from '../../app/config/buildAppConfig';
 import { ActivityNavigator } from '../../app/navigation/activityNavigator';
-import { AppServicesProvider, type AppServices } from '../../app/services';
+import { type AppServices, AppServicesProvider } from '../../app/services';
 import { createFakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 
@@ -29,7 +30,7 @@ export function renderWithServices(ui: ReactElement, platform: Partial<Platform>
   } as unknown as RouterContext;
   const rendered = render(
     <AppServicesProvider services={services}>
-      <IonRouterContext.Provider value={router}>{ui}</IonRouterContext.Provider>
+      <IonRouterContext value={router}>{ui}</IonRouterContext>
     </AppServicesProvider>,
   );
   return { ...rendered, services, pushed };

@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+
 import type { AnalyticsChannel } from './types';
 
 type ChannelPlugin = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;

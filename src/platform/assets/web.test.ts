@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createWebAssetBundle } from './web';
 
 describe('web asset bundle', () => {

@@ -1,4 +1,5 @@
-import { Network, type ConnectionStatus } from '@capacitor/network';
+import { type ConnectionStatus, Network } from '@capacitor/network';
+
 import type { ConnectionKind, ConnectivityService } from './types';
 
 const kindOf = (status: ConnectionStatus): ConnectionKind => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createWebConnectivity } from './web';
 
 function browser(onLine: boolean, type?: string) {

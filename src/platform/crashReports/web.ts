@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react';
+
 import type { CrashReporter, CrashReportEvent } from './types';
 
 /**

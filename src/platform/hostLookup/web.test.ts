@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SocketError } from '../errors';
 import { createWebHostLookup } from './web';
 

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+
 import { decodePreference, type PreferencesStore } from './types';
 
 export function createNativePreferences(): PreferencesStore {

@@ -1,5 +1,6 @@
 import { loadingController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+
 import type { ProgressDialog } from './types';
 
 /** Ionic's loading overlay; it serves the native shells as well. */

@@ -1,4 +1,4 @@
-import { StoreLaunchResult, type RatePlugin } from './types';
+import { type RatePlugin, StoreLaunchResult } from './types';
 
 export interface FakeRatePlugin extends RatePlugin {
   nativeDialogSupported: boolean | null;

@@ -1,4 +1,5 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
+
 import type { OperatingSystem } from '../types';
 import type { UrlLauncher } from '../urlLauncher/types';
 import { openStorePage, type RatePlugin } from './types';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeUrlLauncher } from '../urlLauncher/fake';
 import { StoreLaunchResult } from './types';
 import { createWebRatePlugin } from './web';

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
+
 import type { ShareService } from './types';
 
 function base64(bytes: Uint8Array): string {

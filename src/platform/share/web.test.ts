@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { concreteType } from './types';
 import { createWebShare } from './web';
 

@@ -1,4 +1,5 @@
 import { Browser } from '@capacitor/browser';
+
 import { couldNotLaunch, isWebAddress, type UrlLauncher } from './types';
 
 /** The system's browsing view (Custom Tabs, Safari View Controller) over the app. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeWallpaperDevice } from './fake';
-import { wallpaperService, type WallpaperRegion } from './types';
+import { type WallpaperRegion, wallpaperService } from './types';
 
 const region = (left: number, top: number, right: number, bottom: number): WallpaperRegion => ({
   left,

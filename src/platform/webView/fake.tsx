@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import type { EmbeddedWebView, WebViewOptions, WebViewProps, WebViewSource } from './types';
 
 export interface FakeWebView extends EmbeddedWebView {

@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { WebViewProps } from './types';
 import { createFrameWebView, type PageProbe } from './web';
 

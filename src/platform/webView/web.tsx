@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
+
 import type { EmbeddedWebView, WebViewProps } from './types';
 
 /** Resolves to a failure description, or null when the address answered. */

@@ -1,5 +1,8 @@
+import './about.css';
+
 import { IonContent, useIonRouter } from '@ionic/react';
 import type { CSSProperties } from 'react';
+
 import type { AboutConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { ActivityPage } from '../../app/frame/ActivityPage';
@@ -8,7 +11,6 @@ import type { TextRole } from '../../app/theme';
 import { roleCss } from '../../app/themeStyle';
 import { couldNotLaunch } from '../../platform/urlLauncher/types';
 import { TERMS_ROUTE } from './termsPage';
-import './about.css';
 
 const Space = ({ height }: { height: number }) => (
   <div className="about-space" style={{ height }} aria-hidden="true" />

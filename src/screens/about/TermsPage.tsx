@@ -1,12 +1,14 @@
+import './about.css';
+
 import { IonContent } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+
 import type { AboutConfig } from '../../app/config/activity';
-import { debugLog } from '../../app/debugLog';
 import { ActivityPage } from '../../app/frame/ActivityPage';
 import { useAppServices } from '../../app/services';
+import { debugLog } from '../../core/debugLog';
 import { ERROR_PAGE, TERMS_ROUTE, TERMS_WEB_VIEW_OPTIONS, termsPageActivity } from './termsPage';
-import './about.css';
 
 /**
  * A visit lasts while the page's history entry does. The router keeps a

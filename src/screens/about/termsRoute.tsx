@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import type { ActivityRegistry } from '../../app/config/activity';
 import { TermsPage } from './TermsPage';
 import { TERMS_ROUTE } from './termsPage';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { GalleryTileConfig, type CarouselGroupConfig } from '../../app/config/activity';
+
+import { type CarouselGroupConfig, GalleryTileConfig } from '../../app/config/activity';
 import { resolveLinks } from '../../app/config/tiles';
 import { useAppConfig } from '../../app/services';
 import { GalleryTile } from '../dashboard/GalleryTile';

@@ -1,10 +1,11 @@
 import { IonButtons } from '@ionic/react';
 import type { ReactNode } from 'react';
+
 import type { DashboardConfig } from '../../app/config/activity';
 import { cssColour, isOpaque } from '../../app/config/style';
 import { LeadingButton, MenuActions } from '../../app/frame/ActivityAppBar';
-import { appBarColour } from '../../app/themeStyle';
 import type { ThemeConfig } from '../../app/theme';
+import { appBarColour } from '../../app/themeStyle';
 import { appBarElevation, toolbarOpacity } from './appBarFade';
 
 /** Scrolls away with the content and fades out as it leaves. */

@@ -1,4 +1,5 @@
 import { useIonRouter } from '@ionic/react';
+
 import type { GalleryTileConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { useAppServices } from '../../app/services';

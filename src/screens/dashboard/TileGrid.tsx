@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import {
   CarouselGroupConfig,
   GalleryTileConfig,
@@ -8,8 +9,8 @@ import {
 import { CarouselGroup } from '../carousel/CarouselGroup';
 import { GalleryTile } from './GalleryTile';
 import { NativeAdTile } from './NativeAdTile';
-import { clampSpan, removeTile, tileGridState } from './tileGrid';
 import { RemoveTileContext } from './removeTileRequest';
+import { clampSpan, removeTile, tileGridState } from './tileGrid';
 
 function TileView({ tile }: { tile: TileConfig }) {
   if (tile instanceof GalleryTileConfig) return <GalleryTile tile={tile} />;
@@ -26,7 +27,7 @@ function TileView({ tile }: { tile: TileConfig }) {
 export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; columns: number }) {
   const [state, setState] = useState(() => tileGridState(tiles));
   return (
-    <RemoveTileContext.Provider value={(tile) => setState((current) => removeTile(current, tile))}>
+    <RemoveTileContext value={(tile) => setState((current) => removeTile(current, tile))}>
       <div
         className="tile-grid"
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
@@ -50,6 +51,6 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
           );
         })}
       </div>
-    </RemoveTileContext.Provider>
+    </RemoveTileContext>
   );
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { TileConfig } from '../../app/config/activity';
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GridPlacement, NativeAdTileConfig } from '../../app/config/activity';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';

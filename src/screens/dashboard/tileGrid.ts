@@ -1,5 +1,5 @@
 import type { GridPlacement, TileConfig } from '../../app/config/activity';
-import { valueEquals } from '../../app/config/value';
+import { valueEquals } from '../../core/value';
 
 /** The grid's own copy of its tiles; the shared resolved list is never changed. */
 export interface TileGridState {

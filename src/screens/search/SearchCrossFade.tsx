@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+
 import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
-import { useStateHolder } from '../../app/useStateHolder';
+import { useStateHolder } from '../../core/useStateHolder';
 import { SearchResults, type SearchState } from './searchHolder';
 import { SearchResultsLayer, type SearchResultsVariant } from './SearchResultsLayer';
 import { useScreenSearch } from './SearchScope';

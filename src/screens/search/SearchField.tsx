@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
 import { materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
 import { SearchBarClosed, type SearchBarHolder } from './searchBarHolder';
@@ -18,7 +19,7 @@ export function SearchField({
   onQuery: (query: string) => void;
 }) {
   const [text, setText] = useState('');
-  const input = useRef<HTMLInputElement>(null);
+  const inputRef = useRef<HTMLInputElement>(null);
   const change = (next: string) => {
     setText(next);
     onQuery(next);
@@ -32,7 +33,7 @@ export function SearchField({
     [bar],
   );
   useEffect(() => {
-    bar.focusNode.attach(input.current);
+    bar.focusNode.attach(inputRef.current);
     return () => bar.focusNode.attach(null);
   }, [bar]);
   const tabIndex = open ? 0 : -1;
@@ -45,14 +46,14 @@ export function SearchField({
         tabIndex={tabIndex}
         onClick={() => {
           change('');
-          input.current?.setSelectionRange(0, 0);
+          inputRef.current?.setSelectionRange(0, 0);
           bar.send('closeSearchBar');
         }}
       >
         <Icon icon={clearIcon} size={24} />
       </button>
       <input
-        ref={input}
+        ref={inputRef}
         className="search-field-input"
         type="text"
         placeholder="Search"

@@ -1,11 +1,13 @@
+import './search.css';
+
 import type { BackButtonEvent } from '@ionic/core';
 import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useStateHolder } from '../../app/useStateHolder';
+
+import { useStateHolder } from '../../core/useStateHolder';
 import { SearchBarOpen } from './searchBarHolder';
 import { SearchField } from './SearchField';
 import { useScreenSearch, useSearchBackInterception, useSearchBar } from './SearchScope';
-import './search.css';
 
 /** Above the router's own back handling (0), below an open drawer's (99) and overlays'. */
 const SEARCH_BACK_PRIORITY = 10;

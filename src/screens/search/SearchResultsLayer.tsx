@@ -1,5 +1,6 @@
 import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
 import type { MouseEvent } from 'react';
+
 import type { ActivityConfig } from '../../app/config/activity';
 import { useAppServices } from '../../app/services';
 import { roleCss } from '../../app/themeStyle';

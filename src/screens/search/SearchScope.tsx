@@ -1,6 +1,7 @@
 import { useIonViewDidEnter } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, use, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+
 import { useAppConfig } from '../../app/services';
 import { SearchBarHolder } from './searchBarHolder';
 import { queryChanged, SearchHolder } from './searchHolder';
@@ -22,7 +23,7 @@ export function SearchScope({ children }: { children: ReactNode }) {
     () => ({ holder, onQuery: (query: string) => queryChanged(query, holder, activities) }),
     [holder, activities],
   );
-  return <ScreenSearchContext.Provider value={search}>{children}</ScreenSearchContext.Provider>;
+  return <ScreenSearchContext value={search}>{children}</ScreenSearchContext>;
 }
 
 /** Address flag that opens the search bar of the screen it opens; no control does. */
@@ -43,17 +44,17 @@ export function SearchBarScope({ children }: { children: ReactNode }) {
   useIonViewDidEnter(() => {
     if (bar.isOpen) bar.focusNode.requestFocus();
   }, [bar]);
-  return <SearchBarContext.Provider value={bar}>{children}</SearchBarContext.Provider>;
+  return <SearchBarContext value={bar}>{children}</SearchBarContext>;
 }
 
 export function useScreenSearch(): ScreenSearch {
-  const search = useContext(ScreenSearchContext);
+  const search = use(ScreenSearchContext);
   if (!search) throw new Error('A search layer was built outside its screen');
   return search;
 }
 
 export function useSearchBar(): SearchBarHolder {
-  const bar = useContext(SearchBarContext);
+  const bar = use(SearchBarContext);
   if (!bar) throw new Error('A search layer was built outside its search bar');
   return bar;
 }
@@ -64,7 +65,7 @@ export function useSearchBar(): SearchBarHolder {
  * nothing.
  */
 export function useSearchBackInterception(): () => boolean {
-  const bar = useContext(SearchBarContext);
+  const bar = use(SearchBarContext);
   return () => {
     if (!bar) return false;
     const wasOpen = bar.isOpen;

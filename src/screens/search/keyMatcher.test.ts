@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { rankKeys } from './keyMatcher';
 
 const x = (count: number) => 'x'.repeat(count);
@@ -56,8 +57,9 @@ describe('rankKeys', () => {
       const ranked = rankKeys(keys, query).map(({ index, score }) => [index, score]);
       expect(ranked).toHaveLength(expected.length);
       ranked.forEach(([index, score], i) => {
-        expect(index).toBe(expected[i][0]);
-        expect(score).toBeCloseTo(expected[i][1], 10);
+        const [expectedIndex, expectedScore] = expected[i] ?? [];
+        expect(index).toBe(expectedIndex);
+        expect(score).toBeCloseTo(expectedScore ?? Number.NaN, 10);
       });
     },
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GalleryConfig, type ActivityEntry } from '../../app/config/activity';
+
+import { type ActivityEntry, GalleryConfig } from '../../app/config/activity';
 import { activityRegistry, galleryActivities } from '../../app/config/registry';
 import { searchActivities } from './searchActivities';
 
@@ -35,15 +36,18 @@ describe('searchActivities over the shipped registry', () => {
   );
 
   it('ranks the gallery holding a picture title first', () => {
-    const nature = galleryActivities()[6];
-    const found = titles(nature.pictures.pictures[0].title);
+    const nature = galleryActivities().find((gallery) => gallery.title === 'Nature');
+    const [first] = nature?.pictures.pictures ?? [];
+    expect(first).toBeDefined();
+    const found = titles(first?.title ?? '');
     expect(found[0]).toBe('Nature');
     expect(new Set(found).size).toBe(found.length);
   });
 });
 
 describe('searchActivities over made-up keys', () => {
-  const base = galleryActivities()[0];
+  const [base] = galleryActivities();
+  if (!base) throw new Error('The configuration has no gallery');
   const gallery = (title: string, keywords: string[]) =>
     new GalleryConfig({ ...base, route: `/${title}`, title, keywords });
   const registryOf = (...activities: GalleryConfig[]): ActivityEntry[] =>

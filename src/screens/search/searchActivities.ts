@@ -20,7 +20,10 @@ export function searchActivities(query: string, registry: ActivityRegistry): Act
   const keys = [...byKey.keys()];
   const found: ActivityConfig[] = [];
   for (const { index } of rankKeys(keys, query)) {
-    for (const activity of byKey.get(keys[index]) ?? []) {
+    const key = keys[index];
+    // Ranks only name positions of `keys`.
+    if (key === undefined) continue;
+    for (const activity of byKey.get(key) ?? []) {
       if (!found.some((listed) => listed.equals(activity))) found.push(activity);
     }
   }

@@ -1,5 +1,5 @@
-import { ValueRecord } from '../../app/config/value';
-import { StateHolder } from '../../app/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
+import { ValueRecord } from '../../core/value';
 
 /** The search field's input focus; owned by its search bar for the bar's whole life. */
 export class FocusNode {

@@ -1,6 +1,6 @@
 import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
-import { ValueRecord } from '../../app/config/value';
-import { StateHolder } from '../../app/stateHolder';
+import { StateHolder } from '../../core/stateHolder';
+import { ValueRecord } from '../../core/value';
 import { searchActivities } from './searchActivities';
 
 /** No query: the screen shows its own content. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { activityRegistry } from '../../app/config/registry';
 import { FocusNode, SearchBarHolder, SearchBarOpen } from './searchBarHolder';
 import { queryChanged, SearchHolder, SearchIdle, SearchResults } from './searchHolder';

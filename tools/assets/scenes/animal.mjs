@@ -1,6 +1,6 @@
 // @ts-check
 import { acacia, bird, elephant, giraffe, grass } from '../silhouettes.mjs';
-import { areaBelow, fullRect, hsl, n, rollingLine, glow } from '../svg.mjs';
+import { areaBelow, fullRect, glow, hsl, n, rollingLine } from '../svg.mjs';
 
 /**
  * Savanna at dusk or in golden daylight: giraffes and elephants in

@@ -1,6 +1,6 @@
 // @ts-check
 import { palm } from '../silhouettes.mjs';
-import { cloud, fullRect, hsl, n, wavyLine, glow } from '../svg.mjs';
+import { cloud, fullRect, glow, hsl, n, wavyLine } from '../svg.mjs';
 
 /**
  * Sky, sea with wave lines and surf, sand, often a palm at one side.

@@ -1,6 +1,6 @@
 // @ts-check
 import { bird, perchedBird } from '../silhouettes.mjs';
-import { areaBelow, cloud, fullRect, hsl, n, rollingLine, glow } from '../svg.mjs';
+import { areaBelow, cloud, fullRect, glow, hsl, n, rollingLine } from '../svg.mjs';
 
 /** @type {Record<string, import('../svg.mjs').Stop[]>} */
 const SKIES = {

@@ -1,6 +1,6 @@
 // @ts-check
 import { broadleaf, grass, pine } from '../silhouettes.mjs';
-import { areaBelow, fullRect, heightAt, hsl, n, ridge, rollingLine, glow } from '../svg.mjs';
+import { areaBelow, fullRect, glow, heightAt, hsl, n, ridge, rollingLine } from '../svg.mjs';
 
 /** Hue, saturation and lightness of the nearest hills, per season. */
 const SEASONS = [

@@ -3,13 +3,13 @@ import { bird, palm } from '../silhouettes.mjs';
 import {
   areaBelow,
   fullRect,
+  glow,
   headland,
   hsl,
   n,
   ridge,
   rollingLine,
   wavyLine,
-  glow,
 } from '../svg.mjs';
 
 /**

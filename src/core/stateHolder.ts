@@ -1,4 +1,4 @@
-import { valueEquals } from './config/value';
+import { valueEquals } from './value';
 
 export type StateListener<S> = (state: S) => void;
 

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+
 import type { StateHolder } from './stateHolder';
 
 /** The holder's current state; the caller redraws for every state it publishes. */

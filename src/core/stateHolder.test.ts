@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ValueRecord } from './config/value';
+
 import { StateHolder } from './stateHolder';
+import { ValueRecord } from './value';
 
 class Count extends ValueRecord {
   constructor(readonly value: number) {

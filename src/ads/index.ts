@@ -1,0 +1,1 @@
+export { initAdvertising } from './initAdvertising';

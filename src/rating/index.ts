@@ -1,0 +1,3 @@
+export type { RateDialogChannel } from './rateDialogChannel';
+export { RateDialogHost } from './RateDialogHost';
+export { RatePrompt } from './ratePrompt';

@@ -1,0 +1,6 @@
+export { AboutScreen } from './about/AboutScreen';
+export { termsRoute } from './about/termsRoute';
+export { DashboardScreen } from './dashboard/DashboardScreen';
+export { SearchCrossFade } from './search/SearchCrossFade';
+export { SearchLayer } from './search/SearchLayer';
+export { SearchBarScope, SearchScope, useSearchBackInterception } from './search/SearchScope';
