@@ -1,10 +1,16 @@
+import type { BannerAds, InterstitialAds } from './adPlugins/types';
 import type { AnalyticsChannel } from './analytics/types';
 import type { AssetBundle } from './assets/types';
 import type { ConnectivityService } from './connectivity/types';
+import type { ConsentPlugin } from './consent/types';
 import type { CrashReporter } from './crashReports/types';
+import type { DeviceInfo } from './deviceInfo/types';
 import type { HostLookup } from './hostLookup/types';
+import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
 import type { ImageDecoder } from './imageDecoding/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { NativeAds } from './nativeAds/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ProgressDialog } from './progressDialog/types';
 import type { RatePlugin } from './ratePlugin/types';
@@ -37,4 +43,18 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;
   readonly ratePlugin: RatePlugin;
+}
+
+/**
+ * The services the advertising code uses. Kept apart from `Platform` until
+ * every one has its adapters.
+ */
+export interface AdServices {
+  readonly interstitialAds: InterstitialAds;
+  readonly bannerAds: BannerAds;
+  readonly nativeAds: NativeAds;
+  readonly consent: ConsentPlugin;
+  readonly deviceInfo: DeviceInfo;
+  readonly http: HttpClient;
+  readonly lifecycle: AppLifecycle;
 }

@@ -1,0 +1,51 @@
+import type { ConsentConfig } from '../../app/config/appConfig';
+import { debugLog, errorText } from '../../core/debugLog';
+import type { ConsentPlugin } from '../../platform/consent/types';
+import type { OperatingSystem } from '../../platform/types';
+
+export interface ConsentDeps {
+  readonly os: OperatingSystem;
+  readonly plugin: ConsentPlugin;
+  readonly config: ConsentConfig;
+  /** Where the flow waits for the first frame. */
+  readonly afterNextFrame: (run: () => void) => void;
+}
+
+/** Holds the launch's one consent decision. */
+export interface ConsentManager {
+  /** Whether personalised ads are allowed; decided once, never fails. */
+  readonly personalisedAdsAllowed: Promise<boolean>;
+}
+
+async function askPlugin({ os, plugin, config }: ConsentDeps): Promise<boolean> {
+  const activate = async () => {
+    const answer =
+      (await plugin.activate({
+        publisherId: config.publisherId,
+        privacyUrl: config.privacyUrl,
+        isForTest: false,
+        testDeviceId: '',
+      })) ?? false;
+    debugLog(`GDPR dialog value is ${answer}`);
+    return answer;
+  };
+  // Android's plugin decides itself whether its form is needed; elsewhere the
+  // form is asked for only while the user has not decided.
+  if (os === 'android') return activate();
+  const status = (await plugin.getConsentStatus()) ?? '';
+  if (status === 'UNKNOWN') return activate();
+  return status === 'PERSONALIZED';
+}
+
+/** Starts the consent flow after the next frame; the decision is available at once as a pending result. */
+export function startConsent(deps: ConsentDeps): ConsentManager {
+  const personalisedAdsAllowed = new Promise<boolean>((resolve) => {
+    deps.afterNextFrame(() => {
+      askPlugin(deps).then(resolve, (error: unknown) => {
+        debugLog(errorText(error));
+        resolve(false);
+      });
+    });
+  });
+  return { personalisedAdsAllowed };
+}

@@ -1,0 +1,22 @@
+/** What "gdpr.activate" is sent. */
+export interface ConsentActivation {
+  readonly publisherId: string;
+  readonly privacyUrl: string;
+  readonly isForTest: false;
+  readonly testDeviceId: '';
+}
+
+/** The ad network's consent plugin. */
+export interface ConsentPlugin {
+  /**
+   * "gdpr.activate": shows the consent form where one is needed and answers
+   * whether personalised ads are allowed; null when the plugin has no answer.
+   */
+  activate(activation: ConsentActivation): Promise<boolean | null>;
+  /**
+   * "gdpr.getConsentStatus": the stored status, "UNKNOWN" while the user has
+   * not decided and "PERSONALIZED" when personalised ads are allowed; null
+   * when the plugin has none.
+   */
+  getConsentStatus(): Promise<string | null>;
+}

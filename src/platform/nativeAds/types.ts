@@ -1,0 +1,55 @@
+/** What a native ad controller reports about its ad. */
+export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
+
+/** The look of one text of a native ad. Colours are "#" and ARGB hex, or null for none. */
+export interface NativeAdTextStyle {
+  readonly backgroundColor: string | null;
+  readonly fontSize: number;
+  readonly color: string | null;
+  readonly isVisible: boolean;
+}
+
+/** The options of a native ad view, in the key order the plugin receives them. */
+export interface NativeAdOptions {
+  readonly showMediaContent: boolean;
+  readonly ratingColor: string;
+  readonly adLabelTextStyle: NativeAdTextStyle;
+  readonly headlineTextStyle: NativeAdTextStyle;
+  readonly advertiserTextStyle: NativeAdTextStyle;
+  readonly bodyTextStyle: NativeAdTextStyle;
+  readonly storeTextStyle: NativeAdTextStyle;
+  readonly priceTextStyle: NativeAdTextStyle;
+  readonly callToActionStyle: NativeAdTextStyle;
+}
+
+/** What the plugin's platform view of a native ad is created with. */
+export interface NativeAdViewParams {
+  readonly adUnitId: string;
+  readonly controllerID: string;
+  readonly type: 'full';
+  readonly options: NativeAdOptions;
+}
+
+/** A native ad drawn by the plugin inside the element it was given. */
+export interface NativeAdView {
+  /** Removes the view; its controller stays. */
+  destroy(): void;
+}
+
+/**
+ * Native ads, rendered by the platform from an options map. A controller
+ * loads the ad and reports its load state; a view shows the controller's ad.
+ */
+export interface NativeAds {
+  /** "initController": registers the controller; its load states go to `onLoadState`. */
+  initController(
+    controllerID: string,
+    onLoadState: (state: NativeAdLoadState) => void,
+  ): Promise<void>;
+  /** "setNonPersonalizedAds" on the controller. */
+  setNonPersonalizedAds(controllerID: string, nonPersonalizedAds: boolean): Promise<void>;
+  /** Creates the view inside `host`; loading starts once a view and its controller exist. */
+  createView(host: HTMLElement, params: NativeAdViewParams): NativeAdView;
+  /** Drops the controller and its ad; later load states are not reported. */
+  disposeController(controllerID: string): Promise<void>;
+}
