@@ -1,1 +1,4 @@
+export type { Advertising } from './advertising';
+export type { BannerManager } from './banner/bannerManager';
 export { initAdvertising } from './initAdvertising';
+export type { NativeAdManager } from './native/nativeAdManager';

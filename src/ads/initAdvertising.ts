@@ -1,6 +1,10 @@
 import type { AppConfig } from '../app/config/appConfig';
 import type { ActivityNavigator } from '../app/navigation/activityNavigator';
-import type { AdSlots } from '../app/services';
+import type { Clock } from '../core/clock';
+import type { Platform } from '../platform/types';
+import type { Advertising } from './advertising';
+import { createBannerManager } from './banner/bannerManager';
+import { createNativeAdManager } from './native/nativeAdManager';
 
 /**
  * Brings up the advertising objects before the first frame. Until ads are
@@ -9,6 +13,8 @@ import type { AdSlots } from '../app/services';
 export async function initAdvertising(
   _config: AppConfig,
   _navigator: ActivityNavigator,
-): Promise<AdSlots> {
-  return { bannerSlotFor: () => null, nativeAdUnits: [] };
+  _platform: Platform,
+  _clock: Clock,
+): Promise<Advertising> {
+  return { banners: createBannerManager(), natives: createNativeAdManager() };
 }

@@ -1,8 +1,8 @@
 import { createContext, type ReactNode, use } from 'react';
 
+import type { Advertising } from '../ads';
 import type { Platform } from '../platform';
 import type { RateDialogChannel } from '../rating';
-import type { ActivityConfig } from './config/activity';
 import type { AppConfig, RateConfig } from './config/appConfig';
 import type { ActivityNavigator } from './navigation/activityNavigator';
 
@@ -16,21 +16,13 @@ export interface RateCheck {
   readonly dialog: RateDialogChannel;
 }
 
-/** What the advertising set-up offers the screens. */
-export interface AdSlots {
-  /** The banner for a page's bottom slot, or none. */
-  bannerSlotFor(activity: ActivityConfig): ReactNode | null;
-  /** The native ad units a native ad tile may show. */
-  readonly nativeAdUnits: readonly unknown[];
-}
-
 /** The process-wide instances, created once at start-up and handed to every screen. */
 export interface AppServices {
   readonly config: AppConfig;
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
   readonly ratePrompt: RateCheck;
-  readonly ads: AdSlots;
+  readonly ads: Advertising;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

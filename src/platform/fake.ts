@@ -1,10 +1,16 @@
+import { createFakeBannerAds, createFakeInterstitialAds } from './adPlugins/fake';
 import { createFakeAnalyticsChannel } from './analytics/fake';
 import { createFakeAssetBundle } from './assets/fake';
 import { createFakeConnectivity } from './connectivity/fake';
+import { createFakeConsent } from './consent/fake';
 import { createFakeCrashReporter } from './crashReports/fake';
+import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeHostLookup } from './hostLookup/fake';
+import { createFakeHttpClient } from './http/fake';
 import { createFakeImageCache } from './imageCache/fake';
 import { createFakeImageDecoder } from './imageDecoding/fake';
+import { createFakeLifecycle } from './lifecycle/fake';
+import { createFakeNativeAds } from './nativeAds/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeProgressDialog } from './progressDialog/fake';
 import { createFakeRatePlugin } from './ratePlugin/fake';
@@ -33,6 +39,13 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     urlLauncher: createFakeUrlLauncher(),
     webView: createFakeWebView(),
     ratePlugin: createFakeRatePlugin(),
+    interstitialAds: createFakeInterstitialAds(),
+    bannerAds: createFakeBannerAds(),
+    nativeAds: createFakeNativeAds(),
+    consent: createFakeConsent(),
+    deviceInfo: createFakeDeviceInfo(),
+    http: createFakeHttpClient(),
+    lifecycle: createFakeLifecycle(),
     ...overrides,
   } satisfies Platform;
 }

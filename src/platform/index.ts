@@ -1,14 +1,20 @@
 import { Capacitor } from '@capacitor/core';
 
+import { createWebBannerAds, createWebInterstitialAds } from './adPlugins/web';
 import { createNativeAnalyticsChannel } from './analytics/native';
 import { createWebAnalyticsChannel } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
 import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
+import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
+import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
+import { createFetchHttpClient } from './http/web';
 import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
+import { createPageLifecycle } from './lifecycle/web';
+import { createWebNativeAds } from './nativeAds/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
@@ -53,5 +59,12 @@ export function createPlatform(): Platform {
     urlLauncher,
     webView: createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
+    interstitialAds: createWebInterstitialAds(),
+    bannerAds: createWebBannerAds(),
+    nativeAds: createWebNativeAds(),
+    consent: createWebConsent(),
+    deviceInfo: createWebDeviceInfo(),
+    http: createFetchHttpClient(),
+    lifecycle: createPageLifecycle(),
   };
 }

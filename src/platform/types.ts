@@ -25,7 +25,7 @@ export type OperatingSystem = 'android' | 'ios' | 'web';
  * Every platform service the app uses, chosen once at start-up and handed to
  * screens and logic, which never reach for a platform API themselves.
  */
-export interface Platform {
+export interface Platform extends AdServices {
   readonly os: OperatingSystem;
   readonly preferences: PreferencesStore;
   readonly crashReporter: CrashReporter;
@@ -45,10 +45,7 @@ export interface Platform {
   readonly ratePlugin: RatePlugin;
 }
 
-/**
- * The services the advertising code uses. Kept apart from `Platform` until
- * every one has its adapters.
- */
+/** The services the advertising code uses. */
 export interface AdServices {
   readonly interstitialAds: InterstitialAds;
   readonly bannerAds: BannerAds;

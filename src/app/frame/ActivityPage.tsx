@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { SearchBarScope, SearchCrossFade, SearchLayer, SearchScope } from '../../screens';
@@ -20,10 +20,9 @@ export function ActivityPage({
   activity: ActivityConfig;
   children: ReactNode;
 }) {
-  const { config, ads, ratePrompt } = useAppServices();
+  const { config, ratePrompt } = useAppServices();
   const theme = activity.theme ?? config.theme;
   useAfterEveryFrame(() => ratePrompt.check());
-  const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
   return (
     <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
       <SearchScope>
@@ -34,7 +33,6 @@ export function ActivityPage({
           <SearchCrossFade content={children} variant="page" />
         </div>
       </SearchScope>
-      {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
     </IonPage>
   );
 }

@@ -18,7 +18,7 @@ const ads = vi.hoisted(() => ({ listeners: [] as NavigationListener[] }));
 vi.mock('../../ads', () => ({
   initAdvertising: async (_config: unknown, navigator: { addListener(l: unknown): void }) => {
     for (const listener of ads.listeners) navigator.addListener(listener);
-    return { bannerSlotFor: () => null, nativeAdUnits: [] };
+    return { banners: { configs: [] }, natives: { configs: [] } };
   },
 }));
 

@@ -1,4 +1,5 @@
 import { initAdvertising } from '../../ads';
+import { systemClock } from '../../core/clock';
 import { setDebugLogHook } from '../../core/debugLog';
 import type { Platform } from '../../platform';
 import type { AnalyticsChannel } from '../../platform/analytics/types';
@@ -36,7 +37,7 @@ export interface StartupOptions {
 export async function startApp(config: AppConfig, options: StartupOptions): Promise<void> {
   const { platform } = options;
   const navigator = new ActivityNavigator();
-  const ads = await initAdvertising(config, navigator);
+  const ads = await initAdvertising(config, navigator, platform, systemClock);
   const analyticsListener = new AnalyticsListener();
   void analyticsListener.loadEnabledFlag(platform.preferences);
   navigator.addListener(analyticsListener);

@@ -18,7 +18,10 @@ export function renderWithServices(ui: ReactElement, platform: Partial<Platform>
     platform: createFakePlatform(platform),
     navigator: new ActivityNavigator(),
     ratePrompt: { check: () => {} } as unknown as AppServices['ratePrompt'],
-    ads: { bannerSlotFor: () => null, nativeAdUnits: [] },
+    ads: {
+      banners: { configs: [], interceptNavigation: () => false, willNavigate: () => {} },
+      natives: { configs: [] },
+    },
   };
   const router = {
     routeInfo: undefined,

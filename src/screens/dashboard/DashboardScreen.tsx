@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
 import type { DashboardConfig } from '../../app/config/activity';
@@ -14,12 +14,11 @@ import { TileGrid } from './TileGrid';
 
 /** The start screen: a scrolling app bar over the grid of the dashboard's tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
-  const { config, ads, ratePrompt } = useAppServices();
+  const { config, ratePrompt } = useAppServices();
   const theme = activity.theme ?? config.theme;
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(() => ratePrompt.check());
   const tiles = resolveTiles(activity, config.activities);
-  const banner = activity.bannerSlot ? ads.bannerSlotFor(activity) : null;
   return (
     <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
       <SearchScope>
@@ -42,7 +41,6 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
           </IonContent>
         </SearchBarScope>
       </SearchScope>
-      {banner && <IonFooter className="banner-slot">{banner}</IonFooter>}
     </IonPage>
   );
 }

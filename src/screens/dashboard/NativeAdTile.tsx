@@ -9,7 +9,7 @@ import { useAppServices } from '../../app/services';
 export function NativeAdTile({ tile }: { tile: NativeAdTileConfig }) {
   const { ads } = useAppServices();
   const eligible =
-    tile.owner.nativeAdTypes?.types.includes('adMobNative') === true ? ads.nativeAdUnits : [];
+    tile.owner.nativeAdTypes?.types.includes('adMobNative') === true ? ads.natives.configs : [];
   return (
     <div
       className="native-ad-tile"
