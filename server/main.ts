@@ -1,10 +1,20 @@
 import { developmentEnv } from './env.ts';
 import { CONTROL_STATE_PATH, startAdControlService } from './service.ts';
-import { serviceSettings } from './settings.ts';
+import { type ServiceSettings, serviceSettings } from './settings.ts';
 
-const { settings } = serviceSettings(developmentEnv(), process.argv.slice(2));
+function explain(error: unknown, settings: ServiceSettings | undefined): string {
+  if (settings && (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    return (
+      `${settings.host}:${settings.port} is taken (another ad-control service?); ` +
+      'pass --port or set VITE_AD_CONTROL_BASE_URL'
+    );
+  }
+  return error instanceof Error ? error.message : String(error);
+}
 
+let settings: ServiceSettings | undefined;
 try {
+  settings = serviceSettings(developmentEnv(), process.argv.slice(2)).settings;
   const service = await startAdControlService({
     ...settings,
     log: (line) => console.log(line),
@@ -22,12 +32,6 @@ try {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 } catch (error) {
-  const code = (error as NodeJS.ErrnoException).code;
-  console.error(
-    code === 'EADDRINUSE'
-      ? `${settings.host}:${settings.port} is taken (another ad-control service?); ` +
-          'pass --port or set VITE_AD_CONTROL_BASE_URL'
-      : error,
-  );
+  console.error(`ad-control service not started: ${explain(error, settings)}`);
   process.exitCode = 1;
 }

@@ -161,7 +161,7 @@ describe('ping', () => {
   });
 
   it('refuses a control body that is not JSON', async () => {
-    const answer = await running.get('/control/ping-answer', { method: 'POST', body: '{json:' });
+    const answer = await running.get('/__control/ping-answer', { method: 'POST', body: '{json:' });
     expect(answer.status).toBe(400);
   });
 
@@ -343,7 +343,7 @@ describe('CORS', () => {
     'null',
   ])('lets no page from %s read them', async (origin) => {
     const ping = await running.get(PING, { headers: { Origin: origin } });
-    const preflight = await running.get('/control/reset', {
+    const preflight = await running.get('/__control/reset', {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
@@ -352,7 +352,7 @@ describe('CORS', () => {
   });
 
   it('answers a preflight from the app’s origin', async () => {
-    const response = await fetch(`${running.url}/control/ping-answer`, {
+    const response = await fetch(`${running.url}/__control/ping-answer`, {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://127.0.0.1:5173',

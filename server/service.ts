@@ -12,9 +12,9 @@ import {
 
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
-export const CONTROL_STATE_PATH = '/control/state';
-export const CONTROL_PING_ANSWER_PATH = '/control/ping-answer';
-export const CONTROL_RESET_PATH = '/control/reset';
+export const CONTROL_STATE_PATH = '/__control/state';
+export const CONTROL_PING_ANSWER_PATH = '/__control/ping-answer';
+export const CONTROL_RESET_PATH = '/__control/reset';
 
 /** How many event reports the state keeps, newest last. */
 const RECENT_REPORTS = 20;

@@ -16,9 +16,9 @@ describe('service settings', () => {
   it.each<[string, Record<string, string>, string[], { host: string; port: number }]>([
     [
       'the base URL',
-      { VITE_AD_CONTROL_BASE_URL: 'http://localhost:9000' },
+      { VITE_AD_CONTROL_BASE_URL: 'http://127.0.0.1:9000' },
       [],
-      { host: 'localhost', port: 9000 },
+      { host: '127.0.0.1', port: 9000 },
     ],
     ['an empty base URL', { VITE_AD_CONTROL_BASE_URL: '' }, [], { host: '127.0.0.1', port: 8787 }],
     [
@@ -35,9 +35,9 @@ describe('service settings', () => {
     ],
     [
       '--port',
-      { VITE_AD_CONTROL_BASE_URL: 'http://localhost:9000' },
+      { VITE_AD_CONTROL_BASE_URL: 'http://127.0.0.1:9000' },
       ['--port', '0'],
-      { host: 'localhost', port: 0 },
+      { host: '127.0.0.1', port: 0 },
     ],
     ['--host', {}, ['--host', 'localhost'], { host: 'localhost', port: 8787 }],
   ])('listens where %s says', (_, env, args, address) => {
@@ -65,10 +65,16 @@ describe('service settings', () => {
     ],
     ['a host every machine can reach', {}, ['--host', '0.0.0.0'], /loopback only/],
     [
-      'a base URL on another machine',
+      'a base URL on another machine, which the app reaches over https',
       { VITE_AD_CONTROL_BASE_URL: 'http://192.168.1.20:8787' },
       [],
-      /loopback only/,
+      /plain http/,
+    ],
+    [
+      'a base URL by name, which the app reaches over https',
+      { VITE_AD_CONTROL_BASE_URL: 'http://localhost:8787' },
+      [],
+      /plain http/,
     ],
     ['a name that only looks local', {}, ['--host', '127.0.0.1.example.com'], /loopback only/],
     ['a port that is not a number', {}, ['--port', 'eighty'], /not a port/],

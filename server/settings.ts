@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 
 import { adControlDefaults } from '../src/app/config/adControlDefaults.ts';
+import { adControlOrigin } from '../src/app/config/adControlOrigin.ts';
 
 export interface ServiceSettings {
   host: string;
@@ -50,10 +51,13 @@ export function serviceSettings(
     strict: true,
   });
   const baseUrl = setting(env, 'VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl);
-  const url = new URL(baseUrl);
+  // The address the app will actually use, so a base URL it would upgrade to
+  // https is refused here rather than failing quietly in the app.
+  const url = new URL(adControlOrigin(baseUrl));
   if (url.protocol !== 'http:') {
     throw new Error(
-      `the development service speaks plain http, but VITE_AD_CONTROL_BASE_URL is ${baseUrl}`,
+      'the development service speaks plain http, which the app uses only for a loopback ' +
+        `address such as 127.0.0.1, but VITE_AD_CONTROL_BASE_URL is ${baseUrl}`,
     );
   }
   return {

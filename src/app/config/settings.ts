@@ -4,6 +4,7 @@
  * test build (the ad network's published test identifiers, no crash reports).
  */
 import { adControlDefaults } from './adControlDefaults';
+import { adControlOrigin } from './adControlOrigin';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -14,7 +15,7 @@ const setting = (name: string, fallback: string): string => {
 
 export const settings = {
   /** Ad-control service origin; the development service listens on loopback. */
-  adControlBaseUrl: setting('VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl),
+  adControlBaseUrl: adControlOrigin(setting('VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl)),
   adControlAppKey: setting('VITE_AD_CONTROL_APP_KEY', adControlDefaults.appKey),
   adControlSigningKey: setting('VITE_AD_CONTROL_SIGNING_KEY', adControlDefaults.signingKey),
   /** Empty: crash reporting is off. */
