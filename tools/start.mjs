@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** A child that ignores SIGTERM this long is killed. */
 const KILL_AFTER_MS = 5_000;
+/** How often to look whether whoever started us is still there. */
+const PARENT_CHECK_MS = 500;
 
 const commands = [
   { name: 'ad-control', args: ['--import', 'tsx', 'server/main.ts'], stdin: 'ignore' },
@@ -73,3 +75,10 @@ for (const { name, args, stdin } of commands) {
 
 process.once('SIGINT', () => stopAll(130));
 process.once('SIGTERM', () => stopAll(143));
+
+// `npm start` runs this under a shell that dies of a SIGTERM sent to npm
+// without passing it on; we would then outlive it, holding both ports.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(143);
+}, PARENT_CHECK_MS).unref();
