@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { adControlDefaults } from '../src/app/config/adControlDefaults.ts';
@@ -318,6 +320,41 @@ describe('event reports with a signing key outside ASCII', () => {
     expect(JSON.parse(answer.body)).toMatchObject({ valid: isValid });
   });
 });
+
+/**
+ * A report signed at this moment the long way round: standard Base64, whose
+ * alphabet and padding are then changed by hand, so a slip in the service's
+ * URL-safe encoding shows.
+ */
+function signedNow(signingKey: string): Record<string, string> {
+  const t = String(Date.now());
+  const signature = createHmac('sha1', new TextEncoder().encode(signingKey))
+    .update(new TextEncoder().encode(`${APP_KEY}:${t}:admob:i`))
+    .digest('base64')
+    .replaceAll('+', '-')
+    .replaceAll('/', '_')
+    .replace(/=+$/, '')
+    .toLowerCase();
+  return report(t, signature);
+}
+
+describe.each([adControlDefaults.signingKey, 'schlüßel', 'κλειδί🔑'])(
+  'a report signed now with the key %s',
+  (signingKey) => {
+    const running = useService({ appKey: APP_KEY, signingKey });
+
+    it('counts as valid, and as invalid under another key', async () => {
+      const query = signedNow(signingKey);
+      const forged = signedNow(`${signingKey}x`);
+
+      expect(JSON.parse((await running.get(eventPath(query))).body)).toEqual({ valid: true });
+      expect(JSON.parse((await running.get(eventPath(forged))).body)).toMatchObject({
+        valid: false,
+      });
+      expect((await running.control.state()).impressions).toEqual({ valid: 1, invalid: 1 });
+    });
+  },
+);
 
 describe('CORS', () => {
   const running = useService();

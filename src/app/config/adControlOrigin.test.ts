@@ -27,7 +27,10 @@ describe('adControlOrigin', () => {
     expect(adControlOrigin(baseUrl)).toBe(origin);
   });
 
-  it('refuses a text that is not an address', () => {
-    expect(() => adControlOrigin('127.0.0.1:8787/')).toThrow(/not an address/);
-  });
+  it.each(['127.0.0.1:8787/', 'ads.example.com:443', 'ads.example.com', 'mailto:ads@example.com'])(
+    'refuses %s, which names no host',
+    (baseUrl) => {
+      expect(() => adControlOrigin(baseUrl)).toThrow(/not an address/);
+    },
+  );
 });
