@@ -356,6 +356,41 @@ describe.each([adControlDefaults.signingKey, 'schlüßel', 'κλειδί🔑'])(
   },
 );
 
+describe('request log', () => {
+  it('writes one line per request, saying how each ended', async () => {
+    const lines: string[] = [];
+    const service = await startAdControlService({
+      host: '127.0.0.1',
+      port: 0,
+      appKey: APP_KEY,
+      signingKey: adControlDefaults.signingKey,
+      log: (line) => lines.push(line),
+    });
+    const control = controlClient(service.url);
+    await fetch(`${service.url}${PING}`);
+    await fetch(`${service.url}${eventPath(report('1', 'x'))}`);
+    await control.changePingAnswer({ hang: true });
+    const held = fetch(`${service.url}${PING}`);
+    await vi.waitFor(async () => expect((await control.state()).openPings).toBe(1));
+
+    await service.close();
+    await held.catch(() => undefined);
+
+    const time = String.raw`\d{4}-\d\d-\d\dT[\d:.]+Z`;
+    // The held ping's line is written when its connection has closed.
+    await vi.waitFor(() => expect(lines.at(-1)).toContain('closed unanswered'));
+    // How often the state was asked for depends on when the held ping arrived.
+    expect(lines.filter((line) => !line.includes(' GET /__control/state '))).toEqual([
+      expect.stringMatching(
+        new RegExp(`^${time} GET /v3/ping/\\?_v=3&\\S+ 200 ping answered \\(\\d+ ms\\)$`),
+      ),
+      expect.stringMatching(/ GET \/v3\/event\/\?\S+ 200 invalid impression: bad signature /),
+      expect.stringMatching(/ POST \/__control\/ping-answer 200 control: ping answer set /),
+      expect.stringMatching(/ GET \/v3\/ping\/\S+ - ping held, closed unanswered /),
+    ]);
+  });
+});
+
 describe('CORS', () => {
   const running = useService();
 

@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { corsHeaders, preflightHeaders } from './cors.ts';
+import { preflightHeaders } from './cors.ts';
 import { checkEventReport, type ServiceKeys } from './event-report.ts';
+import { readJson, send } from './http.ts';
+import { type Exchange, openPings } from './open-pings.ts';
 import {
   changePingAnswer,
   DEFAULT_PING_ANSWER,
@@ -18,9 +20,6 @@ export const CONTROL_RESET_PATH = '/__control/reset';
 
 /** How many event reports the state keeps, newest last. */
 const RECENT_REPORTS = 20;
-
-/** Control bodies are small JSON objects; anything larger is a mistake. */
-const MAX_CONTROL_BODY_BYTES = 1024 * 1024;
 
 export interface ReceivedPing {
   /** Milliseconds since the Unix epoch. */
@@ -62,46 +61,6 @@ export interface AdControlService {
   close: () => Promise<void>;
 }
 
-/**
- * A ping that has not been answered yet. A held one has no timer and is
- * answered again whenever the answer changes; a delayed one waits out the
- * answer it arrived under.
- */
-interface OpenPing {
-  respond: (answer: PingAnswer) => void;
-  timer: NodeJS.Timeout | undefined;
-}
-
-/** Filled in by a route; written to the log when the exchange ends. */
-interface Exchange {
-  outcome: string;
-}
-
-function send(
-  response: ServerResponse,
-  origin: string | undefined,
-  { status, contentType, body }: { status: number; contentType: string; body: string },
-): void {
-  response.writeHead(status, {
-    ...corsHeaders(origin),
-    'Content-Type': contentType,
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-  });
-  response.end(body);
-}
-
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    size += (chunk as Buffer).length;
-    if (size > MAX_CONTROL_BODY_BYTES) throw new Error('body too large');
-    chunks.push(chunk as Buffer);
-  }
-  return JSON.parse(Buffer.concat(chunks).toString('utf8'));
-}
-
 const queryObject = (url: URL): Record<string, string> => Object.fromEntries(url.searchParams);
 
 /**
@@ -115,50 +74,19 @@ export async function startAdControlService(options: ServiceOptions): Promise<Ad
   let pings: ReceivedPing[] = [];
   let impressions = { valid: 0, invalid: 0 };
   let recentReports: ReceivedReport[] = [];
-  const openPings = new Set<OpenPing>();
+  const pending = openPings();
 
   const state = (): ServiceState => ({
     pingAnswer,
     pings,
-    openPings: openPings.size,
+    openPings: pending.count(),
     impressions,
     recentReports,
   });
 
-  const answerPing = (response: ServerResponse, origin: string | undefined, exchange: Exchange) => {
-    let held = false;
-    const sendAnswer = (answer: PingAnswer) => {
-      openPings.delete(open);
-      exchange.outcome = held ? 'ping answered after a hang' : 'ping answered';
-      send(response, origin, answer);
-    };
-    const open: OpenPing = {
-      respond: (answer) => {
-        if (answer.hang) {
-          held = true;
-          exchange.outcome = 'ping held';
-        } else if (answer.delayMs > 0) {
-          exchange.outcome = `ping delayed ${answer.delayMs} ms`;
-          open.timer = setTimeout(() => sendAnswer(answer), answer.delayMs);
-        } else {
-          sendAnswer(answer);
-        }
-      },
-      timer: undefined,
-    };
-    response.once('close', () => {
-      clearTimeout(open.timer);
-      openPings.delete(open);
-    });
-    openPings.add(open);
-    open.respond(pingAnswer);
-  };
-
   const setPingAnswer = (answer: PingAnswer) => {
     pingAnswer = answer;
-    for (const open of [...openPings]) {
-      if (open.timer === undefined) open.respond(answer);
-    }
+    pending.answerChanged(answer);
   };
 
   const handle = (
@@ -193,7 +121,7 @@ export async function startAdControlService(options: ServiceOptions): Promise<Ad
           ...pings,
           { receivedAt: Date.now(), path: request.url ?? '', query: queryObject(url) },
         ];
-        answerPing(response, origin, exchange);
+        pending.answer(response, origin, pingAnswer, exchange);
         return;
       case `GET ${EVENT_PATH}`: {
         const check = checkEventReport(url.searchParams, keys);
