@@ -34,13 +34,19 @@ const capacitor = {
   message: 'Use the platform layer (src/platform).',
 };
 
+/** The development ad-control service runs beside the app and never ships in it. */
+const devService = {
+  group: ['**/server', '**/server/*'],
+  message: 'The development service (server/) is not part of the app.',
+};
+
 /**
  * Layers: core (shared building blocks) ← platform (adapters) ← the app shell
  * ← features. A feature reaches another one, and the shell reaches a
  * feature, only through that folder's index.
  */
 const layerRules = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-imports': ['error', { patterns: [...patterns, devService] }],
 });
 
 export default tseslint.config(

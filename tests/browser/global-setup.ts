@@ -6,6 +6,8 @@ import { join } from 'node:path';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
+import { startAdControlService } from '../../server/service.ts';
+import { adControlDefaults } from '../../src/app/config/adControlDefaults.ts';
 import { startCrashSink } from './crash-sink.ts';
 
 declare module 'vitest' {
@@ -16,6 +18,8 @@ declare module 'vitest' {
     crashSinkUrl: string;
     /** The DSN the build was made with. */
     crashDsn: string;
+    /** Origin of the development ad-control service the build pings and reports to. */
+    adControlUrl: string;
   }
 }
 
@@ -23,18 +27,21 @@ declare module 'vitest' {
 const SINK_PUBLIC_KEY = '5e7c0ffee5e7c0ffee5e7c0ffee5e7c0';
 const SINK_PROJECT = '1';
 
+/** The build's own settings, given explicitly so a developer's `.env` files cannot change them. */
+type BuildSettings = Record<`VITE_${string}`, string>;
+
 /**
  * Builds in a child process so the build is a production one (the test run
  * sets NODE_ENV=test) and its settings do not leak into this process. The
  * lock is bypassed because a developer's own `vite` may be running.
  */
-function buildApp(root: string, outDir: string, dsn: string): Promise<void> {
+function buildApp(root: string, outDir: string, settings: BuildSettings): Promise<void> {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...args, '--logLevel', 'warn'], {
       cwd: root,
-      env: { ...process.env, NODE_ENV: 'production', VITE_SENTRY_DSN: dsn },
+      env: { ...process.env, NODE_ENV: 'production', ...settings },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -58,9 +65,22 @@ export default async function setup(project: TestProject): Promise<() => Promise
     cleanups.push(sink.close);
     const dsn = `http://${SINK_PUBLIC_KEY}@${new URL(sink.url).host}/${SINK_PROJECT}`;
 
+    const adControl = await startAdControlService({
+      host: '127.0.0.1',
+      port: 0,
+      appKey: adControlDefaults.appKey,
+      signingKey: adControlDefaults.signingKey,
+    });
+    cleanups.push(adControl.close);
+
     const outDir = await mkdtemp(join(tmpdir(), 'app-under-test-'));
     cleanups.push(() => rm(outDir, { recursive: true, force: true }));
-    await buildApp(root, outDir, dsn);
+    await buildApp(root, outDir, {
+      VITE_SENTRY_DSN: dsn,
+      VITE_AD_CONTROL_BASE_URL: adControl.url,
+      VITE_AD_CONTROL_APP_KEY: adControlDefaults.appKey,
+      VITE_AD_CONTROL_SIGNING_KEY: adControlDefaults.signingKey,
+    });
 
     const server = await preview({
       root,
@@ -75,6 +95,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', appUrl);
     project.provide('crashSinkUrl', sink.url);
     project.provide('crashDsn', dsn);
+    project.provide('adControlUrl', adControl.url);
     return teardown;
   } catch (error) {
     await teardown();

@@ -3,6 +3,9 @@
  * built and falls back to a development default that is safe to ship in a
  * test build (the ad network's published test identifiers, no crash reports).
  */
+import { adControlDefaults } from './adControlDefaults';
+import { adControlOrigin } from './adControlOrigin';
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 const setting = (name: string, fallback: string): string => {
@@ -12,9 +15,9 @@ const setting = (name: string, fallback: string): string => {
 
 export const settings = {
   /** Ad-control service origin; the development service listens on loopback. */
-  adControlBaseUrl: setting('VITE_AD_CONTROL_BASE_URL', 'http://127.0.0.1:8787'),
-  adControlAppKey: setting('VITE_AD_CONTROL_APP_KEY', '00000000-0000-4000-8000-000000000000'),
-  adControlSigningKey: setting('VITE_AD_CONTROL_SIGNING_KEY', 'devkey00'),
+  adControlBaseUrl: adControlOrigin(setting('VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl)),
+  adControlAppKey: setting('VITE_AD_CONTROL_APP_KEY', adControlDefaults.appKey),
+  adControlSigningKey: setting('VITE_AD_CONTROL_SIGNING_KEY', adControlDefaults.signingKey),
   /** Empty: crash reporting is off. */
   crashReportDsn: env.VITE_SENTRY_DSN ?? '',
   builderAppNumber: setting('VITE_BUILDER_APP_NUMBER', '0000000'),

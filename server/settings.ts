@@ -1,0 +1,77 @@
+import { parseArgs } from 'node:util';
+
+import { adControlDefaults } from '../src/app/config/adControlDefaults.ts';
+import { adControlOrigin } from '../src/app/config/adControlOrigin.ts';
+
+export interface ServiceSettings {
+  host: string;
+  port: number;
+  appKey: string;
+  signingKey: string;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The app's rule: an empty variable counts as unset. */
+const setting = (env: Env, name: string, fallback: string): string => {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+/** Names and addresses that only this machine can reach. */
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|::1)$/;
+
+function loopbackHost(host: string): string {
+  if (!LOOPBACK_HOST.test(host)) {
+    throw new Error(`the development service listens on loopback only, not on ${host}`);
+  }
+  return host;
+}
+
+function portOf(text: string): number {
+  const port = Number(text);
+  if (!/^[0-9]+$/.test(text) || port > 65535)
+    throw new Error(`--port ${text} is not a port number`);
+  return port;
+}
+
+/**
+ * Where the service listens and which keys it checks reports with: the
+ * variables the app is built with, so both agree by default; `--host` and
+ * `--port` override the address. Returns the arguments left over.
+ */
+export function serviceSettings(
+  env: Env,
+  args: readonly string[],
+): { settings: ServiceSettings; rest: string[] } {
+  const { values, positionals } = parseArgs({
+    args: [...args],
+    options: { host: { type: 'string' }, port: { type: 'string' } },
+    allowPositionals: true,
+    strict: true,
+  });
+  const baseUrl = setting(env, 'VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl);
+  // The address the app will actually use, so a base URL it would upgrade to
+  // https is refused here rather than failing quietly in the app.
+  const url = new URL(adControlOrigin(baseUrl));
+  if (url.protocol !== 'http:') {
+    throw new Error(
+      'the development service speaks plain http, which the app uses only for a loopback ' +
+        `address such as 127.0.0.1, but VITE_AD_CONTROL_BASE_URL is ${baseUrl}`,
+    );
+  }
+  return {
+    settings: {
+      host: loopbackHost(values.host ?? url.hostname.replace(/^\[(.*)\]$/, '$1')),
+      port: values.port === undefined ? Number(url.port || '80') : portOf(values.port),
+      appKey: setting(env, 'VITE_AD_CONTROL_APP_KEY', adControlDefaults.appKey),
+      signingKey: setting(env, 'VITE_AD_CONTROL_SIGNING_KEY', adControlDefaults.signingKey),
+    },
+    rest: positionals,
+  };
+}
+
+/** The address a client on this machine reaches the service at. */
+export function serviceUrl({ host, port }: ServiceSettings): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}

@@ -1,0 +1,84 @@
+#!/usr/bin/env node
+// `npm start`: Vite's dev server for the app and, beside it, the development
+// ad-control service the app's settings point at. Their lines are prefixed
+// with their names; when either stops, or on Ctrl-C, both stop. Arguments go
+// to Vite.
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** A child that ignores SIGTERM this long is killed. */
+const KILL_AFTER_MS = 5_000;
+/** How often to look whether whoever started us is still there. */
+const PARENT_CHECK_MS = 500;
+
+const commands = [
+  { name: 'ad-control', args: ['--import', 'tsx', 'server/main.ts'], stdin: 'ignore' },
+  {
+    name: 'app',
+    args: ['node_modules/vite/bin/vite.js', '--open=false', ...process.argv.slice(2)],
+    // Vite's keyboard shortcuts (h, r, q) keep working.
+    stdin: 'inherit',
+  },
+];
+
+const width = Math.max(...commands.map(({ name }) => name.length));
+const running = new Set();
+let exitCode;
+
+// Piped output is not a terminal, so the children would drop their colours.
+const env =
+  process.stdout.isTTY && process.env.NO_COLOR === undefined
+    ? { ...process.env, FORCE_COLOR: '1' }
+    : process.env;
+
+function prefixLines(stream, prefix, out) {
+  createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) =>
+    out.write(`${prefix}${line}\n`),
+  );
+}
+
+function stopAll(code) {
+  if (exitCode !== undefined) return;
+  exitCode = code;
+  for (const child of running) child.kill('SIGTERM');
+  setTimeout(() => {
+    for (const child of running) child.kill('SIGKILL');
+  }, KILL_AFTER_MS).unref();
+}
+
+for (const { name, args, stdin } of commands) {
+  const prefix = `${name.padEnd(width)} | `;
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    env,
+    stdio: [stdin, 'pipe', 'pipe'],
+  });
+  running.add(child);
+  prefixLines(child.stdout, prefix, process.stdout);
+  prefixLines(child.stderr, prefix, process.stderr);
+  child.once('error', (error) => {
+    process.stderr.write(`${prefix}could not start: ${error.message}\n`);
+    running.delete(child);
+    stopAll(1);
+  });
+  child.once('exit', (code, signal) => {
+    running.delete(child);
+    if (exitCode === undefined) {
+      process.stderr.write(`${prefix}stopped (${signal ?? `exit ${code}`}); stopping the rest\n`);
+      stopAll(code ?? 1);
+    }
+    if (running.size === 0) process.exit(exitCode);
+  });
+}
+
+process.once('SIGINT', () => stopAll(130));
+process.once('SIGTERM', () => stopAll(143));
+
+// `npm start` runs this under a shell that dies of a SIGTERM sent to npm
+// without passing it on; we would then outlive it, holding both ports.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stopAll(143);
+}, PARENT_CHECK_MS).unref();
