@@ -35,7 +35,8 @@ export interface ConsentConfig {
 export interface InterstitialAdConfig {
   readonly adUnitId: string;
   manager: unknown;
-  ad: unknown;
+  /** The id of the platform ad object loaded or being loaded; a new one for every load. */
+  ad: number | undefined;
   ready: boolean;
   loading: boolean;
   personalised: boolean;
