@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
+import { startAdControlStub } from './ad-control-stub.ts';
 import { startCrashSink } from './crash-sink.ts';
 
 declare module 'vitest' {
@@ -28,13 +29,18 @@ const SINK_PROJECT = '1';
  * sets NODE_ENV=test) and its settings do not leak into this process. The
  * lock is bypassed because a developer's own `vite` may be running.
  */
-function buildApp(root: string, outDir: string, dsn: string): Promise<void> {
+function buildApp(root: string, outDir: string, dsn: string, adControlUrl: string): Promise<void> {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...args, '--logLevel', 'warn'], {
       cwd: root,
-      env: { ...process.env, NODE_ENV: 'production', VITE_SENTRY_DSN: dsn },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_SENTRY_DSN: dsn,
+        VITE_AD_CONTROL_BASE_URL: adControlUrl,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -60,7 +66,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
     const outDir = await mkdtemp(join(tmpdir(), 'app-under-test-'));
     cleanups.push(() => rm(outDir, { recursive: true, force: true }));
-    await buildApp(root, outDir, dsn);
+    const adControl = await startAdControlStub();
+    cleanups.push(adControl.close);
+    await buildApp(root, outDir, dsn, adControl.url);
 
     const server = await preview({
       root,
