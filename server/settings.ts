@@ -53,7 +53,10 @@ export function serviceSettings(
   const baseUrl = setting(env, 'VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl);
   // The address the app will actually use, so a base URL it would upgrade to
   // https is refused here rather than failing quietly in the app.
-  const url = new URL(adControlOrigin(baseUrl));
+  const origin = adControlOrigin(baseUrl);
+  if (origin === undefined)
+    throw new Error(`VITE_AD_CONTROL_BASE_URL is not an address: ${baseUrl}`);
+  const url = new URL(origin);
   if (url.protocol !== 'http:') {
     throw new Error(
       'the development service speaks plain http, which the app uses only for a loopback ' +

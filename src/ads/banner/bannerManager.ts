@@ -1,5 +1,6 @@
 import type { BannerAdConfig } from '../../app/config/appConfig';
 import type { NavigationListener } from '../../app/navigation/activityNavigator';
+import { addAdUnits } from '../adUnits';
 
 /**
  * Holds the banner ad units. It listens to navigations only to take its
@@ -23,9 +24,6 @@ export function setUpBanners(
   configs: readonly BannerAdConfig[],
   personalisedAdsAllowed: Promise<boolean>,
 ): void {
-  manager.configs.push(...configs);
-  for (const config of configs) {
-    config.manager = manager;
-    void personalisedAdsAllowed.then((allowed) => (config.personalised = allowed));
-  }
+  addAdUnits(manager.configs, configs, personalisedAdsAllowed);
+  for (const config of configs) config.manager = manager;
 }

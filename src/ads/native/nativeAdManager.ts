@@ -1,4 +1,5 @@
 import type { NativeAdConfig } from '../../app/config/appConfig';
+import { addAdUnits } from '../adUnits';
 
 /** Holds the native ad units that the dashboard's native ad tiles choose from. */
 export interface NativeAdManager {
@@ -15,8 +16,5 @@ export function setUpNativeAds(
   configs: readonly NativeAdConfig[],
   personalisedAdsAllowed: Promise<boolean>,
 ): void {
-  manager.configs.push(...configs);
-  for (const config of configs) {
-    void personalisedAdsAllowed.then((allowed) => (config.personalised = allowed));
-  }
+  addAdUnits(manager.configs, configs, personalisedAdsAllowed);
 }

@@ -30,7 +30,7 @@ describe('adControlOrigin', () => {
   it.each(['127.0.0.1:8787/', 'ads.example.com:443', 'ads.example.com', 'mailto:ads@example.com'])(
     'refuses %s, which names no host',
     (baseUrl) => {
-      expect(() => adControlOrigin(baseUrl)).toThrow(/not an address/);
+      expect(adControlOrigin(baseUrl)).toBeUndefined();
     },
   );
 });

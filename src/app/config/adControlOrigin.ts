@@ -16,12 +16,13 @@ function parsed(text: string): URL | undefined {
  * and the answers steer the ads, so they travel over https; plain http is
  * kept only for a loopback address, where the development service runs
  * without a certificate and nothing crosses a network. Kept free of
- * `import.meta` so the development service can share the rule.
+ * `import.meta` so the development service can share the rule. Undefined
+ * when the setting names no host: the app then pings nothing.
  */
-export function adControlOrigin(baseUrl: string): string {
+export function adControlOrigin(baseUrl: string): string | undefined {
   const url = parsed(baseUrl);
   // "host:port" parses as a URL whose scheme is the host, and has no host.
-  if (!url?.host) throw new Error(`The ad-control base address is not an address: "${baseUrl}"`);
+  if (!url?.host) return undefined;
   const keepsHttp = url.protocol === 'http:' && LOOPBACK_LITERAL.test(url.hostname);
   return `${keepsHttp ? 'http' : 'https'}://${url.host}`;
 }

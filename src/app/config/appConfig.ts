@@ -7,7 +7,8 @@ export interface LaunchNotice {
 }
 
 export interface AdControlConfig {
-  readonly baseUrl: string;
+  /** The service's origin; undefined when the setting names no host, and nothing is pinged. */
+  readonly baseUrl: string | undefined;
   readonly appKey: string;
   readonly signingKey: string;
   readonly enabled: boolean;
@@ -35,7 +36,8 @@ export interface ConsentConfig {
 export interface InterstitialAdConfig {
   readonly adUnitId: string;
   manager: unknown;
-  ad: unknown;
+  /** The id of the platform ad object loaded or being loaded; a new one for every load. */
+  ad: number | undefined;
   ready: boolean;
   loading: boolean;
   personalised: boolean;

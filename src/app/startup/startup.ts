@@ -37,7 +37,12 @@ export interface StartupOptions {
 export async function startApp(config: AppConfig, options: StartupOptions): Promise<void> {
   const { platform } = options;
   const navigator = new ActivityNavigator();
-  const ads = await initAdvertising(config, navigator, platform, systemClock);
+  const ads = await initAdvertising(config, navigator, {
+    os: platform.os,
+    services: platform,
+    clock: systemClock,
+    random: Math.random,
+  });
   const analyticsListener = new AnalyticsListener();
   void analyticsListener.loadEnabledFlag(platform.preferences);
   navigator.addListener(analyticsListener);

@@ -5,6 +5,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { buildAppConfig } from '../../app/config/buildAppConfig';
 import { ActivityNavigator } from '../../app/navigation/activityNavigator';
 import { type AppServices, AppServicesProvider } from '../../app/services';
+import { createFakeClock } from '../../core/fakeClock';
 import { createFakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 
@@ -21,6 +22,7 @@ export function renderWithServices(ui: ReactElement, platform: Partial<Platform>
     ads: {
       banners: { configs: [], interceptNavigation: () => false, willNavigate: () => {} },
       natives: { configs: [] },
+      clock: createFakeClock(),
     },
   };
   const router = {

@@ -1,0 +1,153 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import type { AppConfig } from '../app/config/appConfig';
+import { buildAppConfig } from '../app/config/buildAppConfig';
+import { galleryActivities } from '../app/config/registry';
+import { ActivityNavigator } from '../app/navigation/activityNavigator';
+import { createFakeClock } from '../core/fakeClock';
+import { createFakeInterstitialAds } from '../platform/adPlugins/fake';
+import { createFakeConsent } from '../platform/consent/fake';
+import { createFakeDeviceInfo } from '../platform/deviceInfo/fake';
+import { createFakePlatform } from '../platform/fake';
+import { createFakeHttpClient } from '../platform/http/fake';
+import type { OperatingSystem } from '../platform/types';
+import { initAdvertising } from './initAdvertising';
+import { InterstitialManager } from './interstitial/interstitialManager';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+interface Options {
+  readonly os?: OperatingSystem;
+  readonly sdkLevel?: number;
+  readonly config?: AppConfig;
+  readonly random?: () => number;
+}
+
+/** Runs the set-up on fakes that keep their recording types. */
+async function setUp({
+  os = 'android',
+  sdkLevel = 34,
+  config = buildAppConfig(),
+  random,
+}: Options = {}) {
+  const fakes = {
+    http: createFakeHttpClient(),
+    consent: createFakeConsent(),
+    interstitialAds: createFakeInterstitialAds(),
+    deviceInfo: createFakeDeviceInfo(sdkLevel),
+  };
+  const services = createFakePlatform(fakes);
+  const clock = createFakeClock();
+  const navigator = new ActivityNavigator();
+  const addListener = vi.spyOn(navigator, 'addListener');
+  const advertising = await initAdvertising(config, navigator, {
+    os,
+    services,
+    clock,
+    random: random ?? (() => 0),
+  });
+  const listeners = addListener.mock.calls.map(([listener]) => listener);
+  return { services: fakes, clock, navigator, advertising, listeners, config };
+}
+
+describe('initAdvertising', () => {
+  it('on Android below SDK 20 sets up only the ad-control client, which still pings', async () => {
+    const { services, clock, navigator, advertising } = await setUp({ sdkLevel: 19 });
+    clock.drawFrame();
+    await flush();
+    expect(services.http.requests).toHaveLength(1);
+    expect(services.http.requests[0]!.url).toContain('/v3/ping/?');
+    expect(navigator.listenerCount).toBe(0);
+    expect(services.consent.calls).toEqual([]);
+    expect(services.interstitialAds.calls).toEqual([]);
+    expect([advertising.banners.configs, advertising.natives.configs]).toEqual([[], []]);
+  });
+
+  it.each<[string, OperatingSystem, number]>([
+    ['Android at SDK 20', 'android', 20],
+    ['iOS', 'ios', 0],
+  ])('on %s sets everything up', async (_, os, sdkLevel) => {
+    const { services, clock, advertising, listeners, config } = await setUp({ os, sdkLevel });
+    expect(services.http.requests).toHaveLength(1);
+    expect(services.deviceInfo.asked).toBe(os === 'android' ? 1 : 0);
+    expect(listeners).toHaveLength(2);
+    expect(listeners[0]).toBeInstanceOf(InterstitialManager);
+    expect(listeners[1]).toBe(advertising.banners);
+    expect(advertising.banners.configs).toEqual(config.bannerAds);
+    expect(advertising.natives.configs).toEqual(config.nativeAds);
+    expect(services.interstitialAds.calls.map((call) => call.operation)).toEqual([
+      'load',
+      'setListener',
+    ]);
+    expect(advertising.clock).toBe(clock);
+    // Consent is asked after the first frame and reaches every ad unit.
+    expect(services.consent.calls).toEqual([]);
+    services.consent.activation = true;
+    services.consent.status = 'PERSONALIZED';
+    clock.drawFrame();
+    await flush();
+    expect(services.consent.calls).toHaveLength(1);
+    const units = [...config.interstitialAds, ...config.bannerAds, ...config.nativeAds];
+    expect(units.map((unit) => unit.personalised)).toEqual([true, true, true]);
+  });
+
+  it('registers the managers before the listener start-up appends last', async () => {
+    const { navigator, listeners, advertising } = await setUp();
+    const order: string[] = [];
+    navigator.addListener({
+      interceptNavigation: () => false,
+      willNavigate: () => void order.push('analytics'),
+    });
+    vi.spyOn(listeners[0]!, 'willNavigate').mockImplementation(() => order.push('interstitial'));
+    vi.spyOn(advertising.banners, 'willNavigate').mockImplementation(() => order.push('banner'));
+    await navigator.navigate(galleryActivities()[0]!, () => order.push('go'));
+    expect(order).toEqual(['interstitial', 'banner', 'analytics', 'go']);
+  });
+
+  it('registers no manager when there are no ad units', async () => {
+    const config: AppConfig = {
+      ...buildAppConfig(),
+      interstitialAds: [],
+      bannerAds: [],
+      nativeAds: [],
+    };
+    const { navigator, services } = await setUp({ config });
+    expect(navigator.listenerCount).toBe(0);
+    expect(services.http.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 2],
+    [0.99, 5],
+  ])(
+    'with the random source at %d shows the first interstitial after %i navigations',
+    async (random, threshold) => {
+      const { navigator, services } = await setUp({ random: () => random });
+      services.interstitialAds.emit({ name: 'loaded' });
+      const gallery = galleryActivities()[0]!;
+      const gone: number[] = [];
+      for (let i = 0; i <= threshold; i++) await navigator.navigate(gallery, () => gone.push(i));
+      await flush();
+      expect(gone).toHaveLength(threshold);
+      expect(services.interstitialAds.calls.at(-1)!.operation).toBe('show');
+    },
+  );
+
+  it('lets a ping answer set the interval that the interstitials keep', async () => {
+    const { navigator, services } = await setUp();
+    services.http.requests[0]!.answer({ status: 200, text: '{"interstitialDelay": 0}' });
+    await flush();
+    const gallery = galleryActivities()[0]!;
+    for (let i = 0; i < 2; i++) await navigator.navigate(gallery, () => {});
+    services.interstitialAds.emit({ name: 'loaded' });
+    await navigator.navigate(gallery, () => {});
+    await flush();
+    services.interstitialAds.emit({ name: 'closed' });
+    services.interstitialAds.emit({ name: 'loaded' });
+    await navigator.navigate(gallery, () => {});
+    await flush();
+    // No time passed between the two: the configured 45 s would have kept the second one back.
+    const shows = services.interstitialAds.calls.filter((call) => call.operation === 'show');
+    expect(shows).toHaveLength(2);
+  });
+});
