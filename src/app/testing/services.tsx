@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { ComponentProps, ReactElement } from 'react';
 
 import type { Advertising } from '../../ads';
+import { createFakeClock } from '../../core/fakeClock';
 import { createFakePlatform } from '../../platform/fake';
 import type { Platform } from '../../platform/types';
 import { buildAppConfig } from '../config/buildAppConfig';
@@ -23,6 +24,20 @@ export const advertisingWith = ({
   natives: { configs: natives },
 });
 
+/** The app's configuration with fake platform services, a fake clock and no ad units unless given. */
+export const fakeServices = (
+  platform: Partial<Platform> = {},
+  ads: Advertising = advertisingWith({}),
+) =>
+  ({
+    config: buildAppConfig(),
+    platform: createFakePlatform(platform),
+    navigator: new ActivityNavigator(),
+    ratePrompt: { check: () => {} } as unknown as AppServices['ratePrompt'],
+    ads,
+    clock: createFakeClock(),
+  }) satisfies AppServices;
+
 /**
  * Renders `ui` with the app's configuration, fake platform services, no ad
  * units unless given, and a router that records pushes; `rerender` keeps them.
@@ -33,13 +48,7 @@ export function renderWithServices(
   ads: Advertising = advertisingWith({}),
 ) {
   const pushed: string[] = [];
-  const services: AppServices = {
-    config: buildAppConfig(),
-    platform: createFakePlatform(platform),
-    navigator: new ActivityNavigator(),
-    ratePrompt: { check: () => {} } as unknown as AppServices['ratePrompt'],
-    ads,
-  };
+  const services = fakeServices(platform, ads);
   const router = {
     routeInfo: undefined,
     push: (path: string) => void pushed.push(path),
