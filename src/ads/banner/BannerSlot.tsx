@@ -56,7 +56,7 @@ function BannerStrip({ unit }: { unit: BannerAdConfig }) {
   useIonViewWillLeave(() => showBanner(false));
 
   return (
-    <IonFooter className="banner-slot">
+    <IonFooter className="banner-slot ion-no-border">
       <div
         ref={hostRef}
         className="banner-host"
