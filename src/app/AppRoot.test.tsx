@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { createFakePreferences } from '../platform/preferences/fake';
+import { RatePrompt } from '../rating';
 import { AppRoot } from './AppRoot';
 import { fakeServices } from './testing/services';
 
@@ -14,11 +15,8 @@ async function launch(preferences = createFakePreferences()) {
     return get(key);
   };
   const services = fakeServices({ preferences });
-  const ratePrompt = {
-    ...services.ratePrompt,
-    setUp: () => void calls.push('rate set-up'),
-    dialog: { subscribe: () => () => {}, request: null },
-  } as unknown as typeof services.ratePrompt;
+  const ratePrompt = new RatePrompt({ ...services.platform, now: () => services.clock.now() });
+  vi.spyOn(ratePrompt, 'setUp').mockImplementation(async () => void calls.push('rate set-up'));
   const view = render(<AppRoot services={{ ...services, ratePrompt }} />);
   await act(async () => {});
   return { ...view, calls, clock: services.clock, config: services.config, preferences };
