@@ -1,4 +1,3 @@
-import type { Clock } from '../core/clock';
 import type { BannerManager } from './banner/bannerManager';
 import type { NativeAdManager } from './native/nativeAdManager';
 
@@ -6,6 +5,4 @@ import type { NativeAdManager } from './native/nativeAdManager';
 export interface Advertising {
   readonly banners: BannerManager;
   readonly natives: NativeAdManager;
-  /** The clock the ad logic runs on, for ad views that wait (a banner pauses after it loads). */
-  readonly clock: Clock;
 }

@@ -1,4 +1,10 @@
 export type { Advertising } from './advertising';
 export type { BannerManager } from './banner/bannerManager';
+export { BannerSlot } from './banner/BannerSlot';
 export { initAdvertising } from './initAdvertising';
+export { checkLaunchNotice } from './launchNotice/checkLaunchNotice';
+export { LaunchNoticeChannel } from './launchNotice/launchNoticeChannel';
+export { LaunchNoticeDialog } from './launchNotice/LaunchNoticeDialog';
+export { NativeAdCard } from './native/NativeAdCard';
 export type { NativeAdManager } from './native/nativeAdManager';
+export { nativeAdUnitFor } from './native/nativeAdUnit';

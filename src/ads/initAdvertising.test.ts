@@ -79,7 +79,6 @@ describe('initAdvertising', () => {
       'load',
       'setListener',
     ]);
-    expect(advertising.clock).toBe(clock);
     // Consent is asked after the first frame and reaches every ad unit.
     expect(services.consent.calls).toEqual([]);
     services.consent.activation = true;

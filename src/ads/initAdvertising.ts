@@ -47,7 +47,7 @@ export async function initAdvertising(
 
   const banners = createBannerManager();
   const natives = createNativeAdManager();
-  const advertising: Advertising = { banners, natives, clock };
+  const advertising: Advertising = { banners, natives };
   if (os === 'android' && (await services.deviceInfo.androidSdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) {
     return advertising;
   }

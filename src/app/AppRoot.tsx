@@ -1,8 +1,9 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
+import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../ads';
 import { RateDialogHost } from '../rating';
 import { termsRoute } from '../screens';
 import { NavigationDrawer } from './frame/NavigationDrawer';
@@ -28,7 +29,15 @@ export function AppRoot({ services }: { services: AppServices }) {
     [config.activities],
   );
   const terms = useMemo(() => termsRoute(config.activities), [config.activities]);
-  useEffect(() => void services.ratePrompt.setUp(config.rate), [services, config.rate]);
+  const [launchNotice] = useState(() => new LaunchNoticeChannel());
+  useEffect(() => {
+    services.ratePrompt.setUp(config.rate);
+    void checkLaunchNotice(config.launchNotice, {
+      preferences: services.platform.preferences,
+      afterNextFrame: (run) => services.clock.afterNextFrame(run),
+      show: (notice) => launchNotice.show(notice),
+    });
+  }, [services, config.rate, config.launchNotice, launchNotice]);
   useEffect(() => {
     document.title = config.name;
     document.documentElement.lang = 'en-US';
@@ -48,6 +57,7 @@ export function AppRoot({ services }: { services: AppServices }) {
           </IonRouterOutlet>
         </IonReactRouter>
         <RateDialogHost channel={services.ratePrompt.dialog} />
+        <LaunchNoticeDialog channel={launchNotice} />
       </IonApp>
     </AppServicesProvider>
   );

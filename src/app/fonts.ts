@@ -17,6 +17,7 @@ export const iconFamilies: Readonly<Record<IconFontFamily, { family: string; wei
  */
 export const materialIconNames: Readonly<Record<number, string>> = {
   0xe093: 'arrow_back_ios',
+  0xe139: 'cancel',
   0xe237: 'error',
   0xe318: 'home',
   0xe33d: 'info',

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, use } from 'react';
 
 import type { Advertising } from '../ads';
+import type { Clock } from '../core/clock';
 import type { Platform } from '../platform';
 import type { RateDialogChannel } from '../rating';
 import type { AppConfig, RateConfig } from './config/appConfig';
@@ -23,6 +24,7 @@ export interface AppServices {
   readonly navigator: ActivityNavigator;
   readonly ratePrompt: RateCheck;
   readonly ads: Advertising;
+  readonly clock: Clock;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

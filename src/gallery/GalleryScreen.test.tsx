@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
+import { renderWithServices } from '../app/testing/services';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
@@ -11,7 +12,6 @@ import { GalleryView } from './GalleryScreen';
 import { type AssetImageSource, GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
-import { renderWithServices } from './testing/services';
 
 const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing')!;
 

@@ -37,9 +37,11 @@ describe('gallery grid', () => {
     await delay(600);
     await screenshot(page, 'gallery-grid');
 
+    // The banner strip leaves the last row below the screen's fetch margin.
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await fetchedPictures(page)).length).toBe(22);
     const fetched = await fetchedPictures(page);
     expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
-    expect(fetched).toHaveLength(22);
     expect(new Set(fetched)).toEqual(new Set(expected.map((picture) => picture.thumbnail)));
     expect(app.consoleErrors).toEqual([]);
   });

@@ -26,6 +26,7 @@ describe('photo viewer', () => {
     const { page } = app;
     const touch = await touchscreen(page);
     const tile = visiblePage(page).locator('.picture-tile').nth(index);
+    await tile.scrollIntoViewIfNeeded();
     await tile.locator('.picture-tile-image.is-loaded').waitFor();
     await tile.click();
     await page.waitForURL(`**${AMAZING}/picture/${index}`);

@@ -36,7 +36,15 @@ export interface OpenAppOptions {
   browser?: Browser;
   /** Runs before the app's page loads, e.g. to set the page's clock or routes. */
   beforeOpen?: (page: Page) => Promise<void>;
+  /**
+   * Starts as a fresh install, whose first launch shows the launch notice;
+   * otherwise the notice counts as shown, so that it covers nothing.
+   */
+  freshInstall?: boolean;
 }
+
+/** The web preferences store's key of the launch notice's flag. */
+export const LAUNCH_NOTICE_SHOWN_KEY = 'prefs:launchNoticeShown';
 
 export interface OpenedApp {
   page: Page;
@@ -66,6 +74,11 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     if (ownsBrowser) await browser.close();
   };
   try {
+    if (!options.freshInstall) {
+      await context.addInitScript((key) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+      }, LAUNCH_NOTICE_SHOWN_KEY);
+    }
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     page.on('console', (message) => {

@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
+import { BannerSlot } from '../../ads';
 import { SearchBarScope, SearchCrossFade, SearchLayer, SearchScope } from '../../screens';
 import type { ActivityConfig } from '../config/activity';
 import { useAppServices } from '../services';
@@ -33,6 +34,7 @@ export function ActivityPage({
           <SearchCrossFade content={children} variant="page" />
         </div>
       </SearchScope>
+      <BannerSlot activity={activity} />
     </IonPage>
   );
 }

@@ -51,6 +51,7 @@ export async function startApp(config: AppConfig, options: StartupOptions): Prom
     platform,
     navigator,
     ads,
+    clock: systemClock,
     ratePrompt: options.ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
   });
   // Not waited for: a platform without the channel fails here and the zone reports it.

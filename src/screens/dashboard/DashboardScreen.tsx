@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
+import { BannerSlot } from '../../ads';
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
@@ -41,6 +42,7 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
           </IonContent>
         </SearchBarScope>
       </SearchScope>
+      <BannerSlot activity={activity} />
     </IonPage>
   );
 }

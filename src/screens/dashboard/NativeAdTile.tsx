@@ -1,19 +1,25 @@
+import { useState } from 'react';
+
+import { NativeAdCard, nativeAdUnitFor } from '../../ads';
 import type { NativeAdTileConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { useAppServices } from '../../app/services';
+import { useRemoveTileRequest } from './removeTileRequest';
 
 /**
- * A card that hosts a native ad. With no eligible ad unit the card stays on
- * the dashboard, bare.
+ * A card that hosts a native ad; the unit is chosen once, so that a rebuild
+ * does not request another ad. With no eligible unit the card stays on the
+ * dashboard, bare; an ad that fails before it ever loaded takes its tile away.
  */
 export function NativeAdTile({ tile }: { tile: NativeAdTileConfig }) {
-  const { ads } = useAppServices();
-  const eligible =
-    tile.owner.nativeAdTypes?.types.includes('adMobNative') === true ? ads.natives.configs : [];
+  const { ads, config } = useAppServices();
+  const [unit] = useState(() => nativeAdUnitFor(tile.owner, ads.natives, Math.random));
+  const removeTile = useRemoveTileRequest();
   return (
     <div
       className="native-ad-tile"
-      data-ad-units={eligible.length}
+      role="region"
+      aria-label="Advertisement"
       style={{
         margin: `${tile.margin.top}px ${tile.margin.right}px ${tile.margin.bottom}px ${tile.margin.left}px`,
         borderRadius: tile.shape.radius,
@@ -21,7 +27,15 @@ export function NativeAdTile({ tile }: { tile: NativeAdTileConfig }) {
         backgroundColor: cssColour(tile.background),
       }}
     >
-      <div className="native-ad-box" />
+      <div className="native-ad-box">
+        {unit && (
+          <NativeAdCard
+            config={unit}
+            theme={tile.owner.theme ?? config.theme}
+            onFailedBeforeLoad={() => removeTile(tile)}
+          />
+        )}
+      </div>
     </div>
   );
 }

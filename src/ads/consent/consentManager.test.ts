@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { setDebugLogHook } from '../../core/debugLog';
+import { createFakeClock } from '../../core/fakeClock';
+import { createFakeConsent } from '../../platform/consent/fake';
+import type { OperatingSystem } from '../../platform/types';
+import { startConsent } from './consentManager';
+
+const config = { publisherId: 'pub-0123456789012345', privacyUrl: 'https://example.com/privacy' };
+const failure = new Error('consent plugin unavailable');
+
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setDebugLogHook((message) => logged.push(message));
+});
+afterEach(() => setDebugLogHook((message) => console.debug(message)));
+
+async function decide(
+  os: OperatingSystem,
+  status: string | null | Error,
+  activation: boolean | null | Error,
+) {
+  const plugin = createFakeConsent();
+  plugin.status = status;
+  plugin.activation = activation;
+  const clock = createFakeClock();
+  const manager = startConsent({ os, plugin, config, afterNextFrame: clock.afterNextFrame });
+  clock.drawFrame();
+  return { result: await manager.personalisedAdsAllowed, plugin };
+}
+
+describe('startConsent', () => {
+  it('asks nothing before the first frame, then sends the configured activation', async () => {
+    const plugin = createFakeConsent();
+    const clock = createFakeClock();
+    const manager = startConsent({
+      os: 'android',
+      plugin,
+      config,
+      afterNextFrame: clock.afterNextFrame,
+    });
+    await Promise.resolve();
+    expect(plugin.calls).toEqual([]);
+    clock.drawFrame();
+    await manager.personalisedAdsAllowed;
+    expect(plugin.activations).toEqual([{ ...config, isForTest: false, testDeviceId: '' }]);
+  });
+
+  it.each([
+    [true, true, 'GDPR dialog value is true'],
+    [false, false, 'GDPR dialog value is false'],
+    [null, false, 'GDPR dialog value is false'],
+    [failure, false, 'Error: consent plugin unavailable'],
+  ])('on Android always activates: an answer %s decides %s', async (activation, expected, log) => {
+    const { result, plugin } = await decide('android', 'PERSONALIZED', activation);
+    expect(result).toBe(expected);
+    expect(plugin.calls).toEqual(['activate']);
+    expect(logged).toEqual([log]);
+  });
+
+  describe.each(['ios', 'web'] as const)('on %s', (os) => {
+    it.each([
+      ['PERSONALIZED', true],
+      ['NON_PERSONALIZED', false],
+      ['personalized', false],
+      ['', false],
+      [null, false],
+    ])('takes a stored status %j as %s without a form', async (status, expected) => {
+      const { result, plugin } = await decide(os, status, true);
+      expect(result).toBe(expected);
+      expect(plugin.calls).toEqual(['getConsentStatus']);
+      expect(logged).toEqual([]);
+    });
+
+    it.each([
+      [true, true, 'GDPR dialog value is true'],
+      [null, false, 'GDPR dialog value is false'],
+      [failure, false, 'Error: consent plugin unavailable'],
+    ])(
+      'asks for the form while undecided: an answer %s decides %s',
+      async (activation, expected, log) => {
+        const { result, plugin } = await decide(os, 'UNKNOWN', activation);
+        expect(result).toBe(expected);
+        expect(plugin.calls).toEqual(['getConsentStatus', 'activate']);
+        expect(logged).toEqual([log]);
+      },
+    );
+
+    it('decides false and logs when the status cannot be read', async () => {
+      const { result, plugin } = await decide(os, failure, true);
+      expect(result).toBe(false);
+      expect(plugin.calls).toEqual(['getConsentStatus']);
+      expect(logged).toEqual(['Error: consent plugin unavailable']);
+    });
+  });
+});

@@ -1,0 +1,77 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import type { LaunchNotice } from '../../app/config/appConfig';
+import { setDebugLogHook } from '../../core/debugLog';
+import { createFakeClock } from '../../core/fakeClock';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { checkLaunchNotice } from './checkLaunchNotice';
+
+const notice: LaunchNotice = { title: 'Launch notice', text: 'We show ads.\n' };
+
+const logged: string[] = [];
+beforeEach(() => {
+  logged.length = 0;
+  setDebugLogHook((message) => logged.push(message));
+});
+afterEach(() => setDebugLogHook((message) => console.debug(message)));
+
+async function launch(preferences = createFakePreferences()) {
+  const clock = createFakeClock();
+  const shown: LaunchNotice[] = [];
+  await checkLaunchNotice(notice, {
+    preferences,
+    afterNextFrame: clock.afterNextFrame,
+    show: (next) => shown.push(next),
+  });
+  return { clock, shown, preferences };
+}
+
+describe('checkLaunchNotice', () => {
+  it('stores the flag at once and shows the notice after the next frame', async () => {
+    const { clock, shown, preferences } = await launch();
+    expect(preferences.values.get('launchNoticeShown')).toBe(true);
+    expect(shown).toEqual([]);
+    clock.drawFrame();
+    expect(shown).toEqual([notice]);
+  });
+
+  it('shows nothing on a later launch', async () => {
+    const first = await launch();
+    first.clock.drawFrame();
+    const { clock, shown } = await launch(first.preferences);
+    clock.drawFrame();
+    expect(shown).toEqual([]);
+  });
+
+  it.each([false, 'true', 1])('takes a stored %j as not shown yet', async (stored) => {
+    const { clock, shown, preferences } = await launch(
+      createFakePreferences({ launchNoticeShown: stored }),
+    );
+    clock.drawFrame();
+    expect(shown).toEqual([notice]);
+    expect(preferences.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('logs a store that cannot be read, then shows the notice and stores the flag', async () => {
+    const preferences = createFakePreferences();
+    preferences.get = async () => {
+      throw new Error('preferences unavailable');
+    };
+    const { clock, shown } = await launch(preferences);
+    clock.drawFrame();
+    expect(logged).toEqual(['Error: preferences unavailable']);
+    expect(shown).toEqual([notice]);
+    expect(preferences.values.get('launchNoticeShown')).toBe(true);
+  });
+
+  it('still shows the notice when the flag cannot be stored, and logs why', async () => {
+    const preferences = createFakePreferences();
+    preferences.set = async () => {
+      throw new Error('store full');
+    };
+    const { clock, shown } = await launch(preferences);
+    clock.drawFrame();
+    expect(logged).toEqual(['Error: store full']);
+    expect(shown).toEqual([notice]);
+  });
+});

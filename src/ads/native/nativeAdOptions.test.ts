@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+
+import { dashboardTheme } from '../../app/theme';
+import { nativeAdColours, nativeAdColourText, nativeAdOptions } from './nativeAdOptions';
+
+describe('nativeAdColourText', () => {
+  it.each([
+    [0xffffffff, '#ffffffff'],
+    [0xffffcc66, '#ffffcc66'],
+    [0xffffeb3b, '#ffffeb3b'],
+    [0xff000000, '#ff000000'],
+    [0x00f1f7f5, '#f1f7f5'],
+    [0x03f1f7f5, '#3f1f7f5'],
+    [0x0000000f, '#f'],
+    [0, '#0'],
+  ])('writes %d as %s', (argb, text) => {
+    expect(nativeAdColourText(argb)).toBe(text);
+  });
+});
+
+describe('nativeAdOptions', () => {
+  const options = nativeAdOptions({
+    text: 0xffffffff,
+    actionText: 0xff000000,
+    actionBackground: 0xff44cb60,
+  });
+
+  it('lists its keys, and every text style its keys, in the order the plugin reads them', () => {
+    expect(Object.keys(options)).toEqual([
+      'showMediaContent',
+      'ratingColor',
+      'adLabelTextStyle',
+      'headlineTextStyle',
+      'advertiserTextStyle',
+      'bodyTextStyle',
+      'storeTextStyle',
+      'priceTextStyle',
+      'callToActionStyle',
+    ]);
+    for (const value of Object.values(options)) {
+      if (typeof value !== 'object') continue;
+      expect(Object.keys(value)).toEqual(['backgroundColor', 'fontSize', 'color', 'isVisible']);
+    }
+  });
+
+  it('takes its sizes and fixed colours from the configuration and the rest from the colours given', () => {
+    const text = { backgroundColor: null, color: '#ffffffff', isVisible: true };
+    expect(options).toEqual({
+      showMediaContent: true,
+      ratingColor: '#ffffeb3b',
+      adLabelTextStyle: {
+        backgroundColor: '#ffffcc66',
+        fontSize: 12,
+        color: '#ffffffff',
+        isVisible: true,
+      },
+      headlineTextStyle: { ...text, fontSize: 16 },
+      advertiserTextStyle: { ...text, fontSize: 14 },
+      bodyTextStyle: { ...text, fontSize: 12 },
+      storeTextStyle: { ...text, fontSize: 12 },
+      priceTextStyle: { ...text, fontSize: 12 },
+      callToActionStyle: {
+        backgroundColor: '#ff44cb60',
+        fontSize: 15,
+        color: '#ff000000',
+        isVisible: true,
+      },
+    });
+  });
+
+  it("paints the call to action in the theme's main colour and its content colour", () => {
+    expect(nativeAdColours(dashboardTheme())).toEqual({
+      text: 0xffffffff,
+      actionText: 0xff000000,
+      actionBackground: 0xff44cb60,
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import type { Colour } from '../../app/config/style';
+import type { ThemeConfig } from '../../app/theme';
+import type { NativeAdOptions, NativeAdTextStyle } from '../../platform/nativeAds/types';
+
+/** The three colours of a native ad that follow the app's theme. */
+export interface NativeAdColours {
+  readonly text: Colour;
+  readonly actionText: Colour;
+  readonly actionBackground: Colour;
+}
+
+const RATING_YELLOW = 0xffffeb3b;
+const AD_LABEL_BACKGROUND = 0xffffcc66;
+const WHITE = 0xffffffff;
+
+/** The plugin's colour text: "#" and the ARGB value in lower-case hex, leading zeros dropped. */
+export const nativeAdColourText = (argb: Colour): string => `#${(argb >>> 0).toString(16)}`;
+
+const textStyle = (
+  backgroundColor: Colour | null,
+  fontSize: number,
+  color: Colour,
+): NativeAdTextStyle => ({
+  backgroundColor: backgroundColor === null ? null : nativeAdColourText(backgroundColor),
+  fontSize,
+  color: nativeAdColourText(color),
+  isVisible: true,
+});
+
+/** The options a native ad view is created with; the plugin reads its keys in this order. */
+export function nativeAdOptions(colours: NativeAdColours): NativeAdOptions {
+  return {
+    showMediaContent: true,
+    ratingColor: nativeAdColourText(RATING_YELLOW),
+    adLabelTextStyle: textStyle(AD_LABEL_BACKGROUND, 12, WHITE),
+    headlineTextStyle: textStyle(null, 16, colours.text),
+    advertiserTextStyle: textStyle(null, 14, colours.text),
+    bodyTextStyle: textStyle(null, 12, colours.text),
+    storeTextStyle: textStyle(null, 12, colours.text),
+    priceTextStyle: textStyle(null, 12, colours.text),
+    callToActionStyle: textStyle(colours.actionBackground, 15, colours.actionText),
+  };
+}
+
+/** Text in the page's text colour; the call to action in the main colour, like the app's buttons. */
+export const nativeAdColours = (theme: ThemeConfig): NativeAdColours => ({
+  text: theme.colourScheme.onBackground,
+  actionText: theme.colourScheme.onPrimary,
+  actionBackground: theme.colourScheme.primary,
+});
