@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { GalleryScreen } from '../gallery';
 import { AboutScreen, DashboardScreen } from '../screens';
-import { AboutConfig, type ActivityEntry, GalleryConfig } from './config/activity';
+import type { ActivityEntry } from './config/activity';
 import { activityRegistry } from './config/registry';
 import { routeTable, screenFor } from './routes';
 
@@ -18,10 +18,10 @@ const activityOf = (element: ReactElement) =>
 /** An entry of the same kind whose activity has another route. */
 function withRoute(entry: ActivityEntry, route: string): ActivityEntry {
   if (entry.kind === 'about') {
-    return { ...entry, activity: new AboutConfig({ ...entry.activity, route }) };
+    return { ...entry, activity: { ...entry.activity, route } };
   }
   if (entry.kind === 'gallery') {
-    return { ...entry, activity: new GalleryConfig({ ...entry.activity, route }) };
+    return { ...entry, activity: { ...entry.activity, route } };
   }
   throw new Error('only About and gallery entries here');
 }

@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { GalleryConfig } from '../app/config/activity';
+import type { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryView } from './GalleryScreen';
-import { type AssetImageSource, GalleryPictureList } from './picture';
+import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
 import { renderWithServices } from './testing/services';
 
 const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing')!;
 
-const withPictures = (list: GalleryPictureList) =>
-  new GalleryConfig({ ...amazing, pictures: list });
+const withPictures = (pictures: GalleryPicture[]): GalleryConfig => ({
+  ...amazing,
+  pictures: { pictures },
+});
 
 function showGallery(
   activity: GalleryConfig,
@@ -53,7 +55,7 @@ describe('GalleryView', () => {
   });
 
   it('fades a tile in once its thumbnail loads, and shows the error icon when it cannot', async () => {
-    const { container, cubit } = showGallery(withPictures(new GalleryPictureList(makePictures(2))));
+    const { container, cubit } = showGallery(withPictures(makePictures(2)));
     await act(() => cubit.load());
     const [loads, fails] = tiles(container);
     const image = loads!.querySelector('img')!;
@@ -70,9 +72,7 @@ describe('GalleryView', () => {
 
   it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {
     const [first, second] = makePictures(2);
-    const { container, cubit, pushed } = showGallery(
-      withPictures(new GalleryPictureList([first!, second!, first!])),
-    );
+    const { container, cubit, pushed } = showGallery(withPictures([first!, second!, first!]));
     await act(() => cubit.load());
     fireEvent.click(tiles(container)[1]!);
     fireEvent.click(tiles(container)[2]!);
@@ -80,7 +80,7 @@ describe('GalleryView', () => {
   });
 
   it('shows the message card for an empty gallery, and loads again on "Try again"', async () => {
-    const { cubit } = showGallery(withPictures(new GalleryPictureList([])));
+    const { cubit } = showGallery(withPictures([]));
     await act(() => cubit.load());
     const card = screen.getByRole('alertdialog');
     expect(within(card).getByText('No pictures found')).toBeTruthy();

@@ -16,6 +16,7 @@ import { settings } from '../app/config/settings';
 import { ActivityPage } from '../app/frame/ActivityPage';
 import { useAppServices } from '../app/services';
 import { debugLog } from '../core/debugLog';
+import { exhaustive } from '../core/exhaustive';
 import { useStateHolder } from '../core/useStateHolder';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
@@ -166,6 +167,7 @@ function StateContent({
     case 'GalleryLoading':
       return <CentredSpinner />;
     default:
+      exhaustive(state);
       debugLog('Error, unknown GalleryCubit state.');
       return <GalleryMessageCard title="Critical error" />;
   }

@@ -12,7 +12,7 @@ import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
 import { heroElement } from './heroElement';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
-import { AssetImageSource, type GalleryPicture, heroTag } from './picture';
+import { type GalleryPicture, heroTag } from './picture';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { WallpaperLocation } from './wallpaper';
@@ -54,13 +54,15 @@ export function PhotoViewer({
       host: element,
       slides: pictures.map((picture): ViewerSlide => {
         const source = picture.imageSource;
-        const known = source instanceof AssetImageSource && source.width && source.height;
+        // A picture of unknown size is laid out at the page's size.
+        const size =
+          source.kind === 'asset' && source.width && source.height
+            ? { width: source.width, height: source.height }
+            : { width: element.clientWidth, height: element.clientHeight };
         return {
           src: imageUrl(source, platform.assets),
           placeholder: thumbnailUrl(source, platform.assets),
-          // A picture of unknown size is laid out at the page's size.
-          width: known ? source.width! : element.clientWidth,
-          height: known ? source.height! : element.clientHeight,
+          ...size,
           alt: picture.title,
         };
       }),

@@ -7,7 +7,7 @@ import { createFakeProgressDialog } from '../platform/progressDialog/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/types';
-import { AssetImageSource, GalleryPicture } from './picture';
+import { type AssetImageSource, assetImageSource, type GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { makePictures } from './testing/fixtures';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
@@ -21,7 +21,12 @@ beforeEach(() => {
 afterEach(() => setDebugLogHook(() => {}));
 
 const cropPath = 'downloaded_assets/g/file_1623340000007.jpg';
-const crop = new GalleryPicture(new AssetImageSource(cropPath), 'crop', '', 'crop.jpg');
+const crop: GalleryPicture = {
+  imageSource: assetImageSource(cropPath),
+  title: 'crop',
+  description: '',
+  fileName: 'crop.jpg',
+};
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
 describe('sharePicture', () => {

@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest';
 import type { AssetImageSource } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
-  CarouselGroupConfig,
-  GalleryConfig,
-  GalleryTileConfig,
+  type CarouselGroupConfig,
+  type GalleryConfig,
+  type GalleryTileConfig,
   GridTileStyle,
-  NativeAdTileConfig,
   type TileConfig,
 } from './activity';
 import {
@@ -62,7 +61,7 @@ describe('the generated registry', () => {
 
   it.each(GALLERIES)('configures gallery %s (%s) as every gallery', (route, title) => {
     const gallery = galleryAt(route);
-    expect(gallery).toBeInstanceOf(GalleryConfig);
+    expect(gallery.kind).toBe('photogallery');
     expect(gallery).toMatchObject({
       title,
       navigationType: 'backButton',
@@ -99,7 +98,7 @@ describe('the generated registry', () => {
     expect([...tiles.keys()]).toEqual([parent]);
     const tile = tiles.get(parent) as GalleryTileConfig;
     const inCarousel = parent === CAROUSEL_ROUTE;
-    expect(tile).toBeInstanceOf(GalleryTileConfig);
+    expect(tile.kind).toBe('gallerytile');
     expect(tile.pictureCount).toBe(String(count));
     expect(tile.card).toMatchObject({
       title,
@@ -184,26 +183,26 @@ describe('the generated registry', () => {
 describe("the dashboard's links", () => {
   const tiles = resolveTiles(dashboardActivity(), registry);
   const galleryTitle = (tile: TileConfig | undefined) =>
-    tile instanceof GalleryTileConfig ? tile.card.title : undefined;
+    tile?.kind === 'gallerytile' ? tile.card.title : undefined;
 
   it.each([
-    [0, 'native ad card', NATIVE_AD_KEYS[0], NativeAdTileConfig],
-    [1, 'gallery tile', 'Beach', GalleryTileConfig],
-    [2, 'native ad card', NATIVE_AD_KEYS[1], NativeAdTileConfig],
-    [3, 'gallery tile', 'Beautiful sunset', GalleryTileConfig],
-    [4, 'carousel group', CAROUSEL_ROUTE.slice(1), CarouselGroupConfig],
-    [5, 'gallery tile', 'Bird', GalleryTileConfig],
-    [6, 'native ad card', NATIVE_AD_KEYS[2], NativeAdTileConfig],
-    [7, 'gallery tile', 'Nature', GalleryTileConfig],
+    [0, 'native ad card', NATIVE_AD_KEYS[0], 'nativeadcard'],
+    [1, 'gallery tile', 'Beach', 'gallerytile'],
+    [2, 'native ad card', NATIVE_AD_KEYS[1], 'nativeadcard'],
+    [3, 'gallery tile', 'Beautiful sunset', 'gallerytile'],
+    [4, 'carousel group', CAROUSEL_ROUTE.slice(1), 'carouselgroup'],
+    [5, 'gallery tile', 'Bird', 'gallerytile'],
+    [6, 'native ad card', NATIVE_AD_KEYS[2], 'nativeadcard'],
+    [7, 'gallery tile', 'Nature', 'gallerytile'],
   ] as const)('resolve link %i to the %s %s', (index, _, name, kind) => {
     const tile = tiles[index];
-    expect(tile).toBeInstanceOf(kind);
+    expect(tile?.kind).toBe(kind);
     expect(galleryTitle(tile) ?? tile!.key).toBe(name);
   });
 
   it('resolve to eight tiles, each gallery tile spanning the grid', () => {
     expect(tiles).toHaveLength(8);
-    for (const tile of tiles.filter((t) => !(t instanceof CarouselGroupConfig))) {
+    for (const tile of tiles.filter((t) => t.kind !== 'carouselgroup')) {
       expect(tile.placement).toMatchObject({ columnSpan: 2, rowExtent: 1 });
     }
     expect(tiles[4]!.placement).toMatchObject({ columnSpan: 2, rowExtent: null });

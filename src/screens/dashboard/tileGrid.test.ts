@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { GridPlacement, NativeAdTileConfig } from '../../app/config/activity';
+import type { NativeAdTileConfig } from '../../app/config/activity';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';
 import { removeTile, tileGridState } from './tileGrid';
@@ -29,25 +29,26 @@ describe('removeTile', () => {
 
   it('moves the later placements up with their tiles', () => {
     const state = removeTile(tileGridState(cached), cached[4]!);
-    expect(tileGridState(cached).placements[4]).toEqual(new GridPlacement(2, null));
-    expect(state.placements[4]).toEqual(new GridPlacement(2, 1));
+    expect(tileGridState(cached).placements[4]).toEqual({ columnSpan: 2, rowExtent: null });
+    expect(state.placements[4]).toEqual({ columnSpan: 2, rowExtent: 1 });
     expect(state.placements).toHaveLength(7);
   });
 
   it('drops the second native ad card, not the first, also when asked with a rebuilt equal card', () => {
     const second = cached[2] as NativeAdTileConfig;
     // A card rebuilt from the second card's values is the same tile.
-    const rebuilt = new NativeAdTileConfig(
-      second.key,
-      second.owner,
-      new GridPlacement(2, 1),
-      second.background,
-      { ...second.shape },
-      { ...second.margin },
-    );
+    const rebuilt: NativeAdTileConfig = {
+      kind: 'nativeadcard',
+      key: second.key,
+      owner: second.owner,
+      placement: { columnSpan: 2, rowExtent: 1 },
+      background: second.background,
+      shape: { ...second.shape },
+      margin: { ...second.margin },
+    };
     for (const request of [second, rebuilt]) {
       const state = removeTile(tileGridState(cached), request);
-      const cards = state.tiles.filter((tile) => tile instanceof NativeAdTileConfig);
+      const cards = state.tiles.filter((tile) => tile.kind === 'nativeadcard');
       expect(cards).toEqual([cached[0], cached[6]]);
     }
   });
@@ -62,7 +63,7 @@ describe('removeTile', () => {
   it('keeps removed tiles removed across further removals', () => {
     let state = tileGridState(cached);
     for (const index of [6, 0, 2]) state = removeTile(state, cached[index]!);
-    expect(state.tiles.every((tile) => !(tile instanceof NativeAdTileConfig))).toBe(true);
+    expect(state.tiles.every((tile) => tile.kind !== 'nativeadcard')).toBe(true);
     expect(keysOf(state)).toEqual([1, 3, 4, 5, 7].map((i) => cached[i]!.key));
     expect(removeTile(state, cached[0]!)).toBe(state);
   });

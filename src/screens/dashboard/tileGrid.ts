@@ -1,5 +1,6 @@
+import { dequal } from 'dequal';
+
 import type { GridPlacement, TileConfig } from '../../app/config/activity';
-import { valueEquals } from '../../core/value';
 
 /** The grid's own copy of its tiles; the shared resolved list is never changed. */
 export interface TileGridState {
@@ -14,7 +15,7 @@ export const tileGridState = (tiles: readonly TileConfig[]): TileGridState => ({
 
 /** Removes the first tile equal to `tile`; later tiles move up into its place. */
 export function removeTile(state: TileGridState, tile: TileConfig): TileGridState {
-  const index = state.tiles.findIndex((candidate) => valueEquals(candidate, tile));
+  const index = state.tiles.findIndex((candidate) => dequal(candidate, tile));
   if (index < 0) return state;
   return tileGridState(state.tiles.filter((_, i) => i !== index));
 }

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
-import { SearchBarClosed, type SearchBarHolder } from './searchBarHolder';
+import type { SearchBarHolder } from './searchBarHolder';
 
 const clearIcon = materialIcon(0xe093, true);
 const submitIcon = materialIcon(0xe567);
@@ -28,7 +28,7 @@ export function SearchField({
   useEffect(
     () =>
       bar.subscribe((state) => {
-        if (state instanceof SearchBarClosed) clearOnClose();
+        if (state.kind === 'SearchBarClosed') clearOnClose();
       }),
     [bar],
   );
