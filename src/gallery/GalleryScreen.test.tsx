@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
 
 import type { GalleryConfig } from '../app/config/activity';
@@ -7,7 +8,7 @@ import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryView } from './GalleryScreen';
+import { GalleryScreen, GalleryView } from './GalleryScreen';
 import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
@@ -124,5 +125,24 @@ describe('GalleryView', () => {
     cubit.subscribe((state) => states.push(state.kind));
     await act(async () => refresh!.handler());
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  });
+});
+
+describe('GalleryScreen', () => {
+  it('loads its pictures into the grid, also after the StrictMode remount', async () => {
+    // Without a back button, which needs a whole Ionic app around it.
+    const activity: GalleryConfig = { ...amazing, navigationType: 'none' };
+    // StrictMode remounts the screen only when it wraps the whole tree.
+    configure({ reactStrictMode: true });
+    try {
+      const { container } = renderWithServices(
+        <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <GalleryScreen activity={activity} />
+        </MemoryRouter>,
+      );
+      await waitFor(() => expect(tiles(container)).toHaveLength(activity.pictures.pictures.length));
+    } finally {
+      configure({ reactStrictMode: false });
+    }
   });
 });

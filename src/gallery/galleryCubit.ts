@@ -12,7 +12,7 @@ import {
   picturesOf,
 } from './galleryStates';
 import type { GalleryPicture } from './picture';
-import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
+import type { PictureSource } from './pictureSource';
 
 const isNetworkFailure = (error: unknown) =>
   error instanceof TimeoutError || error instanceof SocketError;
@@ -83,8 +83,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   async loadNextPage(): Promise<void> {
     if (this.state.kind === 'GalleryLoadingMore') return;
     if (this.pages !== 0 && !this.more) return;
-    // Configured pictures always come as one whole batch.
-    if (this.source instanceof ConfiguredPictureSource) return;
+    if (!this.source.pages) return;
     this.emit({ kind: 'GalleryLoadingMore', pictures: this.picturesSoFar });
     try {
       const batch = await this.source.fetch();

@@ -20,6 +20,7 @@ export const makePictures = (count: number, prefix = 'p'): GalleryPicture[] =>
 
 /** A source that answers its scripted batches (or fails with scripted errors) in order. */
 export class ScriptedSource implements PictureSource {
+  readonly pages = true;
   readonly script: (PictureBatch | Error)[];
   fetches = 0;
 
