@@ -233,15 +233,23 @@ describe('GalleryCubit over a paged source', () => {
 
   it('publishes nothing and stops watching once closed', async () => {
     const { cubit, states, connectivity, hostLookup } = setUp(
-      new ScriptedSource(first, new TimeoutError('slow')),
+      new ScriptedSource(first, new TimeoutError('slow'), second),
     );
     await cubit.load();
     await cubit.loadNextPage();
+    const failed = cubit.state;
+    expect(failed.kind).toBe('GalleryPageFailed');
+    const published = states.length;
     cubit.close();
+    expect(connectivity.listenerCount).toBe(0);
     hostLookup.answer = [fakeAddress];
     connectivity.change('wifi');
+    await settle();
+    // Closing drops the listeners, so only the current state can show
+    // whether a later load was published.
     await cubit.load();
-    expect(connectivity.listenerCount).toBe(0);
-    expect(states.at(-1)?.kind).toBe('GalleryPageFailed');
+    expect(cubit.state).toBe(failed);
+    expect(states).toHaveLength(published);
+    expect(hostLookup.looked).toEqual([]);
   });
 });
