@@ -49,7 +49,8 @@ export function PhotoViewer({
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => {
-    const element = hostRef.current!;
+    const element = hostRef.current;
+    if (!element) return;
     const opened = openPhotoSwipeView({
       host: element,
       slides: pictures.map((picture): ViewerSlide => {
@@ -99,10 +100,11 @@ export function PhotoViewer({
             answerLocationRef.current = resolve;
             setAskingLocation(true);
           }),
-        screenSize: () => ({
-          width: hostRef.current!.clientWidth,
-          height: hostRef.current!.clientHeight,
-        }),
+        screenSize: () => {
+          // Asked by this page's own button, so the page and its host are mounted.
+          const host = hostRef.current!;
+          return { width: host.clientWidth, height: host.clientHeight };
+        },
         showResult: (text) =>
           setSnackBar({
             text,

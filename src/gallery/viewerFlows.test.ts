@@ -55,10 +55,10 @@ describe('sharePicture', () => {
 
 describe('viewer flows', () => {
   const pictures = makePictures(5);
-  const viewerAt = (position: number, progress = createFakeProgressDialog()) => {
+  const viewerAt = (position: number, progress = createFakeProgressDialog(), shown = pictures) => {
     const reads: string[] = [];
     const viewer: ViewerContext = {
-      pictures,
+      pictures: shown,
       pagePosition: () => {
         reads.push(progress.message ?? 'no dialog');
         return position;
@@ -133,5 +133,26 @@ describe('viewer flows', () => {
     ]);
     expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
     expect(events).toEqual(['no dialog: Wallpaper set']);
+  });
+
+  it('shares nothing and sets nothing in a viewer without pictures, and never leaves the dialog up', async () => {
+    const { viewer, progress } = viewerAt(0, createFakeProgressDialog(), []);
+    const share = createFakeShare();
+    await shareFlow(viewer, { assets: createFakeAssetBundle(), share });
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    await wallpaperFlow(
+      viewer,
+      {
+        askLocation: async () => WallpaperLocation.homeScreen,
+        screenSize: () => ({ width: 400, height: 800 }),
+        showResult: (text) => results.push(text),
+      },
+      deps,
+    );
+    expect(share.shared).toEqual([]);
+    expect(device.calls).toEqual([]);
+    expect(results).toEqual(['There was an error.']);
+    expect(progress.log).toEqual(['show Sharing', 'hide', 'show Setting wallpaper', 'hide']);
   });
 });

@@ -34,8 +34,7 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
         className="tile-grid"
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {state.tiles.map((tile, index) => {
-          const placement = state.placements[index]!;
+        {state.cells.map(({ tile, placement }) => {
           const span = clampSpan(placement.columnSpan, columns);
           return (
             <div
