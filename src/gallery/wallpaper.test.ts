@@ -27,7 +27,8 @@ const undecodable: SizeOf = async () => {
 const asset = assetImageSource('downloaded_assets/g/file_1623340000042.jpg');
 
 describe('wallpaperCrop', () => {
-  it.each([
+  type Pair = [number, number];
+  it.each<[string, Pair, Pair, [number, number, number, number]]>([
     // picture W x H, screen w x h, expected left, top, width, height
     ['square picture, tall screen', [1000, 1000], [400, 800], [250, 0, 500, 1000]],
     ['exactly the screen shape', [2000, 1000], [1000, 500], [0, 0, 2000, 1000]],
@@ -47,8 +48,8 @@ describe('wallpaperCrop', () => {
   ])('%s', async (_, [W, H], [w, h], [left, top, width, height]) => {
     const crop = await wallpaperCrop(
       asset,
-      { width: w!, height: h! },
-      sized({ width: W!, height: H! }),
+      { width: w, height: h },
+      sized({ width: W, height: H }),
     );
     expect(crop).toEqual({ left, top, width, height });
   });

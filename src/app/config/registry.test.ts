@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import type { AssetImageSource } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
@@ -20,7 +20,11 @@ import {
 import { resolveLinks, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
-const entryAt = (route: string) => registry.find((entry) => entry.activity.route === route)!;
+const entryAt = (route: string) => {
+  const entry = registry.find((candidate) => candidate.activity.route === route);
+  assert(entry, `no entry for ${route}`);
+  return entry;
+};
 const galleryAt = (route: string) => entryAt(route).activity as GalleryConfig;
 
 const GALLERIES = [
@@ -49,7 +53,7 @@ describe('the generated registry', () => {
     expect(registry.map((entry) => entry.activity.title).slice(0, 7)).toEqual(
       GALLERIES.map(([, title]) => title),
     );
-    expect(registry[8]!.activity.title).toBe('About');
+    expect(registry[8]?.activity.title).toBe('About');
     expect(dashboardActivity().title.split(' ')).toHaveLength(2);
   });
 
@@ -86,7 +90,7 @@ describe('the generated registry', () => {
     ]);
     for (const picture of pictures) {
       const { path } = picture.imageSource as AssetImageSource;
-      const extension = /\.(jpg|webp)$/.exec(path)![0];
+      const extension = /\.(jpg|webp)$/.exec(path)?.[0];
       expect(path).toMatch(new RegExp(`^downloaded_assets/${id}/file_\\d{13}\\.(jpg|webp)$`));
       expect(picture.fileName).toBe(picture.title + extension);
       expect(picture.description).toBe('');
@@ -169,12 +173,14 @@ describe('the generated registry', () => {
     for (const { activity } of registry) expect(activity.menuEntries).toBe(menu);
     expect(menu).toHaveLength(1);
     expect(menu[0]).toMatchObject({ label: 'About', itemHeight: 48, route: ABOUT_ROUTE });
-    expect(menu[0]!.icon).toMatchObject({ codePoint: 0xe33d, fontFamily: 'MaterialIcons' });
+    expect(menu[0]?.icon).toMatchObject({ codePoint: 0xe33d, fontFamily: 'MaterialIcons' });
   });
 
   it('builds once: every lookup hands out the same instances', () => {
     expect(activityRegistry()).toBe(registry);
-    expect(activityRegistry()[0]!.activity).toBe(registry[0]!.activity);
+    const [first] = registry;
+    assert(first);
+    expect(activityRegistry()[0]?.activity).toBe(first.activity);
     const themes = new Set(registry.slice(0, 7).map((entry) => entry.activity.theme));
     expect(themes.size).toBe(1);
   });
@@ -197,7 +203,7 @@ describe("the dashboard's links", () => {
   ] as const)('resolve link %i to the %s %s', (index, _, name, kind) => {
     const tile = tiles[index];
     expect(tile?.kind).toBe(kind);
-    expect(galleryTitle(tile) ?? tile!.key).toBe(name);
+    expect(galleryTitle(tile) ?? tile?.key).toBe(name);
   });
 
   it('resolve to eight tiles, each gallery tile spanning the grid', () => {
@@ -205,7 +211,7 @@ describe("the dashboard's links", () => {
     for (const tile of tiles.filter((t) => t.kind !== 'carouselgroup')) {
       expect(tile.placement).toMatchObject({ columnSpan: 2, rowExtent: 1 });
     }
-    expect(tiles[4]!.placement).toMatchObject({ columnSpan: 2, rowExtent: null });
+    expect(tiles[4]?.placement).toMatchObject({ columnSpan: 2, rowExtent: null });
   });
 
   it('lead the carousel to "Amazing", "Wonderful" and "Animal", one column each', () => {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import { type ActivityEntry, dashboardConfig, type TileLink } from './activity';
 import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
@@ -10,7 +10,7 @@ const link = (ownerRoute: string, key: string): TileLink => ({ ownerRoute, key }
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
-  registry.find((entry) => entry.activity.route === route)!.tiles.get(key);
+  registry.find((entry) => entry.activity.route === route)?.tiles.get(key);
 
 /** A dashboard with the shipped values and a cache of its own. */
 const freshDashboard = (links = dashboardActivity().links) =>
@@ -44,7 +44,8 @@ describe('resolveTile', () => {
   });
 
   it('looks only at the first entry with the owner route', () => {
-    const beach = registry[0]!;
+    const [beach] = registry;
+    assert(beach);
     const shadow: ActivityEntry = { ...beach, tiles: new Map() };
     expect(resolveTile(link(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
     expect(resolveTile(link(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(

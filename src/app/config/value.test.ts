@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import {
   assetImageSource,
@@ -217,12 +217,14 @@ describe('tiles', () => {
   });
 
   it('stay distinct when only their keys differ, as the three native ad cards do', () => {
-    const dashboardEntry = activityRegistry().find((entry) => entry.kind === 'dashboard')!;
+    const dashboardEntry = activityRegistry().find((entry) => entry.kind === 'dashboard');
+    assert(dashboardEntry);
     const cards = [...dashboardEntry.tiles.values()].filter(
       (tile): tile is NativeAdTileConfig => tile.kind === 'nativeadcard',
     );
     expect(cards).toHaveLength(3);
-    const first = cards[0]!;
+    const [first] = cards;
+    assert(first);
     for (const [i, card] of cards.entries()) {
       for (const other of cards.slice(i + 1)) expectDifferent(card, other);
       // Rebuilt from the first card's values with this card's key: equal again.

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import type { NativeAdTileConfig } from '../../app/config/activity';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
@@ -6,6 +6,11 @@ import { resolveTiles } from '../../app/config/tiles';
 import { removeTile, type TileGridState, tileGridState } from './tileGrid';
 
 const cached = resolveTiles(dashboardActivity(), activityRegistry());
+const tileAt = (index: number) => {
+  const tile = cached[index];
+  assert(tile, `no tile ${index}`);
+  return tile;
+};
 const shipped = [...cached];
 
 const without = (index: number) => cached.filter((_, i) => i !== index);
@@ -21,7 +26,7 @@ describe('removeTile', () => {
     [6, 'the third native ad card'],
     [7, 'the last gallery tile'],
   ])('drops tile %i (%s) and keeps the other seven in order', (index, _) => {
-    const state = removeTile(tileGridState(cached), cached[index]!);
+    const state = removeTile(tileGridState(cached), tileAt(index));
     expect(keysOf(state)).toEqual(without(index).map((tile) => tile.key));
     expect(tilesOf(state)).toEqual(without(index));
     expect(placementsOf(state)).toEqual(without(index).map((tile) => tile.placement));
@@ -30,7 +35,7 @@ describe('removeTile', () => {
   });
 
   it('moves the later placements up with their tiles', () => {
-    const state = removeTile(tileGridState(cached), cached[4]!);
+    const state = removeTile(tileGridState(cached), tileAt(4));
     expect(placementsOf(tileGridState(cached))[4]).toEqual({ columnSpan: 2, rowExtent: null });
     expect(placementsOf(state)[4]).toEqual({ columnSpan: 2, rowExtent: 1 });
     expect(placementsOf(state)).toHaveLength(7);
@@ -56,18 +61,18 @@ describe('removeTile', () => {
   });
 
   it('drops only the first of two equal tiles', () => {
-    const [a, b] = cached;
-    const state = removeTile(tileGridState([a!, b!, a!]), a!);
+    const [a, b] = [tileAt(0), tileAt(1)];
+    const state = removeTile(tileGridState([a, b, a]), a);
     expect(tilesOf(state)).toEqual([b, a]);
     expect(tilesOf(state)[1]).toBe(a);
   });
 
   it('keeps removed tiles removed across further removals', () => {
     let state = tileGridState(cached);
-    for (const index of [6, 0, 2]) state = removeTile(state, cached[index]!);
+    for (const index of [6, 0, 2]) state = removeTile(state, tileAt(index));
     expect(tilesOf(state).every((tile) => tile.kind !== 'nativeadcard')).toBe(true);
-    expect(keysOf(state)).toEqual([1, 3, 4, 5, 7].map((i) => cached[i]!.key));
-    expect(removeTile(state, cached[0]!)).toBe(state);
+    expect(keysOf(state)).toEqual([1, 3, 4, 5, 7].map((i) => tileAt(i).key));
+    expect(removeTile(state, tileAt(0))).toBe(state);
   });
 });
 
