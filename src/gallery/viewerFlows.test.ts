@@ -10,7 +10,7 @@ import { wallpaperService } from '../platform/wallpaper/types';
 import { type AssetImageSource, assetImageSource, type GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { makePictures } from './testing/fixtures';
-import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
+import { shareFlow, type ViewerContext, wallpaperFlow, type WallpaperFlowUi } from './viewerFlows';
 import { WallpaperLocation } from './wallpaper';
 
 let logged: string[];
@@ -95,17 +95,23 @@ describe('viewer flows', () => {
     },
   });
 
+  /** A 400 x 800 screen whose location dialog answers `location`. */
+  const answering = (
+    location: WallpaperLocation | undefined,
+    showResult: (text: string) => void,
+  ): WallpaperFlowUi => ({
+    askLocation: async () => location,
+    screenSize: () => ({ width: 400, height: 800 }),
+    showResult,
+  });
+
   it('does nothing when the location dialog is closed without a choice', async () => {
     const { viewer, progress, reads } = viewerAt(1);
     const { device, deps } = wallpaperDeps();
     const results: string[] = [];
     await wallpaperFlow(
       viewer,
-      {
-        askLocation: async () => undefined,
-        screenSize: () => ({ width: 400, height: 800 }),
-        showResult: (t) => results.push(t),
-      },
+      answering(undefined, (text) => results.push(text)),
       deps,
     );
     expect(progress.log).toEqual([]);
@@ -120,11 +126,9 @@ describe('viewer flows', () => {
     const events: string[] = [];
     await wallpaperFlow(
       viewer,
-      {
-        askLocation: async () => WallpaperLocation.both,
-        screenSize: () => ({ width: 400, height: 800 }),
-        showResult: (text) => events.push(`${progress.message ?? 'no dialog'}: ${text}`),
-      },
+      answering(WallpaperLocation.both, (text) =>
+        events.push(`${progress.message ?? 'no dialog'}: ${text}`),
+      ),
       deps,
     );
     expect(device.calls.map((c) => [c.path, c.code])).toEqual([
@@ -143,11 +147,7 @@ describe('viewer flows', () => {
     const results: string[] = [];
     await wallpaperFlow(
       viewer,
-      {
-        askLocation: async () => WallpaperLocation.homeScreen,
-        screenSize: () => ({ width: 400, height: 800 }),
-        showResult: (text) => results.push(text),
-      },
+      answering(WallpaperLocation.homeScreen, (text) => results.push(text)),
       deps,
     );
     expect(share.shared).toEqual([]);

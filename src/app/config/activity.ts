@@ -37,6 +37,8 @@ export interface TileLink {
   readonly key: string;
 }
 
+export const tileLink = (ownerRoute: string, key: string): TileLink => ({ ownerRoute, key });
+
 /** Place in a staggered grid; an absent row extent means as tall as the content. */
 export interface GridPlacement {
   readonly columnSpan: number;

@@ -13,7 +13,7 @@ import {
   type MenuEntry,
   type NativeAdTileConfig,
   type TileConfig,
-  type TileLink,
+  tileLink,
 } from './activity';
 import pictureLists from './generated/galleryPictures.json';
 import { settings } from './settings';
@@ -56,8 +56,6 @@ const GALLERIES = [
 export const sharedMenu = lazy((): readonly MenuEntry[] => [
   { icon: materialIcon(0xe33d), label: 'About', itemHeight: 48, route: ABOUT_ROUTE },
 ]);
-
-const link = (ownerRoute: string, key: string): TileLink => ({ ownerRoute, key });
 
 const galleryPictures = (route: string): GalleryPictureList => {
   const generated = (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)];
@@ -155,14 +153,14 @@ export const dashboardActivity = lazy(() =>
     nativeAdTypes: { types: ['adMobNative'] },
     appBarHeight: 56,
     links: [
-      link(DASHBOARD_ROUTE, NATIVE_AD_KEYS[0]),
-      link(GALLERIES[0].route, DASHBOARD_ROUTE),
-      link(DASHBOARD_ROUTE, NATIVE_AD_KEYS[1]),
-      link(GALLERIES[1].route, DASHBOARD_ROUTE),
-      link(DASHBOARD_ROUTE, CAROUSEL_KEY),
-      link(GALLERIES[5].route, DASHBOARD_ROUTE),
-      link(DASHBOARD_ROUTE, NATIVE_AD_KEYS[2]),
-      link(GALLERIES[6].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[0]),
+      tileLink(GALLERIES[0].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[1]),
+      tileLink(GALLERIES[1].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, CAROUSEL_KEY),
+      tileLink(GALLERIES[5].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[2]),
+      tileLink(GALLERIES[6].route, DASHBOARD_ROUTE),
     ],
     gridColumns: 2,
   }),
@@ -187,7 +185,7 @@ const dashboardEntry = lazy((): ActivityEntry => {
     rowCount: 1,
     widthFraction: 0.94,
     links: GALLERIES.filter((g) => g.parent === CAROUSEL_ROUTE).map((g) =>
-      link(g.route, CAROUSEL_ROUTE),
+      tileLink(g.route, CAROUSEL_ROUTE),
     ),
     spare: 1,
   };

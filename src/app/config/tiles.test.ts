@@ -1,12 +1,11 @@
 import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
-import { type ActivityEntry, dashboardConfig, type TileLink } from './activity';
+import { type ActivityEntry, dashboardConfig, tileLink } from './activity';
 import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
-const link = (ownerRoute: string, key: string): TileLink => ({ ownerRoute, key });
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
@@ -18,10 +17,10 @@ const freshDashboard = (links = dashboardActivity().links) =>
 
 describe('resolveTile', () => {
   it("returns the tile stored under the link's key by its owner", () => {
-    expect(resolveTile(link(BEACH, DASHBOARD_ROUTE), registry)).toBe(
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), registry)).toBe(
       tileOf(BEACH, DASHBOARD_ROUTE),
     );
-    expect(resolveTile(link(DASHBOARD_ROUTE, NATIVE_AD_KEY), registry)).toBe(
+    expect(resolveTile(tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY), registry)).toBe(
       tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
     );
   });
@@ -31,24 +30,24 @@ describe('resolveTile', () => {
     ['a prefix of a route', '/photogallery_1623340941'],
     ['a route without its slash', BEACH.slice(1)],
   ])('fails with an error naming the link when its owner is %s', (_, ownerRoute) => {
-    const dangling = link(ownerRoute, DASHBOARD_ROUTE);
+    const dangling = tileLink(ownerRoute, DASHBOARD_ROUTE);
     expect(() => resolveTile(dangling, registry)).toThrow(ownerRoute);
     expect(() => resolveTile(dangling, registry)).toThrow(DASHBOARD_ROUTE);
   });
 
   it('yields no tile for a key the owner does not hold', () => {
-    expect(resolveTile(link(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
+    expect(resolveTile(tileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
       undefined,
     );
-    expect(resolveTile(link(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
+    expect(resolveTile(tileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
   });
 
   it('looks only at the first entry with the owner route', () => {
     const [beach] = registry;
     assert(beach);
     const shadow: ActivityEntry = { ...beach, tiles: new Map() };
-    expect(resolveTile(link(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
-    expect(resolveTile(link(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(
       tileOf(BEACH, DASHBOARD_ROUTE),
     );
   });
@@ -57,9 +56,9 @@ describe('resolveTile', () => {
 describe('resolveLinks', () => {
   it('keeps link order and leaves out links whose key is missing', () => {
     const links = [
-      link(DASHBOARD_ROUTE, NATIVE_AD_KEY),
-      link(DASHBOARD_ROUTE, 'nativeadcard_missing'),
-      link(BEACH, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY),
+      tileLink(DASHBOARD_ROUTE, 'nativeadcard_missing'),
+      tileLink(BEACH, DASHBOARD_ROUTE),
     ];
     expect(resolveLinks(links, registry)).toEqual([
       tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
@@ -88,7 +87,7 @@ describe('resolveTiles', () => {
   });
 
   it('fails on a dangling link and leaves the cache unset', () => {
-    const dashboard = freshDashboard([link('/nowhere', NATIVE_AD_KEY)]);
+    const dashboard = freshDashboard([tileLink('/nowhere', NATIVE_AD_KEY)]);
     expect(() => resolveTiles(dashboard, registry)).toThrow(/\/nowhere.*nativeadcard_1623340905/);
     expect(dashboard.tileCache).toBeUndefined();
   });

@@ -17,6 +17,7 @@ import {
   GridTileStyle,
   type MenuEntry,
   type NativeAdTileConfig,
+  tileLink,
 } from './activity';
 import { activityRegistry, dashboardActivity } from './registry';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
@@ -69,12 +70,7 @@ const dashboard = () =>
     route: '/dashboard_1623340736_a992601174',
     nativeAdTypes: { types: ['adMobNative'] },
     appBarHeight: 56,
-    links: [
-      {
-        ownerRoute: '/dashboard_1623340736_a992601174',
-        key: 'nativeadcard_1623340905_fdc2524458',
-      },
-    ],
+    links: [tileLink('/dashboard_1623340736_a992601174', 'nativeadcard_1623340905_fdc2524458')],
     gridColumns: 2,
   });
 
@@ -228,16 +224,7 @@ describe('tiles', () => {
     for (const [i, card] of cards.entries()) {
       for (const other of cards.slice(i + 1)) expectDifferent(card, other);
       // Rebuilt from the first card's values with this card's key: equal again.
-      const rebuilt: NativeAdTileConfig = {
-        kind: 'nativeadcard',
-        key: card.key,
-        owner: first.owner,
-        placement: { columnSpan: 2, rowExtent: 1 },
-        background: first.background,
-        shape: { ...first.shape },
-        margin: allSides(5),
-      };
-      expectSameValue(card, rebuilt);
+      expectSameValue(card, { ...structuredClone(first), key: card.key });
     }
     expectDifferent(galleryTile('a'), galleryTile('b'));
   });

@@ -44,16 +44,7 @@ describe('removeTile', () => {
   it('drops the second native ad card, not the first, also when asked with a rebuilt equal card', () => {
     const second = cached[2] as NativeAdTileConfig;
     // A card rebuilt from the second card's values is the same tile.
-    const rebuilt: NativeAdTileConfig = {
-      kind: 'nativeadcard',
-      key: second.key,
-      owner: second.owner,
-      placement: { columnSpan: 2, rowExtent: 1 },
-      background: second.background,
-      shape: { ...second.shape },
-      margin: { ...second.margin },
-    };
-    for (const request of [second, rebuilt]) {
+    for (const request of [second, structuredClone(second)]) {
       const state = removeTile(tileGridState(cached), request);
       const cards = tilesOf(state).filter((tile) => tile.kind === 'nativeadcard');
       expect(cards).toEqual([cached[0], cached[6]]);
