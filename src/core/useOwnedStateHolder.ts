@@ -25,8 +25,8 @@ class HolderSlot<H extends OwnedHolder> {
 
 /**
  * A holder that the calling component creates on first use, owns, and closes
- * when it unmounts. `create` runs once per mount; later versions of it are
- * not called.
+ * when it unmounts. The holder does not follow changing props: only the
+ * first `create` is ever called.
  */
 export function useOwnedStateHolder<H extends OwnedHolder>(create: () => H): H {
   const [slot] = useState(() => new HolderSlot(create));

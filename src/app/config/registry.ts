@@ -124,7 +124,7 @@ const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTileConfig 
   });
 };
 
-const galleryEntries = lazy((): ActivityEntry[] =>
+const galleryEntries = lazy((): Extract<ActivityEntry, { kind: 'gallery' }>[] =>
   GALLERIES.map(({ route, title, parent }) => {
     const activity = galleryActivity(route, title);
     return {
@@ -136,7 +136,7 @@ const galleryEntries = lazy((): ActivityEntry[] =>
 );
 
 export const galleryActivities = (): GalleryConfig[] =>
-  galleryEntries().map((entry) => entry.activity as GalleryConfig);
+  galleryEntries().map((entry) => entry.activity);
 
 export const dashboardActivity = lazy(() =>
   dashboardConfig({
