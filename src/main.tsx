@@ -33,7 +33,9 @@ seedHistory(
   new Set(activityRegistry().map((entry) => entry.activity.route)),
 );
 
-const root = createRoot(document.getElementById('root')!);
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element to draw the app in');
+const root = createRoot(container);
 
 void main({
   platform: createPlatform(),

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import { GalleryScreen } from '../gallery';
 import { AboutScreen, DashboardScreen } from '../screens';
-import { AboutConfig, type ActivityEntry, GalleryConfig } from './config/activity';
+import type { ActivityEntry } from './config/activity';
 import { activityRegistry } from './config/registry';
 import { routeTable, screenFor } from './routes';
 
 const registry = activityRegistry();
 const [beach, , amazing] = registry;
-const dashboard = registry[7]!;
-const about = registry[8]!;
+const dashboard = registry[7];
+const about = registry[8];
+assert(beach && amazing && dashboard && about);
 
 const activityOf = (element: ReactElement) =>
   (element.props as { activity: ActivityEntry['activity'] }).activity;
@@ -18,10 +19,10 @@ const activityOf = (element: ReactElement) =>
 /** An entry of the same kind whose activity has another route. */
 function withRoute(entry: ActivityEntry, route: string): ActivityEntry {
   if (entry.kind === 'about') {
-    return { ...entry, activity: new AboutConfig({ ...entry.activity, route }) };
+    return { ...entry, activity: { ...entry.activity, route } };
   }
   if (entry.kind === 'gallery') {
-    return { ...entry, activity: new GalleryConfig({ ...entry.activity, route }) };
+    return { ...entry, activity: { ...entry.activity, route } };
   }
   throw new Error('only About and gallery entries here');
 }
@@ -29,7 +30,7 @@ function withRoute(entry: ActivityEntry, route: string): ActivityEntry {
 describe('screenFor', () => {
   it.each([
     ['the dashboard', dashboard, DashboardScreen],
-    ['a gallery', beach!, GalleryScreen],
+    ['a gallery', beach, GalleryScreen],
     ['About', about, AboutScreen],
   ])('builds %s in its screen, holding its activity', (_, entry, screen) => {
     const element = screenFor(entry, registry);
@@ -40,10 +41,10 @@ describe('screenFor', () => {
   it.each([
     ['/about', '/about2'],
     ['/about', '/abou'],
-    [amazing!.activity.route, amazing!.activity.route.slice(0, 24)],
-    [amazing!.activity.route, `${amazing!.activity.route}_copy`],
+    [amazing.activity.route, amazing.activity.route.slice(0, 24)],
+    [amazing.activity.route, `${amazing.activity.route}_copy`],
   ])('matches %s as a whole route, not %s', (route, lookalike) => {
-    const entry = route === '/about' ? about : amazing!;
+    const entry = route === '/about' ? about : amazing;
     const decoy = withRoute(entry, lookalike);
     for (const lookup of [
       [decoy, entry],
@@ -55,8 +56,8 @@ describe('screenFor', () => {
   });
 
   it('hands over the first activity registered under the route', () => {
-    const twin = withRoute(beach!, beach!.activity.route);
-    expect(activityOf(screenFor(twin, registry))).toBe(beach!.activity);
+    const twin = withRoute(beach, beach.activity.route);
+    expect(activityOf(screenFor(twin, registry))).toBe(beach.activity);
     expect(activityOf(screenFor(twin, [twin, ...registry]))).toBe(twin.activity);
   });
 
@@ -71,16 +72,19 @@ describe('routeTable', () => {
     expect([...table.keys()]).toEqual(registry.map((entry) => entry.activity.route));
     expect(table.size).toBe(9);
     expect(table.has('/')).toBe(false);
-    expect(table.get(dashboard.activity.route)!.type).toBe(DashboardScreen);
-    expect(activityOf(table.get('/about')!)).toBe(about.activity);
+    expect(table.get(dashboard.activity.route)?.type).toBe(DashboardScreen);
+    const aboutScreen = table.get('/about');
+    assert(aboutScreen);
+    expect(activityOf(aboutScreen)).toBe(about.activity);
   });
 
   it('lets a later entry with the same route replace an earlier one', () => {
     // About registered again under the dashboard's route, after the dashboard.
     const later = withRoute(about, dashboard.activity.route);
-    const table = routeTable([dashboard, later, beach!]);
-    expect([...table.keys()]).toEqual([dashboard.activity.route, beach!.activity.route]);
-    const screen = table.get(dashboard.activity.route)!;
+    const table = routeTable([dashboard, later, beach]);
+    expect([...table.keys()]).toEqual([dashboard.activity.route, beach.activity.route]);
+    const screen = table.get(dashboard.activity.route);
+    assert(screen);
     expect(screen.type).toBe(AboutScreen);
     // Built for the later entry's kind, holding the first activity registered there.
     expect(activityOf(screen)).toBe(dashboard.activity);

@@ -1,4 +1,4 @@
-import { lazy } from '../core/value';
+import { lazy } from '../core/lazy';
 import type { Colour, IconStyle, RoundedRectangle, TextStyle } from './config/style';
 
 export interface ColourScheme {

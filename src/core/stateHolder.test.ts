@@ -1,21 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
 import { StateHolder } from './stateHolder';
-import { ValueRecord } from './value';
 
-class Count extends ValueRecord {
-  constructor(readonly value: number) {
-    super();
-  }
+interface Count {
+  readonly value: number;
 }
 
 class CountHolder extends StateHolder<Count> {
   constructor() {
-    super(new Count(0));
+    super({ value: 0 });
   }
 
   set(value: number) {
-    this.emit(new Count(value));
+    this.emit({ value });
   }
 }
 
@@ -32,7 +29,7 @@ describe('StateHolder', () => {
     holder.set(1);
     holder.set(2);
     expect(seen).toEqual([1, 2]);
-    expect(holder.state).toEqual(new Count(2));
+    expect(holder.state).toEqual({ value: 2 });
   });
 
   it('suppresses a state equal by value to the current one once something was published', () => {

@@ -1,4 +1,4 @@
-import { valueEquals } from './value';
+import { dequal } from 'dequal';
 
 export type StateListener<S> = (state: S) => void;
 
@@ -38,7 +38,7 @@ export class StateHolder<S> {
    */
   protected emit(state: S): void {
     if (this.closed) return;
-    if (this.emitted && valueEquals(state, this.current)) return;
+    if (this.emitted && dequal(state, this.current)) return;
     this.current = state;
     this.emitted = true;
     for (const listener of [...this.listeners]) listener(state);

@@ -1,22 +1,26 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { assert, describe, expect, it } from 'vitest';
 
-import { GalleryConfig } from '../app/config/activity';
+import type { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
 import { renderWithServices } from '../app/testing/services';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryView } from './GalleryScreen';
-import { type AssetImageSource, GalleryPictureList } from './picture';
+import { GalleryScreen, GalleryView } from './GalleryScreen';
+import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
 
-const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing')!;
+const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing');
+assert(amazing);
 
-const withPictures = (list: GalleryPictureList) =>
-  new GalleryConfig({ ...amazing, pictures: list });
+const withPictures = (pictures: GalleryPicture[]): GalleryConfig => ({
+  ...amazing,
+  pictures: { pictures },
+});
 
 function showGallery(
   activity: GalleryConfig,
@@ -53,34 +57,37 @@ describe('GalleryView', () => {
   });
 
   it('fades a tile in once its thumbnail loads, and shows the error icon when it cannot', async () => {
-    const { container, cubit } = showGallery(withPictures(new GalleryPictureList(makePictures(2))));
+    const { container, cubit } = showGallery(withPictures(makePictures(2)));
     await act(() => cubit.load());
     const [loads, fails] = tiles(container);
-    const image = loads!.querySelector('img')!;
+    const image = loads?.querySelector('img');
+    const failing = fails?.querySelector('img');
+    assert(image && failing);
     expect(image.classList.contains('is-loaded')).toBe(false);
     fireEvent.load(image);
     expect(image.classList.contains('is-loaded')).toBe(true);
-    expect(loads!.querySelector('.picture-tile-spinner')!.classList.contains('is-faded')).toBe(
+    expect(loads?.querySelector('.picture-tile-spinner')?.classList.contains('is-faded')).toBe(
       true,
     );
-    fireEvent.error(fails!.querySelector('img')!);
-    expect(fails!.querySelector('img')).toBeNull();
-    expect(fails!.textContent).toBe('error');
+    fireEvent.error(failing);
+    expect(fails?.querySelector('img')).toBeNull();
+    expect(fails?.textContent).toBe('error');
   });
 
   it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {
     const [first, second] = makePictures(2);
-    const { container, cubit, pushed } = showGallery(
-      withPictures(new GalleryPictureList([first!, second!, first!])),
-    );
+    assert(first && second);
+    const { container, cubit, pushed } = showGallery(withPictures([first, second, first]));
     await act(() => cubit.load());
-    fireEvent.click(tiles(container)[1]!);
-    fireEvent.click(tiles(container)[2]!);
+    const [, tapped, twin] = tiles(container);
+    assert(tapped && twin);
+    fireEvent.click(tapped);
+    fireEvent.click(twin);
     expect(pushed).toEqual([`${amazing.route}/picture/1`, `${amazing.route}/picture/0`]);
   });
 
   it('shows the message card for an empty gallery, and loads again on "Try again"', async () => {
-    const { cubit } = showGallery(withPictures(new GalleryPictureList([])));
+    const { cubit } = showGallery(withPictures([]));
     await act(() => cubit.load());
     const card = screen.getByRole('alertdialog');
     expect(within(card).getByText('No pictures found')).toBeTruthy();
@@ -103,7 +110,8 @@ describe('GalleryView', () => {
     await act(() => cubit.load());
     await act(() => cubit.loadNextPage());
     expect(tiles(container)).toHaveLength(8);
-    const failed = document.querySelector<HTMLIonToastElement>('ion-toast')!;
+    const failed = document.querySelector<HTMLIonToastElement>('ion-toast');
+    assert(failed);
     expect(failed.message).toBe(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
@@ -115,14 +123,35 @@ describe('GalleryView', () => {
       connectivity.change('wifi');
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    const restored = document.querySelector<HTMLIonToastElement>('ion-toast')!;
+    const restored = document.querySelector<HTMLIonToastElement>('ion-toast');
+    assert(restored);
     expect(restored.message).toBe('Network connection restored');
     expect(restored.duration).toBe(20_000);
     const [refresh] = restored.buttons as { text: string; handler: () => void }[];
-    expect(refresh!.text).toBe('REFRESH');
+    expect(refresh?.text).toBe('REFRESH');
     const states: string[] = [];
     cubit.subscribe((state) => states.push(state.kind));
-    await act(async () => refresh!.handler());
+    assert(refresh);
+    await act(async () => refresh.handler());
     expect(states).toEqual(['GalleryRefreshing', 'GalleryLoaded']);
+  });
+});
+
+describe('GalleryScreen', () => {
+  it('loads its pictures into the grid, also after the StrictMode remount', async () => {
+    // Without a back button, which needs a whole Ionic app around it.
+    const activity: GalleryConfig = { ...amazing, navigationType: 'none' };
+    // StrictMode remounts the screen only when it wraps the whole tree.
+    configure({ reactStrictMode: true });
+    try {
+      const { container } = renderWithServices(
+        <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <GalleryScreen activity={activity} />
+        </MemoryRouter>,
+      );
+      await waitFor(() => expect(tiles(container)).toHaveLength(activity.pictures.pictures.length));
+    } finally {
+      configure({ reactStrictMode: false });
+    }
   });
 });

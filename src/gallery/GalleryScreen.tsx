@@ -16,7 +16,10 @@ import { settings } from '../app/config/settings';
 import { ActivityPage } from '../app/frame/ActivityPage';
 import { useAppServices } from '../app/services';
 import { debugLog } from '../core/debugLog';
+import { exhaustive } from '../core/exhaustive';
+import { useOwnedStateHolder } from '../core/useOwnedStateHolder';
 import { useStateHolder } from '../core/useStateHolder';
+import { useStateListener } from '../core/useStateListener';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
@@ -30,23 +33,18 @@ import { openViewerTransition, viewerPath } from './viewerRoute';
 /** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
 export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
   const { platform } = useAppServices();
-  const [cubit, setCubit] = useState<GalleryCubit>();
-  useEffect(() => {
-    const created = new GalleryCubit(new ConfiguredPictureSource(activity.pictures), {
-      connectivity: platform.connectivity,
-      hostLookup: platform.hostLookup,
-      probeHost: settings.networkProbeHost,
-    });
-    // The cubit belongs to this mount (a remount gets a new one), so it is
-    // created here rather than during render, and closed in the cleanup.
-    // eslint-disable-next-line react-hooks/set-state-in-effect, @eslint-react/set-state-in-effect
-    setCubit(created);
-    void created.load();
-    return () => created.close();
-  }, [activity.pictures, platform]);
+  const cubit = useOwnedStateHolder(
+    () =>
+      new GalleryCubit(new ConfiguredPictureSource(activity.pictures), {
+        connectivity: platform.connectivity,
+        hostLookup: platform.hostLookup,
+        probeHost: settings.networkProbeHost,
+      }),
+  );
+  useEffect(() => void cubit.load(), [cubit]);
   return (
     <ActivityPage activity={activity}>
-      {cubit ? <GalleryView activity={activity} cubit={cubit} /> : <CentredSpinner />}
+      <GalleryView activity={activity} cubit={cubit} />
     </ActivityPage>
   );
 }
@@ -66,16 +64,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
-  // One-off effects, once for every new state.
-  useEffect(
-    () =>
-      cubit.subscribe((next) => {
-        const effect = effectFor(next, cubit);
-        if (effect === 'jumpToTop') void contentRef.current?.scrollToTop(0);
-        else if (effect) setSnackBar(effect);
-      }),
-    [cubit],
-  );
+  useStateListener(cubit, (next) => {
+    const effect = effectFor(next, cubit);
+    if (effect === 'jumpToTop') void contentRef.current?.scrollToTop(0);
+    else if (effect) setSnackBar(effect);
+  });
 
   // Straight to the viewer, past the navigation gate: no interstitial here.
   const open = (index: number) =>
@@ -166,6 +159,7 @@ function StateContent({
     case 'GalleryLoading':
       return <CentredSpinner />;
     default:
+      exhaustive(state);
       debugLog('Error, unknown GalleryCubit state.');
       return <GalleryMessageCard title="Critical error" />;
   }

@@ -12,7 +12,7 @@ import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
 import { heroElement } from './heroElement';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
-import { AssetImageSource, type GalleryPicture, heroTag } from './picture';
+import { type GalleryPicture, heroTag } from './picture';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { WallpaperLocation } from './wallpaper';
@@ -49,18 +49,21 @@ export function PhotoViewer({
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => {
-    const element = hostRef.current!;
+    const element = hostRef.current;
+    if (!element) return;
     const opened = openPhotoSwipeView({
       host: element,
       slides: pictures.map((picture): ViewerSlide => {
         const source = picture.imageSource;
-        const known = source instanceof AssetImageSource && source.width && source.height;
+        // A picture of unknown size is laid out at the page's size.
+        const size =
+          source.kind === 'asset' && source.width && source.height
+            ? { width: source.width, height: source.height }
+            : { width: element.clientWidth, height: element.clientHeight };
         return {
           src: imageUrl(source, platform.assets),
           placeholder: thumbnailUrl(source, platform.assets),
-          // A picture of unknown size is laid out at the page's size.
-          width: known ? source.width! : element.clientWidth,
-          height: known ? source.height! : element.clientHeight,
+          ...size,
           alt: picture.title,
         };
       }),
@@ -97,10 +100,11 @@ export function PhotoViewer({
             answerLocationRef.current = resolve;
             setAskingLocation(true);
           }),
-        screenSize: () => ({
-          width: hostRef.current!.clientWidth,
-          height: hostRef.current!.clientHeight,
-        }),
+        screenSize: () => {
+          // Asked by this page's own button, so the page and its host are mounted.
+          const host = hostRef.current!;
+          return { width: host.clientWidth, height: host.clientHeight };
+        },
         showResult: (text) =>
           setSnackBar({
             text,

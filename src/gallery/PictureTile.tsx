@@ -1,4 +1,5 @@
 import { IonSpinner } from '@ionic/react';
+import { dequal } from 'dequal';
 import { useState } from 'react';
 
 import { cssColour, materialIcon } from '../app/config/style';
@@ -36,7 +37,7 @@ export function PictureTile({
       className="picture-tile"
       data-hero-tag={tag}
       aria-label={picture.title}
-      onClick={() => onOpen(pictures.findIndex((candidate) => candidate.equals(picture)))}
+      onClick={() => onOpen(pictures.findIndex((candidate) => dequal(candidate, picture)))}
     >
       {loading === 'failed' ? (
         <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />

@@ -7,20 +7,11 @@ import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import {
   emptyTexts,
-  GalleryConnectionRestored,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryMessage,
-  GalleryPageFailed,
-  GalleryPageLoaded,
-  GalleryRefreshFailed,
-  GalleryRefreshing,
   type GalleryState,
   generalTexts,
   networkTexts,
+  picturesOf,
 } from './galleryStates';
-import { GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 import { makePictures, ScriptedSource } from './testing/fixtures';
 
@@ -44,40 +35,46 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('GalleryCubit over configured pictures', () => {
   it('loads all pictures in configured order as one batch and never pages', async () => {
-    const list = new GalleryPictureList(makePictures(22));
+    const list = { pictures: makePictures(22) };
     const { cubit, states } = setUp(new ConfiguredPictureSource(list));
     await cubit.load();
     await cubit.loadNextPage();
-    expect(states).toEqual([new GalleryLoading(), new GalleryLoaded(list.pictures)]);
-    expect((states[1] as GalleryLoaded).pictures).toBe(list.pictures);
+    expect(states).toEqual([
+      { kind: 'GalleryLoading' },
+      { kind: 'GalleryLoaded', pictures: list.pictures },
+    ]);
+    expect(picturesOf(cubit.state)).toBe(list.pictures);
     expect(cubit.pagesLoaded).toBe(0);
   });
 
   it('shows the empty message for an empty gallery, again after "Try again"', async () => {
-    const { cubit, states } = setUp(new ConfiguredPictureSource(new GalleryPictureList([])));
+    const { cubit, states } = setUp(new ConfiguredPictureSource({ pictures: [] }));
     await cubit.load();
     await cubit.load();
-    const empty = new GalleryMessage(emptyTexts.title, emptyTexts.message);
-    expect(states).toEqual([new GalleryLoading(), empty, new GalleryLoading(), empty]);
+    const empty = { kind: 'GalleryMessage', ...emptyTexts };
+    expect(states).toEqual([{ kind: 'GalleryLoading' }, empty, { kind: 'GalleryLoading' }, empty]);
     expect(empty.title).toBe('No pictures found');
   });
 
   it('refreshes with the old pictures visible, then shows the new ones', async () => {
-    const list = new GalleryPictureList(makePictures(3));
+    const list = { pictures: makePictures(3) };
     const { cubit, states } = setUp(new ConfiguredPictureSource(list));
     await cubit.load();
     await cubit.refresh();
     expect(states.slice(2)).toEqual([
-      new GalleryRefreshing(list.pictures),
-      new GalleryLoaded(list.pictures),
+      { kind: 'GalleryRefreshing', pictures: list.pictures },
+      { kind: 'GalleryLoaded', pictures: list.pictures },
     ]);
   });
 
   it('publishes overlapping loads once: equal states are suppressed', async () => {
-    const list = new GalleryPictureList(makePictures(2));
+    const list = { pictures: makePictures(2) };
     const { cubit, states } = setUp(new ConfiguredPictureSource(list));
     await Promise.all([cubit.load(), cubit.load()]);
-    expect(states).toEqual([new GalleryLoading(), new GalleryLoaded(list.pictures)]);
+    expect(states).toEqual([
+      { kind: 'GalleryLoading' },
+      { kind: 'GalleryLoaded', pictures: list.pictures },
+    ]);
   });
 });
 
@@ -99,12 +96,12 @@ describe('GalleryCubit over a paged source', () => {
     expect(states).toHaveLength(published);
     expect(source.fetches).toBe(3);
     expect(states).toEqual([
-      new GalleryLoading(),
-      new GalleryLoaded(first),
-      new GalleryLoadingMore(first),
-      new GalleryPageLoaded([...first, ...second]),
-      new GalleryLoadingMore([...first, ...second]),
-      new GalleryPageLoaded([...first, ...second, ...third]),
+      { kind: 'GalleryLoading' },
+      { kind: 'GalleryLoaded', pictures: first },
+      { kind: 'GalleryLoadingMore', pictures: first },
+      { kind: 'GalleryPageLoaded', pictures: [...first, ...second] },
+      { kind: 'GalleryLoadingMore', pictures: [...first, ...second] },
+      { kind: 'GalleryPageLoaded', pictures: [...first, ...second, ...third] },
     ]);
   });
 
@@ -127,7 +124,7 @@ describe('GalleryCubit over a paged source', () => {
     await cubit.load();
     await Promise.all([cubit.loadNextPage(), cubit.loadNextPage()]);
     expect(source.fetches).toBe(2);
-    expect(states.filter((s) => s instanceof GalleryLoadingMore)).toHaveLength(1);
+    expect(states.filter((s) => s.kind === 'GalleryLoadingMore')).toHaveLength(1);
   });
 
   it('keeps the pictures on a timed-out page, watches connectivity and offers the restored connection', async () => {
@@ -136,9 +133,7 @@ describe('GalleryCubit over a paged source', () => {
     );
     await cubit.load();
     await cubit.loadNextPage();
-    expect(states.at(-1)).toEqual(
-      new GalleryPageFailed(first, networkTexts.title, networkTexts.message),
-    );
+    expect(states.at(-1)).toEqual({ kind: 'GalleryPageFailed', pictures: first, ...networkTexts });
     expect(networkTexts.message).toBe(
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
@@ -160,13 +155,13 @@ describe('GalleryCubit over a paged source', () => {
     hostLookup.answer = [fakeAddress];
     connectivity.change('wifi');
     await settle();
-    expect(states.at(-1)).toEqual(new GalleryConnectionRestored(first));
+    expect(states.at(-1)).toEqual({ kind: 'GalleryConnectionRestored', pictures: first });
     expect(cubit.isWatchingConnectivity).toBe(false);
     expect(connectivity.listenerCount).toBe(0);
 
     // The failed page is asked for again.
     await cubit.loadNextPage();
-    expect(states.at(-1)).toEqual(new GalleryPageLoaded([...first, ...second]));
+    expect(states.at(-1)).toEqual({ kind: 'GalleryPageLoaded', pictures: [...first, ...second] });
   });
 
   it('ignores a probe whose first address has no raw bytes', async () => {
@@ -181,7 +176,7 @@ describe('GalleryCubit over a paged source', () => {
     hostLookup.answer = [{ address: '', rawAddress: new Uint8Array() }];
     connectivity.change('wifi');
     await settle();
-    expect(states.at(-1)).toBeInstanceOf(GalleryPageFailed);
+    expect(states.at(-1)?.kind).toBe('GalleryPageFailed');
     expect(cubit.isWatchingConnectivity).toBe(true);
   });
 
@@ -194,26 +189,24 @@ describe('GalleryCubit over a paged source', () => {
       ),
     );
     await cubit.load();
-    expect(states.at(-1)).toEqual(new GalleryMessage(networkTexts.title, networkTexts.message));
+    expect(states.at(-1)).toEqual({ kind: 'GalleryMessage', ...networkTexts });
     expect(cubit.isWatchingConnectivity).toBe(false);
     await cubit.load();
     await cubit.refresh();
-    expect(states.at(-1)).toEqual(
-      new GalleryRefreshFailed(first, networkTexts.title, networkTexts.message),
-    );
+    expect(states.at(-1)).toEqual({
+      kind: 'GalleryRefreshFailed',
+      pictures: first,
+      ...networkTexts,
+    });
     expect(cubit.isWatchingConnectivity).toBe(true);
   });
 
   it.each([
-    [
-      'load',
-      (c: GalleryCubit) => c.load(),
-      new GalleryMessage(generalTexts.title, generalTexts.message),
-    ],
+    ['load', (c: GalleryCubit) => c.load(), { kind: 'GalleryMessage', ...generalTexts }],
     [
       'refresh',
       (c: GalleryCubit) => c.refresh(),
-      new GalleryRefreshFailed([], generalTexts.title, generalTexts.message),
+      { kind: 'GalleryRefreshFailed', pictures: [], ...generalTexts },
     ],
   ])(
     'logs a general failure of %s and shows the general texts, without a watch',
@@ -235,22 +228,28 @@ describe('GalleryCubit over a paged source', () => {
     await cubit.load();
     await cubit.loadNextPage();
     expect(logged).toEqual(['Error: decode failed']);
-    expect(states.at(-1)).toEqual(
-      new GalleryPageFailed(first, generalTexts.title, generalTexts.message),
-    );
+    expect(states.at(-1)).toEqual({ kind: 'GalleryPageFailed', pictures: first, ...generalTexts });
   });
 
   it('publishes nothing and stops watching once closed', async () => {
     const { cubit, states, connectivity, hostLookup } = setUp(
-      new ScriptedSource(first, new TimeoutError('slow')),
+      new ScriptedSource(first, new TimeoutError('slow'), second),
     );
     await cubit.load();
     await cubit.loadNextPage();
+    const failed = cubit.state;
+    expect(failed.kind).toBe('GalleryPageFailed');
+    const published = states.length;
     cubit.close();
+    expect(connectivity.listenerCount).toBe(0);
     hostLookup.answer = [fakeAddress];
     connectivity.change('wifi');
+    await settle();
+    // Closing drops the listeners, so only the current state can show
+    // whether a later load was published.
     await cubit.load();
-    expect(connectivity.listenerCount).toBe(0);
-    expect(states.at(-1)).toBeInstanceOf(GalleryPageFailed);
+    expect(cubit.state).toBe(failed);
+    expect(states).toHaveLength(published);
+    expect(hostLookup.looked).toEqual([]);
   });
 });

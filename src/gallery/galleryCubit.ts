@@ -5,16 +5,6 @@ import { SocketError, TimeoutError } from '../platform/errors';
 import type { HostLookup } from '../platform/hostLookup/types';
 import {
   emptyTexts,
-  GalleryConnectionRestored,
-  GalleryInitial,
-  GalleryLoaded,
-  GalleryLoading,
-  GalleryLoadingMore,
-  GalleryMessage,
-  GalleryPageFailed,
-  GalleryPageLoaded,
-  GalleryRefreshFailed,
-  GalleryRefreshing,
   type GalleryState,
   generalTexts,
   type MessageTexts,
@@ -22,7 +12,7 @@ import {
   picturesOf,
 } from './galleryStates';
 import type { GalleryPicture } from './picture';
-import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
+import type { PictureSource } from './pictureSource';
 
 const isNetworkFailure = (error: unknown) =>
   error instanceof TimeoutError || error instanceof SocketError;
@@ -50,7 +40,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     private readonly source: PictureSource,
     private readonly network: NetworkWatch,
   ) {
-    super(new GalleryInitial());
+    super({ kind: 'GalleryInitial' });
   }
 
   get pictures(): readonly GalleryPicture[] {
@@ -71,7 +61,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async load(): Promise<void> {
-    this.emit(new GalleryLoading());
+    this.emit({ kind: 'GalleryLoading' });
     try {
       await this.loadFirstPage();
     } catch (error) {
@@ -80,31 +70,30 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   async refresh(): Promise<void> {
-    this.emit(new GalleryRefreshing(this.picturesSoFar));
+    this.emit({ kind: 'GalleryRefreshing', pictures: this.picturesSoFar });
     try {
       await this.loadFirstPage();
     } catch (error) {
       const texts = this.classify(error);
-      this.emit(new GalleryRefreshFailed(this.picturesSoFar, texts.title, texts.message));
+      this.emit({ kind: 'GalleryRefreshFailed', pictures: this.picturesSoFar, ...texts });
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
   async loadNextPage(): Promise<void> {
-    if (this.state instanceof GalleryLoadingMore) return;
+    if (this.state.kind === 'GalleryLoadingMore') return;
     if (this.pages !== 0 && !this.more) return;
-    // Configured pictures always come as one whole batch.
-    if (this.source instanceof ConfiguredPictureSource) return;
-    this.emit(new GalleryLoadingMore(this.picturesSoFar));
+    if (!this.source.pages) return;
+    this.emit({ kind: 'GalleryLoadingMore', pictures: this.picturesSoFar });
     try {
       const batch = await this.source.fetch();
       if (batch.length < this.pageSize) this.more = false;
       this.picturesSoFar = [...this.picturesSoFar, ...batch];
       this.pages += 1;
-      this.emit(new GalleryPageLoaded(this.picturesSoFar));
+      this.emit({ kind: 'GalleryPageLoaded', pictures: this.picturesSoFar });
     } catch (error) {
       const texts = this.classify(error);
-      this.emit(new GalleryPageFailed(this.picturesSoFar, texts.title, texts.message));
+      this.emit({ kind: 'GalleryPageFailed', pictures: this.picturesSoFar, ...texts });
       if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
@@ -121,7 +110,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     if (this.picturesSoFar.length === 0) {
       this.emitMessage(emptyTexts);
     } else {
-      this.emit(new GalleryLoaded(this.picturesSoFar));
+      this.emit({ kind: 'GalleryLoaded', pictures: this.picturesSoFar });
     }
   }
 
@@ -133,7 +122,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   private emitMessage(texts: MessageTexts): void {
-    this.emit(new GalleryMessage(texts.title, texts.message));
+    this.emit({ kind: 'GalleryMessage', ...texts });
   }
 
   private watchConnectivity(): void {
@@ -157,7 +146,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
     const first = addresses[0];
     if (!first || first.rawAddress.length === 0) return;
-    this.emit(new GalleryConnectionRestored(picturesOf(this.state)));
+    this.emit({ kind: 'GalleryConnectionRestored', pictures: picturesOf(this.state) });
     this.stopWatch();
   }
 

@@ -1,92 +1,38 @@
-import { ValueRecord } from '../core/value';
 import type { GalleryPicture } from './picture';
 
 type Pictures = readonly GalleryPicture[];
 
+interface WithPictures {
+  readonly pictures: Pictures;
+}
+
+export interface MessageTexts {
+  readonly title: string;
+  readonly message: string;
+}
+
+type State<Kind extends string, Fields = unknown> = { readonly kind: Kind } & Fields;
+
 /** Created with the state holder; nothing loaded yet. */
-export class GalleryInitial extends ValueRecord {
-  readonly kind = 'GalleryInitial';
-}
-
+export type GalleryInitial = State<'GalleryInitial'>;
 /** `load` is fetching the first batch. */
-export class GalleryLoading extends ValueRecord {
-  readonly kind = 'GalleryLoading';
-}
-
+export type GalleryLoading = State<'GalleryLoading'>;
 /** The first batch arrived and is not empty. */
-export class GalleryLoaded extends ValueRecord {
-  readonly kind = 'GalleryLoaded';
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
-}
-
+export type GalleryLoaded = State<'GalleryLoaded', WithPictures>;
 /** Nothing to show but a message: an empty gallery or a failed `load`. */
-export class GalleryMessage extends ValueRecord {
-  readonly kind = 'GalleryMessage';
-  constructor(
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
+export type GalleryMessage = State<'GalleryMessage', MessageTexts>;
 /** `refresh` is fetching the first batch again; the old pictures stay visible. */
-export class GalleryRefreshing extends ValueRecord {
-  readonly kind = 'GalleryRefreshing';
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
-}
-
+export type GalleryRefreshing = State<'GalleryRefreshing', WithPictures>;
 /** `refresh` failed; the old pictures stay visible. */
-export class GalleryRefreshFailed extends ValueRecord {
-  readonly kind = 'GalleryRefreshFailed';
-  constructor(
-    readonly pictures: Pictures,
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
+export type GalleryRefreshFailed = State<'GalleryRefreshFailed', WithPictures & MessageTexts>;
 /** `loadNextPage` is fetching a further batch. */
-export class GalleryLoadingMore extends ValueRecord {
-  readonly kind = 'GalleryLoadingMore';
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
-}
-
+export type GalleryLoadingMore = State<'GalleryLoadingMore', WithPictures>;
 /** A further batch was appended. */
-export class GalleryPageLoaded extends ValueRecord {
-  readonly kind = 'GalleryPageLoaded';
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
-}
-
+export type GalleryPageLoaded = State<'GalleryPageLoaded', WithPictures>;
 /** `loadNextPage` failed; the pictures so far stay visible. */
-export class GalleryPageFailed extends ValueRecord {
-  readonly kind = 'GalleryPageFailed';
-  constructor(
-    readonly pictures: Pictures,
-    readonly title: string,
-    readonly message: string,
-  ) {
-    super();
-  }
-}
-
+export type GalleryPageFailed = State<'GalleryPageFailed', WithPictures & MessageTexts>;
 /** After a network failure the network became usable again. */
-export class GalleryConnectionRestored extends ValueRecord {
-  readonly kind = 'GalleryConnectionRestored';
-  constructor(readonly pictures: Pictures) {
-    super();
-  }
-}
+export type GalleryConnectionRestored = State<'GalleryConnectionRestored', WithPictures>;
 
 export type GalleryState =
   | GalleryInitial
@@ -103,11 +49,6 @@ export type GalleryState =
 /** The pictures a state shows; none for the three kinds without a list. */
 export const picturesOf = (state: GalleryState): Pictures =>
   'pictures' in state ? state.pictures : [];
-
-export interface MessageTexts {
-  readonly title: string;
-  readonly message: string;
-}
 
 export const networkTexts: MessageTexts = {
   title: 'Network error',

@@ -1,49 +1,43 @@
-import { ValueRecord } from '../core/value';
+import { withHiddenFields } from '../core/hiddenFields';
 
 /** A picture among the app's own assets. */
-export class AssetImageSource extends ValueRecord {
-  // Size and thumbnail describe the same file; they do not make two sources differ.
-  static readonly unequatableKeys = ['width', 'height', 'thumbnail'];
-  readonly kind = 'asset';
-
-  constructor(
-    readonly path: string,
-    readonly width?: number,
-    readonly height?: number,
-    readonly thumbnail?: string,
-  ) {
-    super();
-  }
+export interface AssetImageSource {
+  readonly kind: 'asset';
+  readonly path: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly thumbnail?: string;
 }
 
-/** A picture fetched over the network whose file the image cache holds. */
-export class CachedNetworkImageSource extends ValueRecord {
-  readonly kind = 'cachedNetwork';
+/** Size and thumbnail describe the file at `path`; they do not make two sources differ. */
+export const assetImageSource = (
+  path: string,
+  width?: number,
+  height?: number,
+  thumbnail?: string,
+): AssetImageSource =>
+  withHiddenFields({ kind: 'asset' as const, path }, { width, height, thumbnail });
 
-  constructor(readonly url: string) {
-    super();
-  }
+/** A picture fetched over the network whose file the image cache holds. */
+export interface CachedNetworkImageSource {
+  readonly kind: 'cachedNetwork';
+  readonly url: string;
 }
 
 export type ImageSource = AssetImageSource | CachedNetworkImageSource;
 
-export class GalleryPicture extends ValueRecord {
-  constructor(
-    readonly imageSource: ImageSource,
-    readonly title: string,
-    readonly description: string,
-    readonly fileName: string,
-  ) {
-    super();
-  }
+export interface GalleryPicture {
+  readonly imageSource: ImageSource;
+  readonly title: string;
+  readonly description: string;
+  readonly fileName: string;
 }
 
 /** A gallery's pictures in display order; created once and never changed. */
-export class GalleryPictureList extends ValueRecord {
-  constructor(readonly pictures: readonly GalleryPicture[]) {
-    super();
-  }
+export interface GalleryPictureList {
+  readonly pictures: readonly GalleryPicture[];
 }
 
 /** Links a grid tile to its viewer page; equal sources give equal tags. */
-export const heroTag = (source: ImageSource): string => String(source.hashCode());
+export const heroTag = (source: ImageSource): string =>
+  source.kind === 'asset' ? `asset:${source.path}` : `cachedNetwork:${source.url}`;

@@ -1,18 +1,13 @@
+import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 
-import {
-  AssetImageSource,
-  CachedNetworkImageSource,
-  GalleryPicture,
-  GalleryPictureList,
-  heroTag,
-} from './picture';
+import { assetImageSource, type GalleryPicture, heroTag } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
 import { makePictures } from './testing/fixtures';
 
 describe('ConfiguredPictureSource', () => {
   it('answers the configured list itself on every fetch', async () => {
-    const list = new GalleryPictureList(makePictures(3));
+    const list = { pictures: makePictures(3) };
     const source = new ConfiguredPictureSource(list);
     const [once, twice] = [await source.fetch(), await source.fetch()];
     expect(once).toBe(list.pictures);
@@ -20,30 +15,34 @@ describe('ConfiguredPictureSource', () => {
   });
 
   it('answers an empty batch for an empty gallery', async () => {
-    expect(await new ConfiguredPictureSource(new GalleryPictureList([])).fetch()).toEqual([]);
+    expect(await new ConfiguredPictureSource({ pictures: [] }).fetch()).toEqual([]);
   });
 });
 
 describe('pictures and hero tags', () => {
-  const picture = (path: string, width?: number) =>
-    new GalleryPicture(new AssetImageSource(path, width, 100), 'crop', '', 'crop.jpg');
+  const picture = (path: string, width?: number): GalleryPicture => ({
+    imageSource: assetImageSource(path, width, 100),
+    title: 'crop',
+    description: '',
+    fileName: 'crop.jpg',
+  });
 
   it('treats pictures with equal fields as equal, with equal hero tags', () => {
     const [a, b] = [
       picture('downloaded_assets/g/file_1.jpg', 100),
       picture('downloaded_assets/g/file_1.jpg', 200),
     ];
-    expect(a.equals(b)).toBe(true);
+    expect(dequal(a, b)).toBe(true);
     expect(heroTag(a.imageSource)).toBe(heroTag(b.imageSource));
-    expect([b, a].findIndex((p) => p.equals(a))).toBe(0);
+    expect([b, a].findIndex((p) => dequal(p, a))).toBe(0);
   });
 
   it('gives different sources different tags, also across kinds', () => {
     const tags = new Set(
       [
-        new AssetImageSource('downloaded_assets/g/file_1.jpg'),
-        new AssetImageSource('downloaded_assets/g/file_2.jpg'),
-        new CachedNetworkImageSource('downloaded_assets/g/file_1.jpg'),
+        assetImageSource('downloaded_assets/g/file_1.jpg'),
+        assetImageSource('downloaded_assets/g/file_2.jpg'),
+        { kind: 'cachedNetwork', url: 'downloaded_assets/g/file_1.jpg' } as const,
       ].map(heroTag),
     );
     expect(tags.size).toBe(3);

@@ -9,6 +9,8 @@ export type PictureBatch = readonly GalleryPicture[];
  * as a network failure; anything else as a general one.
  */
 export interface PictureSource {
+  /** Whether fetches after the first may give further pictures, page by page. */
+  readonly pages: boolean;
   fetch(): Promise<PictureBatch>;
 }
 
@@ -17,6 +19,9 @@ export interface PictureSource {
  * list itself, shared and not copied, and never fails.
  */
 export class ConfiguredPictureSource implements PictureSource {
+  /** Configured pictures always come as one whole batch. */
+  readonly pages = false;
+
   constructor(readonly list: GalleryPictureList) {}
 
   async fetch(): Promise<PictureBatch> {

@@ -1,7 +1,7 @@
 import { debugLog, errorText } from '../core/debugLog';
 import type { AssetBundle } from '../platform/assets/types';
 import type { ShareService } from '../platform/share/types';
-import { AssetImageSource, type GalleryPicture } from './picture';
+import type { GalleryPicture } from './picture';
 
 export interface ShareDeps {
   readonly assets: AssetBundle;
@@ -12,8 +12,7 @@ export interface ShareDeps {
 export async function sharePicture(picture: GalleryPicture, deps: ShareDeps): Promise<void> {
   try {
     const source = picture.imageSource;
-    if (!(source instanceof AssetImageSource))
-      throw new Error(`Not an asset picture: ${picture.title}`);
+    if (source.kind !== 'asset') throw new Error(`Not an asset picture: ${picture.title}`);
     const bytes = await deps.assets.read(source.path);
     await deps.share.shareFile(bytes, picture.fileName, 'image/*');
   } catch (error) {

@@ -7,10 +7,10 @@ import { createFakeProgressDialog } from '../platform/progressDialog/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/types';
-import { AssetImageSource, GalleryPicture } from './picture';
+import { type AssetImageSource, assetImageSource, type GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { makePictures } from './testing/fixtures';
-import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
+import { shareFlow, type ViewerContext, wallpaperFlow, type WallpaperFlowUi } from './viewerFlows';
 import { WallpaperLocation } from './wallpaper';
 
 let logged: string[];
@@ -21,7 +21,12 @@ beforeEach(() => {
 afterEach(() => setDebugLogHook(() => {}));
 
 const cropPath = 'downloaded_assets/g/file_1623340000007.jpg';
-const crop = new GalleryPicture(new AssetImageSource(cropPath), 'crop', '', 'crop.jpg');
+const crop: GalleryPicture = {
+  imageSource: assetImageSource(cropPath),
+  title: 'crop',
+  description: '',
+  fileName: 'crop.jpg',
+};
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
 
 describe('sharePicture', () => {
@@ -50,10 +55,10 @@ describe('sharePicture', () => {
 
 describe('viewer flows', () => {
   const pictures = makePictures(5);
-  const viewerAt = (position: number, progress = createFakeProgressDialog()) => {
+  const viewerAt = (position: number, progress = createFakeProgressDialog(), shown = pictures) => {
     const reads: string[] = [];
     const viewer: ViewerContext = {
-      pictures,
+      pictures: shown,
       pagePosition: () => {
         reads.push(progress.message ?? 'no dialog');
         return position;
@@ -90,17 +95,23 @@ describe('viewer flows', () => {
     },
   });
 
+  /** A 400 x 800 screen whose location dialog answers `location`. */
+  const answering = (
+    location: WallpaperLocation | undefined,
+    showResult: (text: string) => void,
+  ): WallpaperFlowUi => ({
+    askLocation: async () => location,
+    screenSize: () => ({ width: 400, height: 800 }),
+    showResult,
+  });
+
   it('does nothing when the location dialog is closed without a choice', async () => {
     const { viewer, progress, reads } = viewerAt(1);
     const { device, deps } = wallpaperDeps();
     const results: string[] = [];
     await wallpaperFlow(
       viewer,
-      {
-        askLocation: async () => undefined,
-        screenSize: () => ({ width: 400, height: 800 }),
-        showResult: (t) => results.push(t),
-      },
+      answering(undefined, (text) => results.push(text)),
       deps,
     );
     expect(progress.log).toEqual([]);
@@ -115,11 +126,9 @@ describe('viewer flows', () => {
     const events: string[] = [];
     await wallpaperFlow(
       viewer,
-      {
-        askLocation: async () => WallpaperLocation.both,
-        screenSize: () => ({ width: 400, height: 800 }),
-        showResult: (text) => events.push(`${progress.message ?? 'no dialog'}: ${text}`),
-      },
+      answering(WallpaperLocation.both, (text) =>
+        events.push(`${progress.message ?? 'no dialog'}: ${text}`),
+      ),
       deps,
     );
     expect(device.calls.map((c) => [c.path, c.code])).toEqual([
@@ -128,5 +137,22 @@ describe('viewer flows', () => {
     ]);
     expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
     expect(events).toEqual(['no dialog: Wallpaper set']);
+  });
+
+  it('shares nothing and sets nothing in a viewer without pictures, and never leaves the dialog up', async () => {
+    const { viewer, progress } = viewerAt(0, createFakeProgressDialog(), []);
+    const share = createFakeShare();
+    await shareFlow(viewer, { assets: createFakeAssetBundle(), share });
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    await wallpaperFlow(
+      viewer,
+      answering(WallpaperLocation.homeScreen, (text) => results.push(text)),
+      deps,
+    );
+    expect(share.shared).toEqual([]);
+    expect(device.calls).toEqual([]);
+    expect(results).toEqual(['There was an error.']);
+    expect(progress.log).toEqual(['show Sharing', 'hide', 'show Setting wallpaper', 'hide']);
   });
 });

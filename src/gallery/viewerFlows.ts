@@ -1,4 +1,5 @@
 import type { ProgressDialog } from '../platform/progressDialog/types';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
 import { nearestPageIndex } from './pagePosition';
 import type { GalleryPicture } from './picture';
 import { type ShareDeps, sharePicture } from './share';
@@ -17,13 +18,15 @@ export interface ViewerContext {
   readonly progress: ProgressDialog;
 }
 
-const pictureShown = (viewer: ViewerContext): GalleryPicture =>
-  viewer.pictures[nearestPageIndex(viewer.pagePosition(), viewer.pictures.length)]!;
+/** The picture of the nearest page; none in a viewer without pictures. */
+const pictureShown = (viewer: ViewerContext): GalleryPicture | undefined =>
+  viewer.pictures[nearestPageIndex(viewer.pagePosition(), viewer.pictures.length)];
 
 /** The share button: shares the picture nearest when the progress dialog is up. */
 export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise<void> {
   await viewer.progress.show('Sharing');
-  await sharePicture(pictureShown(viewer), deps);
+  const picture = pictureShown(viewer);
+  if (picture) await sharePicture(picture, deps);
   await viewer.progress.hide();
 }
 
@@ -45,7 +48,9 @@ export async function wallpaperFlow(
   if (location === undefined) return;
   await viewer.progress.show('Setting wallpaper');
   const picture = pictureShown(viewer);
-  const result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
+  const result = picture
+    ? await setWallpaper(picture.imageSource, location, ui.screenSize(), deps)
+    : WALLPAPER_ERROR;
   await viewer.progress.hide();
   ui.showResult(result);
 }

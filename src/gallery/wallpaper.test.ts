@@ -5,7 +5,7 @@ import { createFakeImageCache } from '../platform/imageCache/fake';
 import type { PixelSize } from '../platform/imageDecoding/types';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/types';
-import { AssetImageSource, CachedNetworkImageSource, type ImageSource } from './picture';
+import { assetImageSource, type ImageSource } from './picture';
 import { setWallpaper, type SizeOf, wallpaperCrop, WallpaperLocation } from './wallpaper';
 
 let logged: string[];
@@ -24,10 +24,11 @@ const undecodable: SizeOf = async () => {
   throw new Error('Invalid image data');
 };
 
-const asset = new AssetImageSource('downloaded_assets/g/file_1623340000042.jpg');
+const asset = assetImageSource('downloaded_assets/g/file_1623340000042.jpg');
 
 describe('wallpaperCrop', () => {
-  it.each([
+  type Pair = [number, number];
+  it.each<[string, Pair, Pair, [number, number, number, number]]>([
     // picture W x H, screen w x h, expected left, top, width, height
     ['square picture, tall screen', [1000, 1000], [400, 800], [250, 0, 500, 1000]],
     ['exactly the screen shape', [2000, 1000], [1000, 500], [0, 0, 2000, 1000]],
@@ -47,8 +48,8 @@ describe('wallpaperCrop', () => {
   ])('%s', async (_, [W, H], [w, h], [left, top, width, height]) => {
     const crop = await wallpaperCrop(
       asset,
-      { width: w!, height: h! },
-      sized({ width: W!, height: H! }),
+      { width: w, height: h },
+      sized({ width: W, height: H }),
     );
     expect(crop).toEqual({ left, top, width, height });
   });
@@ -99,7 +100,7 @@ describe('setWallpaper', () => {
 
   it('sets a cached network picture from the file the image cache holds', async () => {
     const { device, imageCache, deps } = setUp();
-    const network = new CachedNetworkImageSource('https://pictures.example/sea.jpg');
+    const network: ImageSource = { kind: 'cachedNetwork', url: 'https://pictures.example/sea.jpg' };
     expect(await setWallpaper(network, WallpaperLocation.lockScreen, screen, deps)).toBe(
       'Wallpaper set',
     );
@@ -114,11 +115,7 @@ describe('setWallpaper', () => {
     ]);
   });
 
-  const foreignSource = {
-    kind: 'memory',
-    hashCode: () => 1,
-    equals: () => false,
-  } as unknown as ImageSource;
+  const foreignSource = { kind: 'memory' } as unknown as ImageSource;
 
   it.each([
     [

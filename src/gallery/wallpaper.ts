@@ -8,7 +8,7 @@ import {
   type WallpaperRegion,
   type WallpaperService,
 } from '../platform/wallpaper/types';
-import { AssetImageSource, CachedNetworkImageSource, type ImageSource } from './picture';
+import type { ImageSource } from './picture';
 
 export enum WallpaperLocation {
   homeScreen = 'WallpaperLocation.homeScreen',
@@ -93,13 +93,17 @@ export async function setWallpaper(
   try {
     const region = regionOf(await wallpaperCrop(source, screen, deps.sizeOf));
     let setFor: (code: number) => Promise<string>;
-    if (source instanceof AssetImageSource) {
-      setFor = (code) => deps.wallpaper.setFromAsset(source.path, code, region);
-    } else if (source instanceof CachedNetworkImageSource) {
-      const file = await deps.imageCache.file(source.url);
-      setFor = (code) => deps.wallpaper.setFromFile(file, code, region);
-    } else {
-      throw new Error(`Unknown ImageProvider type: ${kindName(source)}`);
+    switch (source.kind) {
+      case 'asset':
+        setFor = (code) => deps.wallpaper.setFromAsset(source.path, code, region);
+        break;
+      case 'cachedNetwork': {
+        const file = await deps.imageCache.file(source.url);
+        setFor = (code) => deps.wallpaper.setFromFile(file, code, region);
+        break;
+      }
+      default:
+        throw new Error(`Unknown ImageProvider type: ${kindName(source)}`);
     }
     switch (location) {
       case WallpaperLocation.homeScreen:

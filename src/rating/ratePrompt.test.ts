@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it } from 'vitest';
 
 import { buildAppConfig } from '../app/config/buildAppConfig';
 import { setDebugLogHook } from '../core/debugLog';
@@ -101,7 +101,10 @@ describe('RatePrompt across launches', () => {
     ['"MAYBE LATER"', (prompt: RatePrompt) => prompt.dialog.press('later')],
     [
       'closing without a button',
-      (prompt: RatePrompt) => prompt.dialog.dismiss(prompt.dialog.request!),
+      (prompt: RatePrompt) => {
+        assert(prompt.dialog.request);
+        prompt.dialog.dismiss(prompt.dialog.request);
+      },
     ],
   ])('%s at T brings it back a day after T', async (_, answer) => {
     const phone = device();
@@ -146,7 +149,8 @@ describe('RatePrompt across launches', () => {
       new Promise((resolve) => (release = () => resolve(set(key, value))));
     prompt.dialog.press('no');
     prompt.dialog.press('rate');
-    prompt.dialog.dismiss(prompt.dialog.request!);
+    assert(prompt.dialog.request);
+    prompt.dialog.dismiss(prompt.dialog.request);
     expect(prompt.dialog.request).toEqual({ message: rate.message, answering: true });
     phone.preferences.set = set;
     release();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../../../capacitor.config';
 import { releaseText } from '../startup/startup';
@@ -65,11 +65,11 @@ describe('buildAppConfig', () => {
     ['the publisher id', () => config.consent.publisherId, /^pub-\d{16}$/],
     [
       'the interstitial unit',
-      () => config.interstitialAds[0]!.adUnitId,
+      () => config.interstitialAds[0]?.adUnitId,
       /^ca-app-pub-\d{16}\/\d{10}$/,
     ],
-    ['the banner unit', () => config.bannerAds[0]!.adUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
-    ['the native unit', () => config.nativeAds[0]!.adUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['the banner unit', () => config.bannerAds[0]?.adUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
+    ['the native unit', () => config.nativeAds[0]?.adUnitId, /^ca-app-pub-\d{16}\/\d{10}$/],
   ])('gives %s its configured form', (_, read, form) => {
     expect(read()).toMatch(form);
   });
@@ -96,7 +96,8 @@ describe('buildAppConfig', () => {
     expect(config.activities).toBe(activityRegistry());
     expect(again.theme).toBe(appTheme());
     expect(again.drawer).toBe(config.drawer);
-    const drawerActivities = config.drawer!.entries.flatMap((item) =>
+    assert(config.drawer);
+    const drawerActivities = config.drawer.entries.flatMap((item) =>
       item.kind === 'entry' ? [item.activity] : [],
     );
     for (const gallery of galleryActivities()) expect(drawerActivities).toContain(gallery);

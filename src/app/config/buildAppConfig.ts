@@ -1,4 +1,4 @@
-import { lazy } from '../../core/value';
+import { lazy } from '../../core/lazy';
 import { appTheme } from '../theme';
 import type { AppConfig, DrawerConfig } from './appConfig';
 import {

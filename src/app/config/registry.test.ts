@@ -1,13 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import type { AssetImageSource } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
-  CarouselGroupConfig,
-  GalleryConfig,
-  GalleryTileConfig,
+  type CarouselGroupConfig,
+  type GalleryConfig,
+  type GalleryTileConfig,
   GridTileStyle,
-  NativeAdTileConfig,
   type TileConfig,
 } from './activity';
 import {
@@ -21,7 +20,11 @@ import {
 import { resolveLinks, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
-const entryAt = (route: string) => registry.find((entry) => entry.activity.route === route)!;
+const entryAt = (route: string) => {
+  const entry = registry.find((candidate) => candidate.activity.route === route);
+  assert(entry, `no entry for ${route}`);
+  return entry;
+};
 const galleryAt = (route: string) => entryAt(route).activity as GalleryConfig;
 
 const GALLERIES = [
@@ -50,7 +53,7 @@ describe('the generated registry', () => {
     expect(registry.map((entry) => entry.activity.title).slice(0, 7)).toEqual(
       GALLERIES.map(([, title]) => title),
     );
-    expect(registry[8]!.activity.title).toBe('About');
+    expect(registry[8]?.activity.title).toBe('About');
     expect(dashboardActivity().title.split(' ')).toHaveLength(2);
   });
 
@@ -62,7 +65,7 @@ describe('the generated registry', () => {
 
   it.each(GALLERIES)('configures gallery %s (%s) as every gallery', (route, title) => {
     const gallery = galleryAt(route);
-    expect(gallery).toBeInstanceOf(GalleryConfig);
+    expect(gallery.kind).toBe('photogallery');
     expect(gallery).toMatchObject({
       title,
       navigationType: 'backButton',
@@ -87,7 +90,7 @@ describe('the generated registry', () => {
     ]);
     for (const picture of pictures) {
       const { path } = picture.imageSource as AssetImageSource;
-      const extension = /\.(jpg|webp)$/.exec(path)![0];
+      const extension = /\.(jpg|webp)$/.exec(path)?.[0];
       expect(path).toMatch(new RegExp(`^downloaded_assets/${id}/file_\\d{13}\\.(jpg|webp)$`));
       expect(picture.fileName).toBe(picture.title + extension);
       expect(picture.description).toBe('');
@@ -99,7 +102,7 @@ describe('the generated registry', () => {
     expect([...tiles.keys()]).toEqual([parent]);
     const tile = tiles.get(parent) as GalleryTileConfig;
     const inCarousel = parent === CAROUSEL_ROUTE;
-    expect(tile).toBeInstanceOf(GalleryTileConfig);
+    expect(tile.kind).toBe('gallerytile');
     expect(tile.pictureCount).toBe(String(count));
     expect(tile.card).toMatchObject({
       title,
@@ -170,12 +173,14 @@ describe('the generated registry', () => {
     for (const { activity } of registry) expect(activity.menuEntries).toBe(menu);
     expect(menu).toHaveLength(1);
     expect(menu[0]).toMatchObject({ label: 'About', itemHeight: 48, route: ABOUT_ROUTE });
-    expect(menu[0]!.icon).toMatchObject({ codePoint: 0xe33d, fontFamily: 'MaterialIcons' });
+    expect(menu[0]?.icon).toMatchObject({ codePoint: 0xe33d, fontFamily: 'MaterialIcons' });
   });
 
   it('builds once: every lookup hands out the same instances', () => {
     expect(activityRegistry()).toBe(registry);
-    expect(activityRegistry()[0]!.activity).toBe(registry[0]!.activity);
+    const [first] = registry;
+    assert(first);
+    expect(activityRegistry()[0]?.activity).toBe(first.activity);
     const themes = new Set(registry.slice(0, 7).map((entry) => entry.activity.theme));
     expect(themes.size).toBe(1);
   });
@@ -184,29 +189,29 @@ describe('the generated registry', () => {
 describe("the dashboard's links", () => {
   const tiles = resolveTiles(dashboardActivity(), registry);
   const galleryTitle = (tile: TileConfig | undefined) =>
-    tile instanceof GalleryTileConfig ? tile.card.title : undefined;
+    tile?.kind === 'gallerytile' ? tile.card.title : undefined;
 
   it.each([
-    [0, 'native ad card', NATIVE_AD_KEYS[0], NativeAdTileConfig],
-    [1, 'gallery tile', 'Beach', GalleryTileConfig],
-    [2, 'native ad card', NATIVE_AD_KEYS[1], NativeAdTileConfig],
-    [3, 'gallery tile', 'Beautiful sunset', GalleryTileConfig],
-    [4, 'carousel group', CAROUSEL_ROUTE.slice(1), CarouselGroupConfig],
-    [5, 'gallery tile', 'Bird', GalleryTileConfig],
-    [6, 'native ad card', NATIVE_AD_KEYS[2], NativeAdTileConfig],
-    [7, 'gallery tile', 'Nature', GalleryTileConfig],
+    [0, 'native ad card', NATIVE_AD_KEYS[0], 'nativeadcard'],
+    [1, 'gallery tile', 'Beach', 'gallerytile'],
+    [2, 'native ad card', NATIVE_AD_KEYS[1], 'nativeadcard'],
+    [3, 'gallery tile', 'Beautiful sunset', 'gallerytile'],
+    [4, 'carousel group', CAROUSEL_ROUTE.slice(1), 'carouselgroup'],
+    [5, 'gallery tile', 'Bird', 'gallerytile'],
+    [6, 'native ad card', NATIVE_AD_KEYS[2], 'nativeadcard'],
+    [7, 'gallery tile', 'Nature', 'gallerytile'],
   ] as const)('resolve link %i to the %s %s', (index, _, name, kind) => {
     const tile = tiles[index];
-    expect(tile).toBeInstanceOf(kind);
-    expect(galleryTitle(tile) ?? tile!.key).toBe(name);
+    expect(tile?.kind).toBe(kind);
+    expect(galleryTitle(tile) ?? tile?.key).toBe(name);
   });
 
   it('resolve to eight tiles, each gallery tile spanning the grid', () => {
     expect(tiles).toHaveLength(8);
-    for (const tile of tiles.filter((t) => !(t instanceof CarouselGroupConfig))) {
+    for (const tile of tiles.filter((t) => t.kind !== 'carouselgroup')) {
       expect(tile.placement).toMatchObject({ columnSpan: 2, rowExtent: 1 });
     }
-    expect(tiles[4]!.placement).toMatchObject({ columnSpan: 2, rowExtent: null });
+    expect(tiles[4]?.placement).toMatchObject({ columnSpan: 2, rowExtent: null });
   });
 
   it('lead the carousel to "Amazing", "Wonderful" and "Animal", one column each', () => {

@@ -1,20 +1,19 @@
-import { lazy } from '../../core/value';
-import { AssetImageSource, GalleryPicture, GalleryPictureList } from '../../gallery/picture';
+import { lazy } from '../../core/lazy';
+import { assetImageSource, type GalleryPictureList } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
-  AboutConfig,
+  type AboutConfig,
   type ActivityEntry,
-  CarouselGroupConfig,
-  DashboardConfig,
-  GalleryConfig,
-  type GalleryTileConfig as GalleryTile,
-  GalleryTileConfig,
-  GridPlacement,
+  type CarouselGroupConfig,
+  dashboardConfig,
+  type GalleryConfig,
+  type GalleryTileConfig,
+  galleryTileConfig,
   GridTileStyle,
-  MenuEntry,
-  NativeAdTileConfig,
+  type MenuEntry,
+  type NativeAdTileConfig,
   type TileConfig,
-  TileLink,
+  tileLink,
 } from './activity';
 import pictureLists from './generated/galleryPictures.json';
 import { settings } from './settings';
@@ -54,29 +53,27 @@ const GALLERIES = [
   { route: '/photogallery_1623341992_eb870cbfbd', title: 'Nature', parent: DASHBOARD_ROUTE },
 ] as const;
 
-export const sharedMenu = lazy(() => [
-  new MenuEntry(materialIcon(0xe33d), 'About', 48, ABOUT_ROUTE),
+export const sharedMenu = lazy((): readonly MenuEntry[] => [
+  { icon: materialIcon(0xe33d), label: 'About', itemHeight: 48, route: ABOUT_ROUTE },
 ]);
 
 const galleryPictures = (route: string): GalleryPictureList => {
   const generated = (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)];
   if (!generated) throw new Error(`No generated pictures for gallery ${route}`);
-  return new GalleryPictureList(
-    generated.map(
-      (p) =>
-        new GalleryPicture(
-          new AssetImageSource(p.path, p.width, p.height, p.thumbnail),
-          p.title,
-          '',
-          p.fileName,
-        ),
-    ),
-  );
+  return {
+    pictures: generated.map((p) => ({
+      imageSource: assetImageSource(p.path, p.width, p.height, p.thumbnail),
+      title: p.title,
+      description: '',
+      fileName: p.fileName,
+    })),
+  };
 };
 
 const galleryActivity = (route: string, title: string): GalleryConfig => {
   const pictures = galleryPictures(route);
-  return new GalleryConfig({
+  return {
+    kind: 'photogallery',
     route,
     icon: fontAwesomeIcon(0xf302),
     title,
@@ -91,10 +88,10 @@ const galleryActivity = (route: string, title: string): GalleryConfig => {
     pictures,
     gridColumns: 2,
     gridTileStyle: GridTileStyle.imageOnly,
-  });
+  };
 };
 
-const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTile => {
+const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTileConfig => {
   const inCarousel = parent === CAROUSEL_ROUTE;
   const columnSpan = inCarousel ? 1 : 2;
   const titleStyle = {
@@ -105,15 +102,15 @@ const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTile => {
     colour: 0xff000000,
   } as const;
   const cover = gallery.pictures.pictures[0];
-  return new GalleryTileConfig(
-    `gallerytile_${gallery.route.slice(1)}_${parent.slice(1)}`,
-    {
+  return galleryTileConfig({
+    key: `gallerytile_${gallery.route.slice(1)}_${parent.slice(1)}`,
+    card: {
       columnSpan,
-      placement: new GridPlacement(columnSpan, 1),
+      placement: { columnSpan, rowExtent: 1 },
       margin: allSides(5),
       shape: { radius: 15, borderColour: 0xff15473a, borderWidth: 1, borderStyle: 'solid' },
       cardColour: 0xffb5daea,
-      image: cover ? (cover.imageSource as AssetImageSource).path : '',
+      image: cover?.imageSource.kind === 'asset' ? cover.imageSource.path : '',
       title: gallery.title,
       subtitle: '',
       titleStyle,
@@ -122,12 +119,12 @@ const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTile => {
       iconStyle: { colour: 0xff000000, opacity: 1, size: 20 },
       gallery,
     },
-    String(gallery.pictures.pictures.length),
-    allSides(5),
-  );
+    pictureCount: String(gallery.pictures.pictures.length),
+    padding: allSides(5),
+  });
 };
 
-const galleryEntries = lazy((): ActivityEntry[] =>
+const galleryEntries = lazy((): Extract<ActivityEntry, { kind: 'gallery' }>[] =>
   GALLERIES.map(({ route, title, parent }) => {
     const activity = galleryActivity(route, title);
     return {
@@ -139,59 +136,59 @@ const galleryEntries = lazy((): ActivityEntry[] =>
 );
 
 export const galleryActivities = (): GalleryConfig[] =>
-  galleryEntries().map((entry) => entry.activity as GalleryConfig);
+  galleryEntries().map((entry) => entry.activity);
 
-export const dashboardActivity = lazy(
-  () =>
-    new DashboardConfig({
-      route: DASHBOARD_ROUTE,
-      icon: fontAwesomeIcon(0xf00a),
-      title: 'Duskveil Wallpapers',
-      keywords: [],
-      navigationType: 'drawer',
-      menuEntries: sharedMenu(),
-      theme: dashboardTheme(),
-      bannerSlot: false,
-      bannerAdTypes: [],
-      interstitialAdTypes: [],
-      nativeAdTypes: { types: ['adMobNative'] },
-      appBarHeight: 56,
-      links: [
-        new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[0]),
-        new TileLink(GALLERIES[0].route, DASHBOARD_ROUTE),
-        new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[1]),
-        new TileLink(GALLERIES[1].route, DASHBOARD_ROUTE),
-        new TileLink(DASHBOARD_ROUTE, CAROUSEL_KEY),
-        new TileLink(GALLERIES[5].route, DASHBOARD_ROUTE),
-        new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[2]),
-        new TileLink(GALLERIES[6].route, DASHBOARD_ROUTE),
-      ],
-      gridColumns: 2,
-    }),
+export const dashboardActivity = lazy(() =>
+  dashboardConfig({
+    route: DASHBOARD_ROUTE,
+    icon: fontAwesomeIcon(0xf00a),
+    title: 'Duskveil Wallpapers',
+    keywords: [],
+    navigationType: 'drawer',
+    menuEntries: sharedMenu(),
+    theme: dashboardTheme(),
+    bannerSlot: false,
+    bannerAdTypes: [],
+    interstitialAdTypes: [],
+    nativeAdTypes: { types: ['adMobNative'] },
+    appBarHeight: 56,
+    links: [
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[0]),
+      tileLink(GALLERIES[0].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[1]),
+      tileLink(GALLERIES[1].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, CAROUSEL_KEY),
+      tileLink(GALLERIES[5].route, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[2]),
+      tileLink(GALLERIES[6].route, DASHBOARD_ROUTE),
+    ],
+    gridColumns: 2,
+  }),
 );
 
 const dashboardEntry = lazy((): ActivityEntry => {
   const activity = dashboardActivity();
-  const nativeAdTile = (key: string) =>
-    new NativeAdTileConfig(
-      key,
-      activity,
-      new GridPlacement(2, 1),
-      0xff1a0501,
-      { radius: 15, borderColour: 0xffbea42e, borderWidth: 1, borderStyle: 'solid' },
-      allSides(5),
-    );
-  const carousel = new CarouselGroupConfig(
-    CAROUSEL_KEY,
-    new GridPlacement(2, null),
-    2,
-    1,
-    0.94,
-    GALLERIES.filter((g) => g.parent === CAROUSEL_ROUTE).map(
-      (g) => new TileLink(g.route, CAROUSEL_ROUTE),
+  const nativeAdTile = (key: string): NativeAdTileConfig => ({
+    kind: 'nativeadcard',
+    key,
+    owner: activity,
+    placement: { columnSpan: 2, rowExtent: 1 },
+    background: 0xff1a0501,
+    shape: { radius: 15, borderColour: 0xffbea42e, borderWidth: 1, borderStyle: 'solid' },
+    margin: allSides(5),
+  });
+  const carousel: CarouselGroupConfig = {
+    kind: 'carouselgroup',
+    key: CAROUSEL_KEY,
+    placement: { columnSpan: 2, rowExtent: null },
+    tilesPerWidth: 2,
+    rowCount: 1,
+    widthFraction: 0.94,
+    links: GALLERIES.filter((g) => g.parent === CAROUSEL_ROUTE).map((g) =>
+      tileLink(g.route, CAROUSEL_ROUTE),
     ),
-    1,
-  );
+    spare: 1,
+  };
   return {
     kind: 'dashboard',
     activity,
@@ -204,25 +201,23 @@ const dashboardEntry = lazy((): ActivityEntry => {
   };
 });
 
-export const aboutActivity = lazy(
-  () =>
-    new AboutConfig({
-      route: ABOUT_ROUTE,
-      icon: fontAwesomeIcon(0xf129),
-      title: 'About',
-      keywords: [],
-      navigationType: 'null',
-      menuEntries: sharedMenu(),
-      theme: null,
-      bannerSlot: false,
-      bannerAdTypes: [],
-      interstitialAdTypes: [],
-      nativeAdTypes: null,
-      developerPageUrl: settings.developerPageUrl,
-      termsUrl: settings.termsUrl,
-      extraMenuEntries: null,
-    }),
-);
+export const aboutActivity = lazy((): AboutConfig => ({
+  kind: 'about',
+  route: ABOUT_ROUTE,
+  icon: fontAwesomeIcon(0xf129),
+  title: 'About',
+  keywords: [],
+  navigationType: 'null',
+  menuEntries: sharedMenu(),
+  theme: null,
+  bannerSlot: false,
+  bannerAdTypes: [],
+  interstitialAdTypes: [],
+  nativeAdTypes: null,
+  developerPageUrl: settings.developerPageUrl,
+  termsUrl: settings.termsUrl,
+  extraMenuEntries: null,
+}));
 
 /** The nine entries; lookups take the first match, so the order matters. */
 export const activityRegistry = lazy((): readonly ActivityEntry[] => [

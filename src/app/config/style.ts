@@ -1,5 +1,3 @@
-import { ValueRecord } from '../../core/value';
-
 /** A colour as 0xAARRGGBB. */
 export type Colour = number;
 
@@ -50,19 +48,24 @@ export interface IconStyle {
 
 export type IconFontFamily = 'FontAwesome5_Solid' | 'MaterialIcons';
 
-export class IconRef extends ValueRecord {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: IconFontFamily,
-    readonly fontPackage: string,
-    readonly matchTextDirection = false,
-  ) {
-    super();
-  }
+export interface IconRef {
+  readonly codePoint: number;
+  readonly fontFamily: IconFontFamily;
+  /** The package that supplies the icon font. */
+  readonly fontPackage: string;
+  readonly matchTextDirection: boolean;
 }
 
-export const fontAwesomeIcon = (codePoint: number) =>
-  new IconRef(codePoint, 'FontAwesome5_Solid', '@fortawesome/fontawesome-free');
+export const fontAwesomeIcon = (codePoint: number): IconRef => ({
+  codePoint,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: '@fortawesome/fontawesome-free',
+  matchTextDirection: false,
+});
 
-export const materialIcon = (codePoint: number, matchTextDirection = false) =>
-  new IconRef(codePoint, 'MaterialIcons', 'material-icons', matchTextDirection);
+export const materialIcon = (codePoint: number, matchTextDirection = false): IconRef => ({
+  codePoint,
+  fontFamily: 'MaterialIcons',
+  fontPackage: 'material-icons',
+  matchTextDirection,
+});

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { dequal } from 'dequal';
+import { assert, describe, expect, it } from 'vitest';
 
-import { type ActivityEntry, DashboardConfig, TileLink } from './activity';
+import { type ActivityEntry, dashboardConfig, tileLink } from './activity';
 import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 
@@ -8,18 +9,18 @@ const registry = activityRegistry();
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
-  registry.find((entry) => entry.activity.route === route)!.tiles.get(key);
+  registry.find((entry) => entry.activity.route === route)?.tiles.get(key);
 
 /** A dashboard with the shipped values and a cache of its own. */
 const freshDashboard = (links = dashboardActivity().links) =>
-  new DashboardConfig({ ...dashboardActivity(), links });
+  dashboardConfig({ ...dashboardActivity(), links });
 
 describe('resolveTile', () => {
   it("returns the tile stored under the link's key by its owner", () => {
-    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), registry)).toBe(
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), registry)).toBe(
       tileOf(BEACH, DASHBOARD_ROUTE),
     );
-    expect(resolveTile(new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY), registry)).toBe(
+    expect(resolveTile(tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY), registry)).toBe(
       tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
     );
   });
@@ -29,23 +30,24 @@ describe('resolveTile', () => {
     ['a prefix of a route', '/photogallery_1623340941'],
     ['a route without its slash', BEACH.slice(1)],
   ])('fails with an error naming the link when its owner is %s', (_, ownerRoute) => {
-    const link = new TileLink(ownerRoute, DASHBOARD_ROUTE);
-    expect(() => resolveTile(link, registry)).toThrow(ownerRoute);
-    expect(() => resolveTile(link, registry)).toThrow(DASHBOARD_ROUTE);
+    const dangling = tileLink(ownerRoute, DASHBOARD_ROUTE);
+    expect(() => resolveTile(dangling, registry)).toThrow(ownerRoute);
+    expect(() => resolveTile(dangling, registry)).toThrow(DASHBOARD_ROUTE);
   });
 
   it('yields no tile for a key the owner does not hold', () => {
-    expect(resolveTile(new TileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
+    expect(resolveTile(tileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
       undefined,
     );
-    expect(resolveTile(new TileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
+    expect(resolveTile(tileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
   });
 
   it('looks only at the first entry with the owner route', () => {
-    const beach = registry[0]!;
+    const [beach] = registry;
+    assert(beach);
     const shadow: ActivityEntry = { ...beach, tiles: new Map() };
-    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
-    expect(resolveTile(new TileLink(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), [shadow, beach])).toBe(undefined);
+    expect(resolveTile(tileLink(BEACH, DASHBOARD_ROUTE), [beach, shadow])).toBe(
       tileOf(BEACH, DASHBOARD_ROUTE),
     );
   });
@@ -54,9 +56,9 @@ describe('resolveTile', () => {
 describe('resolveLinks', () => {
   it('keeps link order and leaves out links whose key is missing', () => {
     const links = [
-      new TileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY),
-      new TileLink(DASHBOARD_ROUTE, 'nativeadcard_missing'),
-      new TileLink(BEACH, DASHBOARD_ROUTE),
+      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEY),
+      tileLink(DASHBOARD_ROUTE, 'nativeadcard_missing'),
+      tileLink(BEACH, DASHBOARD_ROUTE),
     ];
     expect(resolveLinks(links, registry)).toEqual([
       tileOf(DASHBOARD_ROUTE, NATIVE_AD_KEY),
@@ -80,12 +82,12 @@ describe('resolveTiles', () => {
   it('keeps one cache per dashboard instance, even for equal dashboards', () => {
     const one = freshDashboard();
     const other = freshDashboard();
-    expect(one.equals(other)).toBe(true);
+    expect(dequal(one, other)).toBe(true);
     expect(resolveTiles(one, registry)).not.toBe(resolveTiles(other, registry));
   });
 
   it('fails on a dangling link and leaves the cache unset', () => {
-    const dashboard = freshDashboard([new TileLink('/nowhere', NATIVE_AD_KEY)]);
+    const dashboard = freshDashboard([tileLink('/nowhere', NATIVE_AD_KEY)]);
     expect(() => resolveTiles(dashboard, registry)).toThrow(/\/nowhere.*nativeadcard_1623340905/);
     expect(dashboard.tileCache).toBeUndefined();
   });

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { MenuEntry } from '../config/activity';
+import type { MenuEntry } from '../config/activity';
 import { materialIcon } from '../config/style';
 import { splitMenu } from './menuLayout';
 
 const entries = (count: number) =>
-  Array.from(
-    { length: count },
-    (_, i) => new MenuEntry(materialIcon(0xe33d), `Entry ${i}`, 48, `/r${i}`),
-  );
+  Array.from({ length: count }, (_, i): MenuEntry => ({
+    icon: materialIcon(0xe33d),
+    label: `Entry ${i}`,
+    itemHeight: 48,
+    route: `/r${i}`,
+  }));
 
 describe('splitMenu', () => {
   it.each([0, 1, 3])('shows all of %i entries as action icons', (count) => {

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import type { ActivityConfig } from '../config/activity';
 import { galleryActivities } from '../config/registry';
 import { ActivityNavigator, type NavigationListener } from './activityNavigator';
 
-const target = galleryActivities()[0]!;
+const [target, other] = galleryActivities();
+assert(target && other);
 
 /** A navigator whose listeners and `go` write what happens to one log. */
 function setUp(...answers: boolean[]) {
@@ -67,7 +68,7 @@ describe('ActivityNavigator.navigate', () => {
     const { navigator, log, proceeds, go } = setUp(false, true, false);
     await navigator.navigate(target, go);
     expect(log).toEqual(['a?', 'b?', 'c?']);
-    proceeds[0]!();
+    proceeds[0]?.();
     expect(log).toEqual(['a?', 'b?', 'c?', 'a!', 'b!', 'c!', 'go']);
   });
 
@@ -89,12 +90,11 @@ describe('ActivityNavigator.navigate', () => {
 
   it('keeps two quick navigations apart', async () => {
     const { navigator, log, proceeds } = setUp(true);
-    const other = galleryActivities()[1]!;
     await Promise.all([
       navigator.navigate(target, () => log.push('go 1')),
       navigator.navigate(other, () => log.push('go 2')),
     ]);
-    proceeds[1]!();
+    proceeds[1]?.();
     expect(log).toEqual(['a?', 'a?', 'a!', 'go 2']);
   });
 });

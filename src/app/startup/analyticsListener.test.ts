@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
 import { createFakePreferences } from '../../platform/preferences/fake';
 import { galleryActivities } from '../config/registry';
@@ -33,6 +33,8 @@ describe('AnalyticsListener', () => {
       throw new Error('not to be called');
     };
     const listener: NavigationListener = new AnalyticsListener();
-    expect(listener.interceptNavigation(galleryActivities()[0]!, proceed)).toBe(false);
+    const [gallery] = galleryActivities();
+    assert(gallery);
+    expect(listener.interceptNavigation(gallery, proceed)).toBe(false);
   });
 });

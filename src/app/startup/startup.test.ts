@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { debugLog, setDebugLogHook } from '../../core/debugLog';
 import { createFakeAnalyticsChannel } from '../../platform/analytics/fake';
@@ -90,7 +90,7 @@ describe('main', () => {
       release: 'com.quorvel.vuroruzirezivo001+1.0.0+1003@2.0.6',
       beforeSend: beforeSendHook,
     });
-    expect(crashReporter.options!.beforeSend).toBe(beforeSendHook);
+    expect(crashReporter.options?.beforeSend).toBe(beforeSendHook);
     // The app ran inside the initialisation, before the scope was configured.
     expect(rendered).toHaveLength(1);
     expect(atRender).toEqual([crashReporter.options, {}, []]);
@@ -108,10 +108,10 @@ describe('main', () => {
     const { done, rendered } = start({ platform });
     await done;
     const [services] = rendered;
-    expect(services!.platform).toBe(platform);
-    expect(services!.config.activities).toBe(config.activities);
-    expect(services!.config).toEqual(config);
-    expect(typeof services!.ratePrompt.check).toBe('function');
+    expect(services?.platform).toBe(platform);
+    expect(services?.config.activities).toBe(config.activities);
+    expect(services?.config).toEqual(config);
+    expect(typeof services?.ratePrompt.check).toBe('function');
   });
 
   it('appends the analytics listener last, after the advertising listeners', async () => {
@@ -125,9 +125,12 @@ describe('main', () => {
     });
     const { done, rendered } = start();
     await done;
-    const { navigator } = rendered[0]!;
+    const [shown] = rendered;
+    const [gallery] = galleryActivities();
+    assert(shown && gallery);
+    const { navigator } = shown;
     expect(navigator.listenerCount).toBe(3);
-    await navigator.navigate(galleryActivities()[0]!, () => order.push('go'));
+    await navigator.navigate(gallery, () => order.push('go'));
     expect(order).toEqual(['interstitial', 'banner', 'analytics', 'go']);
   });
 

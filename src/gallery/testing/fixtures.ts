@@ -1,25 +1,26 @@
-import { AssetImageSource, GalleryPicture } from '../picture';
+import { assetImageSource, type GalleryPicture } from '../picture';
 import type { PictureBatch, PictureSource } from '../pictureSource';
 
 /** `count` distinct asset pictures whose titles start with `prefix`. */
 export const makePictures = (count: number, prefix = 'p'): GalleryPicture[] =>
   Array.from({ length: count }, (_, i) => {
     const title = `${prefix}${i}`;
-    return new GalleryPicture(
-      new AssetImageSource(
+    return {
+      imageSource: assetImageSource(
         `downloaded_assets/test/${title}.jpg`,
         1080,
         1920,
         `downloaded_assets/test/thumbs/${title}.webp`,
       ),
       title,
-      '',
-      `${title}.jpg`,
-    );
+      description: '',
+      fileName: `${title}.jpg`,
+    };
   });
 
 /** A source that answers its scripted batches (or fails with scripted errors) in order. */
 export class ScriptedSource implements PictureSource {
+  readonly pages = true;
   readonly script: (PictureBatch | Error)[];
   fetches = 0;
 

@@ -14,7 +14,7 @@ describe('web host lookup', () => {
     expect(requests).toEqual([
       ['https://example.com/', { method: 'HEAD', mode: 'no-cors', cache: 'no-store' }],
     ]);
-    expect(first!.rawAddress.length).toBeGreaterThan(0);
+    expect(first?.rawAddress.length).toBeGreaterThan(0);
     expect(rest).toEqual([]);
   });
 

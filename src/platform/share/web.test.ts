@@ -46,7 +46,7 @@ describe('web share', () => {
     const { document, clicked } = fakeDocument();
     await createWebShare(navigator, document).shareFile(bytes, 'avoVowb_700bwp.webp', 'image/*');
     expect(clicked.map((link) => link.download)).toEqual(['avoVowb_700bwp.webp']);
-    expect(clicked[0]!.href).toMatch(/^blob:/);
+    expect(clicked[0]?.href).toMatch(/^blob:/);
   });
 });
 

@@ -35,9 +35,9 @@ async function cut(url: string, region: WallpaperRegion): Promise<Blob | undefin
     region.bottom <= picture.height;
   if (!inside || width === 0 || height === 0) return undefined;
   const canvas = new OffscreenCanvas(width, height);
-  canvas
-    .getContext('2d')!
-    .drawImage(picture, region.left, region.top, width, height, 0, 0, width, height);
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('This browser offers no 2D canvas');
+  context.drawImage(picture, region.left, region.top, width, height, 0, 0, width, height);
   picture.close();
   return canvas.convertToBlob({ type: 'image/png' });
 }

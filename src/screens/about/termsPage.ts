@@ -1,4 +1,4 @@
-import { AboutConfig } from '../../app/config/activity';
+import type { AboutConfig } from '../../app/config/activity';
 import type { WebViewOptions, WebViewSource } from '../../platform/webView/types';
 
 /** Pushed from the About screen; not an activity route of its own. */
@@ -16,9 +16,8 @@ export const ERROR_PAGE: WebViewSource = { kind: 'asset', path: 'assets/error_pa
  * The terms page's activity: the About activity with a back button and a
  * list of its own holding the About activity's extra menu entries.
  */
-export const termsPageActivity = (about: AboutConfig): AboutConfig =>
-  new AboutConfig({
-    ...about,
-    navigationType: 'backButton',
-    extraMenuEntries: [...(about.extraMenuEntries ?? [])],
-  });
+export const termsPageActivity = (about: AboutConfig): AboutConfig => ({
+  ...about,
+  navigationType: 'backButton',
+  extraMenuEntries: [...(about.extraMenuEntries ?? [])],
+});

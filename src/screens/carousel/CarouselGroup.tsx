@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { type CarouselGroupConfig, GalleryTileConfig } from '../../app/config/activity';
+import type { CarouselGroupConfig } from '../../app/config/activity';
 import { resolveLinks } from '../../app/config/tiles';
 import { useAppConfig } from '../../app/services';
 import { GalleryTile } from '../dashboard/GalleryTile';
@@ -20,7 +20,7 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
       style={{ aspectRatio: `${group.tilesPerWidth} / ${group.widthFraction}` }}
     >
       {tiles.map((tile) =>
-        tile instanceof GalleryTileConfig ? (
+        tile.kind === 'gallerytile' ? (
           <div
             key={tile.key}
             className="carousel-cell"

@@ -1,11 +1,7 @@
 import { useState } from 'react';
 
-import {
-  CarouselGroupConfig,
-  GalleryTileConfig,
-  NativeAdTileConfig,
-  type TileConfig,
-} from '../../app/config/activity';
+import type { TileConfig } from '../../app/config/activity';
+import { exhaustive } from '../../core/exhaustive';
 import { CarouselGroup } from '../carousel/CarouselGroup';
 import { GalleryTile } from './GalleryTile';
 import { NativeAdTile } from './NativeAdTile';
@@ -13,10 +9,16 @@ import { RemoveTileContext } from './removeTileRequest';
 import { clampSpan, removeTile, tileGridState } from './tileGrid';
 
 function TileView({ tile }: { tile: TileConfig }) {
-  if (tile instanceof GalleryTileConfig) return <GalleryTile tile={tile} />;
-  if (tile instanceof NativeAdTileConfig) return <NativeAdTile tile={tile} />;
-  if (tile instanceof CarouselGroupConfig) return <CarouselGroup group={tile} />;
-  return null;
+  switch (tile.kind) {
+    case 'gallerytile':
+      return <GalleryTile tile={tile} />;
+    case 'nativeadcard':
+      return <NativeAdTile tile={tile} />;
+    case 'carouselgroup':
+      return <CarouselGroup group={tile} />;
+    default:
+      return exhaustive(tile);
+  }
 }
 
 /**
@@ -32,8 +34,7 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
         className="tile-grid"
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {state.tiles.map((tile, index) => {
-          const placement = state.placements[index]!;
+        {state.cells.map(({ tile, placement }) => {
           const span = clampSpan(placement.columnSpan, columns);
           return (
             <div

@@ -1,15 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 
-import { GridPlacement, NativeAdTileConfig } from '../../app/config/activity';
+import type { NativeAdTileConfig } from '../../app/config/activity';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';
-import { removeTile, tileGridState } from './tileGrid';
+import { removeTile, type TileGridState, tileGridState } from './tileGrid';
 
 const cached = resolveTiles(dashboardActivity(), activityRegistry());
+const tileAt = (index: number) => {
+  const tile = cached[index];
+  assert(tile, `no tile ${index}`);
+  return tile;
+};
 const shipped = [...cached];
 
 const without = (index: number) => cached.filter((_, i) => i !== index);
-const keysOf = (state: { tiles: readonly { key: string }[] }) => state.tiles.map((t) => t.key);
+const tilesOf = (state: TileGridState) => state.cells.map((cell) => cell.tile);
+const placementsOf = (state: TileGridState) => state.cells.map((cell) => cell.placement);
+const keysOf = (state: TileGridState) => tilesOf(state).map((t) => t.key);
 
 describe('removeTile', () => {
   it.each([
@@ -19,61 +26,53 @@ describe('removeTile', () => {
     [6, 'the third native ad card'],
     [7, 'the last gallery tile'],
   ])('drops tile %i (%s) and keeps the other seven in order', (index, _) => {
-    const state = removeTile(tileGridState(cached), cached[index]!);
+    const state = removeTile(tileGridState(cached), tileAt(index));
     expect(keysOf(state)).toEqual(without(index).map((tile) => tile.key));
-    expect(state.tiles).toEqual(without(index));
-    expect(state.placements).toEqual(without(index).map((tile) => tile.placement));
+    expect(tilesOf(state)).toEqual(without(index));
+    expect(placementsOf(state)).toEqual(without(index).map((tile) => tile.placement));
     // The shared resolved list stays whole.
     expect(cached).toEqual(shipped);
   });
 
   it('moves the later placements up with their tiles', () => {
-    const state = removeTile(tileGridState(cached), cached[4]!);
-    expect(tileGridState(cached).placements[4]).toEqual(new GridPlacement(2, null));
-    expect(state.placements[4]).toEqual(new GridPlacement(2, 1));
-    expect(state.placements).toHaveLength(7);
+    const state = removeTile(tileGridState(cached), tileAt(4));
+    expect(placementsOf(tileGridState(cached))[4]).toEqual({ columnSpan: 2, rowExtent: null });
+    expect(placementsOf(state)[4]).toEqual({ columnSpan: 2, rowExtent: 1 });
+    expect(placementsOf(state)).toHaveLength(7);
   });
 
   it('drops the second native ad card, not the first, also when asked with a rebuilt equal card', () => {
     const second = cached[2] as NativeAdTileConfig;
     // A card rebuilt from the second card's values is the same tile.
-    const rebuilt = new NativeAdTileConfig(
-      second.key,
-      second.owner,
-      new GridPlacement(2, 1),
-      second.background,
-      { ...second.shape },
-      { ...second.margin },
-    );
-    for (const request of [second, rebuilt]) {
+    for (const request of [second, structuredClone(second)]) {
       const state = removeTile(tileGridState(cached), request);
-      const cards = state.tiles.filter((tile) => tile instanceof NativeAdTileConfig);
+      const cards = tilesOf(state).filter((tile) => tile.kind === 'nativeadcard');
       expect(cards).toEqual([cached[0], cached[6]]);
     }
   });
 
   it('drops only the first of two equal tiles', () => {
-    const [a, b] = cached;
-    const state = removeTile(tileGridState([a!, b!, a!]), a!);
-    expect(state.tiles).toEqual([b, a]);
-    expect(state.tiles[1]).toBe(a);
+    const [a, b] = [tileAt(0), tileAt(1)];
+    const state = removeTile(tileGridState([a, b, a]), a);
+    expect(tilesOf(state)).toEqual([b, a]);
+    expect(tilesOf(state)[1]).toBe(a);
   });
 
   it('keeps removed tiles removed across further removals', () => {
     let state = tileGridState(cached);
-    for (const index of [6, 0, 2]) state = removeTile(state, cached[index]!);
-    expect(state.tiles.every((tile) => !(tile instanceof NativeAdTileConfig))).toBe(true);
-    expect(keysOf(state)).toEqual([1, 3, 4, 5, 7].map((i) => cached[i]!.key));
-    expect(removeTile(state, cached[0]!)).toBe(state);
+    for (const index of [6, 0, 2]) state = removeTile(state, tileAt(index));
+    expect(tilesOf(state).every((tile) => tile.kind !== 'nativeadcard')).toBe(true);
+    expect(keysOf(state)).toEqual([1, 3, 4, 5, 7].map((i) => tileAt(i).key));
+    expect(removeTile(state, tileAt(0))).toBe(state);
   });
 });
 
 describe('tileGridState', () => {
   it('takes its own copy of the tiles with their placements', () => {
     const state = tileGridState(cached);
-    expect(state.tiles).not.toBe(cached);
-    expect(state.tiles).toEqual(cached);
-    expect(state.placements.map((p) => [p.columnSpan, p.rowExtent])).toEqual([
+    expect(tilesOf(state)).not.toBe(cached);
+    expect(tilesOf(state)).toEqual(cached);
+    expect(placementsOf(state).map((p) => [p.columnSpan, p.rowExtent])).toEqual([
       [2, 1],
       [2, 1],
       [2, 1],

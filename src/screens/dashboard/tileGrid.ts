@@ -1,22 +1,27 @@
+import { dequal } from 'dequal';
+
 import type { GridPlacement, TileConfig } from '../../app/config/activity';
-import { valueEquals } from '../../core/value';
+
+/** One tile of the grid with the placement it takes. */
+export interface GridCell {
+  readonly tile: TileConfig;
+  readonly placement: GridPlacement;
+}
 
 /** The grid's own copy of its tiles; the shared resolved list is never changed. */
 export interface TileGridState {
-  readonly tiles: readonly TileConfig[];
-  readonly placements: readonly GridPlacement[];
+  readonly cells: readonly GridCell[];
 }
 
 export const tileGridState = (tiles: readonly TileConfig[]): TileGridState => ({
-  tiles: [...tiles],
-  placements: tiles.map((tile) => tile.placement),
+  cells: tiles.map((tile) => ({ tile, placement: tile.placement })),
 });
 
 /** Removes the first tile equal to `tile`; later tiles move up into its place. */
 export function removeTile(state: TileGridState, tile: TileConfig): TileGridState {
-  const index = state.tiles.findIndex((candidate) => valueEquals(candidate, tile));
+  const index = state.cells.findIndex((cell) => dequal(cell.tile, tile));
   if (index < 0) return state;
-  return tileGridState(state.tiles.filter((_, i) => i !== index));
+  return tileGridState(state.cells.filter((_, i) => i !== index).map((cell) => cell.tile));
 }
 
 export const clampSpan = (span: number, columns: number): number =>

@@ -2,15 +2,16 @@ import { type ReactNode, useState } from 'react';
 
 import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
 import { useStateHolder } from '../../core/useStateHolder';
-import { SearchResults, type SearchState } from './searchHolder';
+import type { SearchResults, SearchState } from './searchHolder';
 import { SearchResultsLayer, type SearchResultsVariant } from './SearchResultsLayer';
 import { useScreenSearch } from './SearchScope';
 
 /** The last result list, kept while the results fade out after the query was cleared. */
 function useLastResults(state: SearchState): SearchResults | null {
   const [last, setLast] = useState<SearchResults | null>(null);
-  if (state instanceof SearchResults && state !== last) setLast(state);
-  return state instanceof SearchResults ? state : last;
+  const current = state.kind === 'SearchResults' ? state : null;
+  if (current && current !== last) setLast(current);
+  return current ?? last;
 }
 
 /** A screen's content, giving way to the search results while a query is under way. */
@@ -28,7 +29,7 @@ export function SearchCrossFade({
     <ContentCrossFade
       content={content}
       second={shown && <SearchResultsLayer results={shown.results} variant={variant} />}
-      showSecond={state instanceof SearchResults}
+      showSecond={state.kind === 'SearchResults'}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
-import { SearchBarClosed, type SearchBarHolder } from './searchBarHolder';
+import { useStateListener } from '../../core/useStateListener';
+import type { SearchBarHolder } from './searchBarHolder';
 
 const clearIcon = materialIcon(0xe093, true);
 const submitIcon = materialIcon(0xe567);
@@ -24,14 +25,9 @@ export function SearchField({
     setText(next);
     onQuery(next);
   };
-  const clearOnClose = useEffectEvent(() => change(''));
-  useEffect(
-    () =>
-      bar.subscribe((state) => {
-        if (state instanceof SearchBarClosed) clearOnClose();
-      }),
-    [bar],
-  );
+  useStateListener(bar, (state) => {
+    if (state.kind === 'SearchBarClosed') change('');
+  });
   useEffect(() => {
     bar.focusNode.attach(inputRef.current);
     return () => bar.focusNode.attach(null);

@@ -5,7 +5,6 @@ import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { useStateHolder } from '../../core/useStateHolder';
-import { SearchBarOpen } from './searchBarHolder';
 import { SearchField } from './SearchField';
 import { useScreenSearch, useSearchBackInterception, useSearchBar } from './SearchScope';
 
@@ -39,7 +38,7 @@ function useSystemBackInterception(): void {
 export function SearchLayer() {
   const bar = useSearchBar();
   const { onQuery } = useScreenSearch();
-  const open = useStateHolder(bar) instanceof SearchBarOpen;
+  const open = useStateHolder(bar).kind === 'SearchBarOpen';
   useSystemBackInterception();
   return (
     <div className="search-layer">

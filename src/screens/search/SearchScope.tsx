@@ -3,6 +3,7 @@ import { createContext, type ReactNode, use, useEffect, useMemo, useState } from
 import { useLocation } from 'react-router-dom';
 
 import { useAppConfig } from '../../app/services';
+import { useOwnedStateHolder } from '../../core/useOwnedStateHolder';
 import { SearchBarHolder } from './searchBarHolder';
 import { queryChanged, SearchHolder } from './searchHolder';
 
@@ -18,7 +19,7 @@ const SearchBarContext = createContext<SearchBarHolder | null>(null);
 /** A screen's result list, created with the screen and dropped with it. */
 export function SearchScope({ children }: { children: ReactNode }) {
   const { activities } = useAppConfig();
-  const [holder] = useState(() => new SearchHolder());
+  const holder = useOwnedStateHolder(() => new SearchHolder());
   const search = useMemo(
     () => ({ holder, onQuery: (query: string) => queryChanged(query, holder, activities) }),
     [holder, activities],
@@ -34,7 +35,7 @@ export const OPEN_SEARCH_FLAG = 'search';
  * with the `search` flag opens its bar once, for tests and development.
  */
 export function SearchBarScope({ children }: { children: ReactNode }) {
-  const [bar] = useState(() => new SearchBarHolder());
+  const bar = useOwnedStateHolder(() => new SearchBarHolder());
   const { search } = useLocation();
   const [openedByAddress] = useState(() => new URLSearchParams(search).has(OPEN_SEARCH_FLAG));
   useEffect(() => {

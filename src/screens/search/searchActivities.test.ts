@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type ActivityEntry, GalleryConfig } from '../../app/config/activity';
+import type { ActivityEntry, GalleryConfig } from '../../app/config/activity';
 import { activityRegistry, galleryActivities } from '../../app/config/registry';
 import { searchActivities } from './searchActivities';
 
@@ -48,8 +48,12 @@ describe('searchActivities over the shipped registry', () => {
 describe('searchActivities over made-up keys', () => {
   const [base] = galleryActivities();
   if (!base) throw new Error('The configuration has no gallery');
-  const gallery = (title: string, keywords: string[]) =>
-    new GalleryConfig({ ...base, route: `/${title}`, title, keywords });
+  const gallery = (title: string, keywords: string[]) => ({
+    ...base,
+    route: `/${title}`,
+    title,
+    keywords,
+  });
   const registryOf = (...activities: GalleryConfig[]): ActivityEntry[] =>
     activities.map((activity) => ({ kind: 'gallery', activity, tiles: new Map() }));
 

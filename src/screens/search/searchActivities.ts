@@ -1,3 +1,5 @@
+import { dequal } from 'dequal';
+
 import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
 import { rankKeys } from './keyMatcher';
 
@@ -24,7 +26,7 @@ export function searchActivities(query: string, registry: ActivityRegistry): Act
     // Ranks only name positions of `keys`.
     if (key === undefined) continue;
     for (const activity of byKey.get(key) ?? []) {
-      if (!found.some((listed) => listed.equals(activity))) found.push(activity);
+      if (!found.some((listed) => dequal(listed, activity))) found.push(activity);
     }
   }
   return found;

@@ -1,5 +1,4 @@
 import { StateHolder } from '../../core/stateHolder';
-import { ValueRecord } from '../../core/value';
 
 /** The search field's input focus; owned by its search bar for the bar's whole life. */
 export class FocusNode {
@@ -21,16 +20,14 @@ export class FocusNode {
   }
 }
 
-export class SearchBarClosed extends ValueRecord {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
+export interface SearchBarClosed {
+  readonly kind: 'SearchBarClosed';
+  readonly focusNode: FocusNode;
 }
 
-export class SearchBarOpen extends ValueRecord {
-  constructor(readonly focusNode: FocusNode) {
-    super();
-  }
+export interface SearchBarOpen {
+  readonly kind: 'SearchBarOpen';
+  readonly focusNode: FocusNode;
 }
 
 export type SearchBarState = SearchBarClosed | SearchBarOpen;
@@ -43,12 +40,12 @@ export class SearchBarHolder extends StateHolder<SearchBarState> {
   private handling = false;
 
   constructor(focusNode = new FocusNode()) {
-    super(new SearchBarClosed(focusNode));
+    super({ kind: 'SearchBarClosed', focusNode });
     this.focusNode = focusNode;
   }
 
   get isOpen(): boolean {
-    return this.state instanceof SearchBarOpen;
+    return this.state.kind === 'SearchBarOpen';
   }
 
   /**
@@ -71,10 +68,10 @@ export class SearchBarHolder extends StateHolder<SearchBarState> {
 
   private handle(request: SearchBarRequest): void {
     if (request === 'openSearchBar') {
-      this.emit(new SearchBarOpen(this.focusNode));
+      this.emit({ kind: 'SearchBarOpen', focusNode: this.focusNode });
       this.focusNode.requestFocus();
     } else {
-      this.emit(new SearchBarClosed(this.focusNode));
+      this.emit({ kind: 'SearchBarClosed', focusNode: this.focusNode });
       this.focusNode.unfocus();
     }
   }

@@ -1,18 +1,19 @@
 import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
 import { StateHolder } from '../../core/stateHolder';
-import { ValueRecord } from '../../core/value';
 import { searchActivities } from './searchActivities';
 
 /** No query: the screen shows its own content. */
-export class SearchIdle extends ValueRecord {
-  readonly results: readonly ActivityConfig[] = [];
+export interface SearchIdle {
+  readonly kind: 'SearchIdle';
+  readonly results: readonly ActivityConfig[];
 }
 
+export const searchIdle = (): SearchIdle => ({ kind: 'SearchIdle', results: [] });
+
 /** A query is under way; an empty list means nothing matched. */
-export class SearchResults extends ValueRecord {
-  constructor(readonly results: readonly ActivityConfig[]) {
-    super();
-  }
+export interface SearchResults {
+  readonly kind: 'SearchResults';
+  readonly results: readonly ActivityConfig[];
 }
 
 export type SearchState = SearchIdle | SearchResults;
@@ -20,15 +21,15 @@ export type SearchState = SearchIdle | SearchResults;
 /** The current result list of one screen. */
 export class SearchHolder extends StateHolder<SearchState> {
   constructor() {
-    super(new SearchIdle());
+    super(searchIdle());
   }
 
   showResults(results: readonly ActivityConfig[]): void {
-    this.emit(new SearchResults(results));
+    this.emit({ kind: 'SearchResults', results });
   }
 
   showIdle(): void {
-    this.emit(new SearchIdle());
+    this.emit(searchIdle());
   }
 }
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 
 import { activityRegistry } from '../../app/config/registry';
-import { FocusNode, SearchBarHolder, SearchBarOpen } from './searchBarHolder';
-import { queryChanged, SearchHolder, SearchIdle, SearchResults } from './searchHolder';
+import { FocusNode, SearchBarHolder } from './searchBarHolder';
+import { queryChanged, SearchHolder, searchIdle } from './searchHolder';
 
 describe('queryChanged', () => {
   const recording = () => {
     const holder = new SearchHolder();
     const seen: string[] = [];
     holder.subscribe((state) =>
-      seen.push(state instanceof SearchResults ? `results:${state.results.length}` : 'idle'),
+      seen.push(state.kind === 'SearchResults' ? `results:${state.results.length}` : 'idle'),
     );
     const type = (query: string) => queryChanged(query, holder, activityRegistry());
     return { holder, seen, type };
@@ -18,10 +18,10 @@ describe('queryChanged', () => {
   it('shows results for a text and idles for an empty one', () => {
     const { holder, seen, type } = recording();
     type('gallery');
-    expect(holder.state).toBeInstanceOf(SearchResults);
+    expect(holder.state.kind).toBe('SearchResults');
     type('zqzqz');
     type('');
-    expect(holder.state).toEqual(new SearchIdle());
+    expect(holder.state).toEqual(searchIdle());
     expect(seen).toEqual(['results:7', 'results:0', 'idle']);
   });
 
@@ -37,7 +37,7 @@ describe('queryChanged', () => {
   it('searches a text of spaces like any other', () => {
     const { holder, type } = recording();
     type('   ');
-    expect(holder.state).toBeInstanceOf(SearchResults);
+    expect(holder.state.kind).toBe('SearchResults');
   });
 });
 
@@ -63,7 +63,7 @@ describe('SearchBarHolder', () => {
     const focusNode = new FocusNode();
     focusNode.attach(field(log));
     const bar = new SearchBarHolder(focusNode);
-    bar.subscribe((state) => log.push(state instanceof SearchBarOpen ? 'open' : 'closed'));
+    bar.subscribe((state) => log.push(state.kind === 'SearchBarOpen' ? 'open' : 'closed'));
     return { bar, log };
   };
 
@@ -79,7 +79,7 @@ describe('SearchBarHolder', () => {
   it('handles a request sent from a listener after the one under way', () => {
     const { bar, log } = recording();
     bar.subscribe((state) => {
-      if (state instanceof SearchBarOpen) bar.send('closeSearchBar');
+      if (state.kind === 'SearchBarOpen') bar.send('closeSearchBar');
     });
     bar.send('openSearchBar');
     expect(log).toEqual(['open', 'focus', 'closed', 'blur']);
