@@ -4,11 +4,7 @@ import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  type ActivityConfig,
-  type DashboardConfig,
-  GalleryConfig,
-} from '../../app/config/activity';
+import type { ActivityConfig, DashboardConfig, GalleryConfig } from '../../app/config/activity';
 import type { BannerAdConfig } from '../../app/config/appConfig';
 import { activityRegistry } from '../../app/config/registry';
 import { ActivityPage } from '../../app/frame/ActivityPage';
@@ -114,11 +110,7 @@ describe('BannerSlot', () => {
 
   it.each([
     ['a page without a banner slot', about, [unit('banner-1')]],
-    [
-      'a page whose ad types lack banners',
-      new GalleryConfig({ ...beach, bannerAdTypes: [] }),
-      [unit('banner-1')],
-    ],
+    ['a page whose ad types lack banners', { ...beach, bannerAdTypes: [] }, [unit('banner-1')]],
     ['a configuration without banner units', beach, []],
   ])('shows nothing and requests no banner on %s', (_, activity, banners) => {
     const { bannerAds, container } = showSlot(activity, banners);

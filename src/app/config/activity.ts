@@ -16,7 +16,7 @@ export interface MenuEntry {
 }
 
 /** What every kind of activity has. */
-interface ActivityFields {
+export interface ActivityFields {
   readonly route: string;
   readonly icon: IconRef;
   readonly title: string;
