@@ -8,7 +8,6 @@ import type {
   NativeAdPlugin,
 } from './plugin';
 import { drawTestAdCard } from './testAdCard';
-import type { NativeAds } from './types';
 
 interface SimulatedController {
   nonPersonalizedAds: boolean;
@@ -143,22 +142,4 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     }
     return this.layer;
   }
-}
-
-/** Until the adapter over the plugin is wired, every native ad fails to load. */
-export function createWebNativeAds(): NativeAds {
-  const reporters = new Map<string, Parameters<NativeAds['initController']>[1]>();
-  return {
-    async initController(controllerID, onLoadState) {
-      reporters.set(controllerID, onLoadState);
-    },
-    async setNonPersonalizedAds() {},
-    createView(_host, { controllerID }) {
-      setTimeout(() => reporters.get(controllerID)?.('loadError'), 0);
-      return { destroy: () => {} };
-    },
-    async disposeController(controllerID) {
-      reporters.delete(controllerID);
-    },
-  };
 }
