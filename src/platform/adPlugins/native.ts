@@ -173,13 +173,19 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
     await startSdk();
     await listen();
     owner = { slot: wanted, hidden: false, destroyed: false };
-    await AdMob.showBanner({
-      adId: wanted.params.adUnitId,
-      adSize: BannerAdSize.BANNER,
-      position: BannerAdPosition.BOTTOM_CENTER,
-      margin: bannerBottomMargin(wanted.host),
-      npa: wanted.params.nonPersonalizedAds,
-    });
+    try {
+      await AdMob.showBanner({
+        adId: wanted.params.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: bannerBottomMargin(wanted.host),
+        npa: wanted.params.nonPersonalizedAds,
+      });
+    } catch (error) {
+      // No banner came of it, so the next show asks again.
+      owner = undefined;
+      throw error;
+    }
   };
   const resettle = () => {
     queue = queue.then(settle).catch((error: unknown) => {
