@@ -8,12 +8,15 @@ function drawnParent(element: Element): Element | null {
   return root instanceof ShadowRoot ? root.host : null;
 }
 
+/** Whether an overflow value cuts content off; an empty one is the default, which does not. */
+const clips = (overflow: string) => overflow !== '' && overflow !== 'visible';
+
 /** The ancestors of `host` that cut off what overflows them, such as scrolling containers. */
 export function clippingAncestors(host: Element): Element[] {
   const clippers: Element[] = [];
   for (let element = drawnParent(host); element; element = drawnParent(element)) {
     const { overflowX, overflowY } = getComputedStyle(element);
-    if (overflowX !== 'visible' || overflowY !== 'visible') clippers.push(element);
+    if (clips(overflowX) || clips(overflowY)) clippers.push(element);
   }
   return clippers;
 }
