@@ -14,13 +14,19 @@ const NON_PERSONALIZED = 'NON_PERSONALIZED';
  */
 export function createWebConsent(storage: Storage = localStorage): ConsentPlugin {
   const stored = () => storage.getItem(TEST_CONSENT_KEY);
+  /** One form at a time: a second ask while it is open waits for the same answer. */
+  let asking: Promise<boolean> | undefined;
+  const ask = async () => {
+    const personalised = await askTestConsent();
+    storage.setItem(TEST_CONSENT_KEY, personalised ? PERSONALIZED : NON_PERSONALIZED);
+    asking = undefined;
+    return personalised;
+  };
   return {
     async activate() {
       const answer = stored();
       if (answer === PERSONALIZED || answer === NON_PERSONALIZED) return answer === PERSONALIZED;
-      const personalised = await askTestConsent();
-      storage.setItem(TEST_CONSENT_KEY, personalised ? PERSONALIZED : NON_PERSONALIZED);
-      return personalised;
+      return (asking ??= ask());
     },
     async getConsentStatus() {
       const answer = stored();

@@ -76,7 +76,8 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     this.ensureLayer().append(card);
     this.views.set(viewID, { controllerID, card, options });
     if (controller.loaded) this.showAd(controllerID);
-    else if (!controller.loading) await this.load(controllerID, controller);
+    // The view exists at once; its ad comes later, as on the phone.
+    else if (!controller.loading) void this.load(controllerID, controller);
   }
 
   async positionView({ viewID, placement }: { viewID: string; placement: NativeAdPlacement }) {
