@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createPluginNativeAds, type FrameLoop } from './native';
 import type { NativeAdLoadStateEvent, NativeAdPlacement, NativeAdPlugin } from './plugin';
@@ -86,6 +86,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let plugin: ReturnType<typeof recordingPlugin>;
 let frames: ReturnType<typeof manualFrames>;
+afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   document.body.replaceChildren();
   plugin = recordingPlugin();
@@ -176,6 +177,29 @@ describe('native ads over the NativeAd plugin', () => {
     expect(moves).toEqual([
       expect.objectContaining({ clip: { x: 10, y: 100, width: 160, height: 120 }, visible: true }),
       expect.objectContaining({ visible: false }),
+    ]);
+  });
+
+  it('hides the view while something of the page covers its host', async () => {
+    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    await ads.initController('a', () => {});
+    const host = hostAt(10, 20);
+    host.append(document.createElement('span'));
+    const drawer = document.createElement('div');
+    document.body.append(drawer);
+    let top: Element = host.firstElementChild!;
+    vi.spyOn(document, 'elementFromPoint').mockImplementation(() => top);
+    ads.createView(host, params('a'));
+    await settled();
+    frames.next();
+    top = drawer;
+    frames.next();
+    top = host;
+    frames.next();
+    const moves = plugin.sent('positionView').map(({ options }) => options.placement);
+    expect(moves).toEqual([
+      expect.objectContaining({ visible: false }),
+      expect.objectContaining({ visible: true }),
     ]);
   });
 

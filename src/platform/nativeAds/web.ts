@@ -71,7 +71,9 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     const card = document.createElement('div');
     card.dataset.testAd = 'native';
     card.setAttribute('aria-label', 'Test ad');
-    Object.assign(card.style, { position: 'absolute', pointerEvents: 'auto', background: '#fff' });
+    // Taps and hit tests go through to the page, as they would miss a view
+    // that is not part of it: the page can then tell what covers its hosts.
+    Object.assign(card.style, { position: 'absolute', pointerEvents: 'none', background: '#fff' });
     place(card, placement);
     this.ensureLayer().append(card);
     this.views.set(viewID, { controllerID, card, options });
