@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { AdEvent, BannerParams } from './types';
 
@@ -64,6 +64,7 @@ vi.mock('@capacitor-community/admob', () => ({
 }));
 
 const { createAdMobAds } = await import('./native');
+const { createFakeFrames } = await import('../fakeFrames');
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const OTHER_UNIT = 'ca-app-pub-3940256099942544/4411468910';
@@ -204,7 +205,14 @@ describe('AdMob banners', () => {
     return host;
   }
 
-  function slot(bannerAds = createAdMobAds().bannerAds, adUnitId = UNIT, gap = 16) {
+  let frames: ReturnType<typeof createFakeFrames>;
+  beforeEach(() => {
+    frames = createFakeFrames();
+    document.body.replaceChildren();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function slot(bannerAds = createAdMobAds(frames.loop).bannerAds, adUnitId = UNIT, gap = 16) {
     const events: AdEvent[] = [];
     const view = bannerAds.create(strip(gap), params(adUnitId), (event) => events.push(event));
     return { bannerAds, view, events };
@@ -286,6 +294,36 @@ describe('AdMob banners', () => {
     ]);
     expect(second.events).toEqual([{ name: 'loaded' }]);
     expect(first.events).toEqual([{ name: 'loaded' }]);
+  });
+
+  it('hides the banner while a drawer or dialog of the page lies over its strip', async () => {
+    const { view } = slot();
+    const strip = document.body.lastElementChild!;
+    const drawer = document.createElement('div');
+    document.body.append(drawer);
+    let top: Element = strip;
+    vi.spyOn(document, 'elementFromPoint').mockImplementation(() => top);
+    view.setVisible(true);
+    await settled();
+    for (const next of [drawer, drawer, strip]) {
+      top = next;
+      frames.next();
+      await settled();
+    }
+    expect(bannerCalls().map((call) => call.method)).toEqual([
+      'showBanner',
+      'hideBanner',
+      'resumeBanner',
+    ]);
+  });
+
+  it('watches for covers only while a slot wants to be seen', () => {
+    const { view } = slot();
+    expect(frames.running).toBe(false);
+    view.setVisible(true);
+    expect(frames.running).toBe(true);
+    view.setVisible(false);
+    expect(frames.running).toBe(false);
   });
 
   it('removes the banner of a destroyed slot and drops its later events', async () => {

@@ -7,6 +7,7 @@ import {
 } from '@capacitor-community/admob';
 
 import { debugLog, errorText } from '../../core/debugLog';
+import { animationFrames, type FrameLoop, isCoveredByPage } from '../viewsOverPage';
 import { createAdObjects } from './adObjects';
 import { bannerBottomMargin } from './bannerMargin';
 import type {
@@ -121,13 +122,18 @@ interface BannerSlot {
 /**
  * Banners over the AdMob plugin, which lays one banner over the web view,
  * outside the page, by its distance from the bottom. Of the slots that want
- * to be seen, the one shown most recently owns it; a slot that is covered
- * keeps its banner hidden, so uncovering it shows the same ad again.
+ * to be seen, the one shown most recently owns it. A slot whose page is
+ * covered, or whose strip lies under a drawer or dialog of the page (the
+ * banner would be drawn above them), keeps its banner hidden, so that
+ * uncovering it shows the same ad again.
  * Plugin calls run one at a time, each deciding from the state of then.
  */
-function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
+function createAdMobBanners(startSdk: () => Promise<void>, frames: FrameLoop): BannerAds {
   /** Slots that want to be seen, the most recent last. */
   const shown: BannerSlot[] = [];
+  /** Whether a drawer or dialog of the page lies over the latest slot's strip. */
+  let covered = false;
+  let stopFrames: (() => void) | undefined;
   /** The slot whose banner the plugin holds, and whether it is hidden. */
   let owner: { slot: BannerSlot; hidden: boolean; destroyed: boolean } | undefined;
   let queue = Promise.resolve();
@@ -150,8 +156,9 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
     }),
   ]);
 
+  const latest = () => shown.findLast((slot) => !slot.failed);
   const settle = async () => {
-    const wanted = shown.findLast((slot) => !slot.failed);
+    const wanted = covered ? undefined : latest();
     if (owner && owner.slot !== wanted && (wanted || owner.destroyed)) {
       owner = undefined;
       await AdMob.removeBanner();
@@ -192,6 +199,23 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
       debugLog(`AdMob banner call failed: ${errorText(error)}`);
     });
   };
+  const checkCover = () => {
+    const slot = latest();
+    const now = slot !== undefined && isCoveredByPage(slot.host, slot.host.getBoundingClientRect());
+    if (now === covered) return;
+    covered = now;
+    resettle();
+  };
+  /** Watches for covers while a slot wants to be seen, and only then. */
+  const watchCovers = () => {
+    if (shown.length > 0) {
+      stopFrames ??= frames(checkCover);
+      return;
+    }
+    stopFrames?.();
+    stopFrames = undefined;
+    covered = false;
+  };
 
   return {
     create(host, params, listener): BannerView {
@@ -206,6 +230,7 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
           if (destroyed) return;
           unshow();
           if (visible) shown.push(slot);
+          watchCovers();
           resettle();
         },
         destroy() {
@@ -213,6 +238,7 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
           destroyed = true;
           unshow();
           if (owner?.slot === slot) owner.destroyed = true;
+          watchCovers();
           resettle();
         },
       };
@@ -221,10 +247,13 @@ function createAdMobBanners(startSdk: () => Promise<void>): BannerAds {
 }
 
 /** Both kinds of AdMob ads, sharing one start of the ad SDK. */
-export function createAdMobAds(): { interstitialAds: InterstitialAds; bannerAds: BannerAds } {
+export function createAdMobAds(frames: FrameLoop = animationFrames): {
+  interstitialAds: InterstitialAds;
+  bannerAds: BannerAds;
+} {
   const startSdk = sdkStarter();
   return {
     interstitialAds: createAdMobInterstitials(startSdk),
-    bannerAds: createAdMobBanners(startSdk),
+    bannerAds: createAdMobBanners(startSdk, frames),
   };
 }

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { createPluginNativeAds, type FrameLoop } from './native';
+import { createFakeFrames } from '../fakeFrames';
+import { createPluginNativeAds } from './native';
 import type { NativeAdLoadStateEvent, NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAdOptions, NativeAdViewParams } from './types';
 
@@ -56,22 +57,6 @@ function recordingPlugin() {
   };
 }
 
-/** Frames that run only when the test says so. */
-function manualFrames() {
-  let run: (() => void) | undefined;
-  const frames: FrameLoop = (next) => {
-    run = next;
-    return () => (run = undefined);
-  };
-  return {
-    frames,
-    next: () => run?.(),
-    get running() {
-      return run !== undefined;
-    },
-  };
-}
-
 function hostAt(x: number, y: number): HTMLElement & { moveTo(x: number, y: number): void } {
   const host = document.createElement('div');
   let rect = new DOMRect(x, y, 160, 200);
@@ -85,17 +70,17 @@ function hostAt(x: number, y: number): HTMLElement & { moveTo(x: number, y: numb
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let plugin: ReturnType<typeof recordingPlugin>;
-let frames: ReturnType<typeof manualFrames>;
+let frames: ReturnType<typeof createFakeFrames>;
 afterEach(() => vi.restoreAllMocks());
 beforeEach(() => {
   document.body.replaceChildren();
   plugin = recordingPlugin();
-  frames = manualFrames();
+  frames = createFakeFrames();
 });
 
 describe('native ads over the NativeAd plugin', () => {
   it('routes each controller its own load states, until it is disposed', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     const seen: string[] = [];
     await ads.initController('a', (state) => seen.push(`a ${state}`));
     await ads.initController('b', (state) => seen.push(`b ${state}`));
@@ -111,7 +96,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('sends the controller and personalisation as the plugin names them', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     await ads.setNonPersonalizedAds('a', true);
     expect(plugin.calls.slice(1)).toEqual([
@@ -121,7 +106,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('creates the view at the host element, with the options it was given', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     ads.createView(hostAt(10, 20), params('a'));
     const [created] = plugin.sent('createView');
@@ -139,7 +124,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('tells the plugin where the host went, once per change and only after the view exists', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     const host = hostAt(10, 20);
     ads.createView(host, params('a'));
@@ -160,7 +145,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('clips the view to a scrolling container and hides it with its page', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     const scroller = document.createElement('div');
     scroller.style.overflowY = 'auto';
@@ -181,7 +166,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('hides the view while something of the page covers its host', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     const host = hostAt(10, 20);
     host.append(document.createElement('span'));
@@ -204,7 +189,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('destroys the view once and stops following it', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     const view = ads.createView(hostAt(10, 20), params('a'));
     await settled();
@@ -217,7 +202,7 @@ describe('native ads over the NativeAd plugin', () => {
   });
 
   it('gives each view its own id', async () => {
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     ads.createView(hostAt(0, 0), params('a'));
     ads.createView(hostAt(0, 0), params('a'));
@@ -227,7 +212,7 @@ describe('native ads over the NativeAd plugin', () => {
 
   it('reports a view the plugin could not create as a failed load', async () => {
     plugin.failing.add('createView');
-    const ads = createPluginNativeAds(plugin.plugin, frames.frames);
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     const seen: NativeAdLoadState[] = [];
     await ads.initController('a', (state) => seen.push(state));
     ads.createView(hostAt(0, 0), params('a'));

@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../../core/debugLog';
+import { animationFrames, type FrameLoop } from '../viewsOverPage';
 import { clippingAncestors, measurePlacement, samePlacement } from './placement';
 import type { NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAds } from './types';
@@ -11,17 +12,6 @@ interface TrackedView {
   /** What the plugin was last told; undefined until it has created the view. */
   sent: NativeAdPlacement | undefined;
 }
-
-/** Calls `run` before every frame until the returned function stops it. */
-export type FrameLoop = (run: () => void) => () => void;
-
-const animationFrames: FrameLoop = (run) => {
-  let frame = requestAnimationFrame(function tick() {
-    run();
-    frame = requestAnimationFrame(tick);
-  });
-  return () => cancelAnimationFrame(frame);
-};
 
 const logFailure = (operation: string) => (error: unknown) =>
   debugLog(`NativeAd ${operation} failed: ${errorText(error)}`);

@@ -1,3 +1,4 @@
+import { isCoveredByPage } from '../viewsOverPage';
 import type { NativeAdPlacement, NativeAdRect } from './plugin';
 
 /** The element above `element` in the drawn tree, through slots and shadow roots. */
@@ -49,19 +50,8 @@ export function measurePlacement(
     frame.width > 0 &&
     frame.height > 0 &&
     host.checkVisibility({ visibilityProperty: true }) &&
-    !coveredAtCentre(host, clip);
+    !isCoveredByPage(host, clip);
   return { frame, clip, visible };
-}
-
-/**
- * Whether something of the page lies over the middle of the part of `host`
- * that shows: an open drawer, a dialog's backdrop. A view over the web view
- * would be drawn above them, so it must hide instead.
- */
-function coveredAtCentre(host: HTMLElement, clip: NativeAdRect): boolean {
-  if (clip.width <= 0 || clip.height <= 0) return false;
-  const top = document.elementFromPoint(clip.x + clip.width / 2, clip.y + clip.height / 2);
-  return top !== null && !host.contains(top);
 }
 
 const sameRect = (a: NativeAdRect, b: NativeAdRect) =>
