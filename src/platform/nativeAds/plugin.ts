@@ -20,12 +20,15 @@ export interface NativeAdPlacement {
   /** The host element's whole rectangle; the ad is laid out to this size. */
   readonly frame: NativeAdRect;
   /**
-   * The part of `frame` that may be drawn: scrolling containers and the
-   * screen's edges cut the rest off. Empty (zero width or height) when none
-   * of it shows.
+   * The part of `frame` that may be drawn, and the only part that takes
+   * touches: scrolling containers and the screen's edges cut the rest off.
+   * Empty (zero width or height) when none of it shows.
    */
   readonly clip: NativeAdRect;
-  /** False while the host is not on screen at all (its page is hidden); the view is then hidden too. */
+  /**
+   * False while the host is not to be seen: its page is hidden, or a drawer
+   * or dialog of the page lies over it. The view is then hidden too.
+   */
   readonly visible: boolean;
 }
 
@@ -69,10 +72,13 @@ export interface NativeAdPlugin {
     readonly nonPersonalizedAds: boolean;
   }): Promise<void>;
   /**
-   * Lays a new view over the web view at `placement`. Once a view and its
-   * controller both exist, the controller reports "loading" and loads an ad,
-   * then reports "loadCompleted" (and the view draws the ad) or "loadError".
-   * Rejects when the controller is unknown or `viewID` is taken.
+   * Lays a new view over the web view at `placement` and resolves as soon as
+   * it exists, without waiting for an ad. If its controller has no ad yet
+   * and none is loading, the controller reports "loading" and loads one,
+   * then reports "loadCompleted" (and its views draw the ad) or "loadError".
+   * If the controller's ad has loaded already, the view draws it at once and
+   * "loadCompleted" is reported again. Rejects when the controller is
+   * unknown or `viewID` is taken.
    */
   createView(options: NativeAdCreateViewOptions): Promise<void>;
   /** Moves, clips, shows or hides a view; unknown ids are ignored (the view may be gone). */
