@@ -10,6 +10,10 @@ export interface AdSimulationSettings {
   readonly latencyMs: number;
 }
 
+/** How a test ad says which kind of ad it stands in for. */
+export const requestedKind = (nonPersonalizedAds: boolean): string =>
+  nonPersonalizedAds ? 'Requested as a non-personalised ad.' : 'Requested as a personalised ad.';
+
 /** The details a failed load reports, as the ad network words a request it could not fill. */
 export const NO_FILL = { code: 3, message: 'No fill.' } as const;
 

@@ -1,7 +1,7 @@
-import type { BannerAdSize } from './types';
+import type { BannerParams } from './types';
 
 /** A banner the size of `adSize`, marked as a test ad like the ad network's own. */
-export function createTestBanner(adSize: BannerAdSize): HTMLElement {
+export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): HTMLElement {
   const banner = document.createElement('div');
   banner.dataset.testAd = 'banner';
   banner.setAttribute('aria-label', 'Test ad');
@@ -30,7 +30,9 @@ export function createTestBanner(adSize: BannerAdSize): HTMLElement {
     flex: 'none',
   });
   const text = document.createElement('span');
-  text.textContent = `This is a ${adSize.width} × ${adSize.height} test banner.`;
+  text.textContent = `${adSize.width} × ${adSize.height} test banner, ${
+    nonPersonalizedAds ? 'non-personalised' : 'personalised'
+  }.`;
   banner.append(label, text);
   return banner;
 }

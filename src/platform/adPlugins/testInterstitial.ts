@@ -1,9 +1,11 @@
+import { requestedKind } from '../adSimulation';
+
 /**
  * Covers the whole page with a test interstitial, above every overlay of the
  * app as the phone's full-screen ad is above the web view, until its close
  * button (or Escape, the browser's back gesture) closes it.
  */
-export function showTestInterstitial(onClosed: () => void): void {
+export function showTestInterstitial(nonPersonalizedAds: boolean, onClosed: () => void): void {
   const overlay = document.createElement('div');
   overlay.dataset.testAd = 'interstitial';
   overlay.setAttribute('role', 'dialog');
@@ -40,7 +42,7 @@ export function showTestInterstitial(onClosed: () => void): void {
   headline.textContent = 'Interstitial test ad';
   headline.style.fontSize = '24px';
   const body = document.createElement('span');
-  body.textContent = 'A stand-in drawn in the browser; no ad was requested.';
+  body.textContent = `A stand-in drawn in the browser. ${requestedKind(nonPersonalizedAds)}`;
 
   const close = document.createElement('button');
   close.type = 'button';

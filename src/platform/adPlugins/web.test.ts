@@ -36,6 +36,7 @@ describe('browser banner', () => {
     const drawn = host.querySelector<HTMLElement>('[data-test-ad="banner"]');
     expect(drawn?.hidden).toBe(false);
     expect(drawn?.textContent).toContain('Test ad');
+    expect(drawn?.textContent).toContain('non-personalised');
     expect([drawn?.style.width, drawn?.style.height]).toEqual(['320px', '50px']);
   });
 
@@ -87,7 +88,9 @@ describe('browser interstitial', () => {
     const { ads, id, events } = await loaded();
     expect(await ads.isLoaded({ id })).toBe(true);
     await ads.show({ id });
-    expect(screen.getByRole('dialog', { name: 'Test ad' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Test ad' }).textContent).toContain(
+      'Requested as a non-personalised ad.',
+    );
     expect(events.map((event) => event.name)).toEqual(['loaded', 'opened', 'impression']);
     await userEvent.click(screen.getByRole('button', { name: 'Close ad' }));
     expect(screen.queryByRole('dialog')).toBeNull();

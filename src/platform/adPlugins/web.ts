@@ -22,7 +22,9 @@ export function createWebInterstitialAds(simulation: AdSimulationSettings): Inte
     isLoaded: async ({ id }) => loaded.has(id),
     async show({ id }) {
       if (!loaded.delete(id)) throw new Error(`Interstitial ${id} is not loaded`);
-      showTestInterstitial(() => objects.emit(id, { name: 'closed' }));
+      showTestInterstitial(objects.get(id).nonPersonalizedAds, () =>
+        objects.emit(id, { name: 'closed' }),
+      );
       objects.emit(id, { name: 'opened' });
       objects.emit(id, { name: 'impression' });
     },
@@ -35,8 +37,8 @@ export function createWebInterstitialAds(simulation: AdSimulationSettings): Inte
  */
 export function createWebBannerAds(simulation: AdSimulationSettings): BannerAds {
   return {
-    create(host, { adSize }, listener) {
-      const banner = createTestBanner(adSize);
+    create(host, params, listener) {
+      const banner = createTestBanner(params);
       banner.hidden = true;
       host.append(banner);
       let state: 'new' | 'loading' | 'filled' | 'failed' = 'new';

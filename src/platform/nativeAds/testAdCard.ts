@@ -1,3 +1,4 @@
+import { requestedKind } from '../adSimulation';
 import { argbColorToCss } from './argbColor';
 import type { NativeAdOptions, NativeAdTextStyle } from './types';
 
@@ -6,7 +7,7 @@ const TEST_AD = {
   adLabel: 'Ad',
   headline: 'Test ad',
   advertiser: 'Test advertiser',
-  body: 'A stand-in ad drawn in the browser; no ad was requested.',
+  body: 'A stand-in ad drawn in the browser.',
   store: 'Store',
   price: 'Free',
   starRating: 4,
@@ -48,7 +49,11 @@ function block(style: Partial<CSSStyleDeclaration>, ...children: HTMLElement[]):
 }
 
 /** Fills `card` with the test ad in the "full" layout, drawn as `options` say. */
-export function drawTestAdCard(card: HTMLElement, options: NativeAdOptions): void {
+export function drawTestAdCard(
+  card: HTMLElement,
+  options: NativeAdOptions,
+  nonPersonalizedAds: boolean,
+): void {
   const icon = block({
     width: '40px',
     height: '40px',
@@ -93,7 +98,12 @@ export function drawTestAdCard(card: HTMLElement, options: NativeAdOptions): voi
   card.replaceChildren(
     adLabel,
     heading,
-    styledText('div', TEST_AD.body, options.bodyTextStyle, 'body'),
+    styledText(
+      'div',
+      `${TEST_AD.body} ${requestedKind(nonPersonalizedAds)}`,
+      options.bodyTextStyle,
+      'body',
+    ),
     media,
     block(
       { display: 'flex', gap: '8px', alignItems: 'center', justifyContent: 'flex-end' },

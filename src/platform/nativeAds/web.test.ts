@@ -84,6 +84,17 @@ describe('browser native ad simulation', () => {
     expect(part('media')?.hidden).toBe(true);
   });
 
+  it('says how the ad was requested, as its controller was set when it loaded', async () => {
+    const { plugin, events } = await simulation();
+    await plugin.setNonPersonalizedAds({ controllerID: 'a', nonPersonalizedAds: true });
+    await plugin.createView(view('v1'));
+    await waitFor(() => expect(events).toHaveLength(2));
+    await plugin.setNonPersonalizedAds({ controllerID: 'a', nonPersonalizedAds: false });
+    await plugin.destroyView({ viewID: 'v1' });
+    await plugin.createView(view('v2'));
+    expect(part('body')?.textContent).toContain('Requested as a non-personalised ad.');
+  });
+
   it('lays the card over the page at the placement, clipped to the part that shows', async () => {
     const { plugin } = await simulation();
     await plugin.createView(view('v1'));

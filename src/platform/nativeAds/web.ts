@@ -10,9 +10,10 @@ import type {
 import { drawTestAdCard } from './testAdCard';
 
 interface SimulatedController {
+  /** For the next load. */
   nonPersonalizedAds: boolean;
-  /** Set once a load was filled: later views show the same ad without loading again. */
-  loaded: boolean;
+  /** Set once a load was filled, as it was requested: later views show the same ad. */
+  ad: { readonly nonPersonalizedAds: boolean } | undefined;
   loading: boolean;
 }
 
@@ -53,7 +54,7 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
   async initController({ controllerID }: { controllerID: string }): Promise<void> {
     this.controllers.set(controllerID, {
       nonPersonalizedAds: false,
-      loaded: false,
+      ad: undefined,
       loading: false,
     });
   }
@@ -77,7 +78,7 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     place(card, placement);
     this.ensureLayer().append(card);
     this.views.set(viewID, { controllerID, card, options });
-    if (controller.loaded) this.showAd(controllerID);
+    if (controller.ad) this.showAd(controllerID, controller.ad);
     // The view exists at once; its ad comes later, as on the phone.
     else if (!controller.loading) void this.load(controllerID, controller);
   }
@@ -101,6 +102,7 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
 
   private async load(controllerID: string, controller: SimulatedController): Promise<void> {
     controller.loading = true;
+    const request = { nonPersonalizedAds: controller.nonPersonalizedAds };
     this.report({ controllerID, state: 'loading' });
     const filled = await simulateLoad(this.simulation);
     controller.loading = false;
@@ -109,13 +111,15 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
       this.report({ controllerID, state: 'loadError', error: NO_FILL });
       return;
     }
-    controller.loaded = true;
-    this.showAd(controllerID);
+    controller.ad = request;
+    this.showAd(controllerID, request);
   }
 
-  private showAd(controllerID: string): void {
+  private showAd(controllerID: string, ad: { readonly nonPersonalizedAds: boolean }): void {
     for (const view of this.views.values()) {
-      if (view.controllerID === controllerID) drawTestAdCard(view.card, view.options);
+      if (view.controllerID === controllerID) {
+        drawTestAdCard(view.card, view.options, ad.nonPersonalizedAds);
+      }
     }
     this.report({ controllerID, state: 'loadCompleted' });
   }
