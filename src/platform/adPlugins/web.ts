@@ -11,7 +11,7 @@ export function createWebInterstitialAds(simulation: AdSimulationSettings): Inte
   return {
     create: objects.create,
     async load({ id }) {
-      objects.get(id);
+      objects.get(id); // an unknown id fails the call
       loaded.delete(id);
       void simulateLoad(simulation).then((filled) => {
         if (filled) loaded.add(id);
