@@ -27,6 +27,11 @@ describe('adSimulationSettings', () => {
     ['an empty fill rate', '?adFillRate=', { fillRate: 0.5, latencyMs: 40 }],
     ['a negative latency', '?adLatencyMs=-5', { fillRate: 0.5, latencyMs: 40 }],
     ['an endless latency', '?adLatencyMs=Infinity', { fillRate: 0.5, latencyMs: 40 }],
+    [
+      'a latency past what a timer keeps',
+      '?adLatencyMs=2147483648',
+      { fillRate: 0.5, latencyMs: 40 },
+    ],
   ])('ignores %s in the address and keeps the build value', (_case, query, expected) => {
     const env = { VITE_AD_SIM_FILL_RATE: '0.5', VITE_AD_SIM_LATENCY_MS: '40' };
     expect(adSimulationSettings(env, query)).toEqual(expected);

@@ -13,6 +13,8 @@ const setting = (name: string, fallback: string): string => {
 };
 
 const DEFAULT_AD_SIMULATION: AdSimulationSettings = { fillRate: 1, latencyMs: 300 };
+/** The longest delay a browser timer keeps; longer ones fire at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
 /** A number from `text` if it is one within [min, max]; anything else is no setting at all. */
 function numberWithin(text: string | null | undefined, min: number, max: number) {
@@ -39,8 +41,8 @@ export function adSimulationSettings(
       numberWithin(buildEnv.VITE_AD_SIM_FILL_RATE, 0, 1) ??
       DEFAULT_AD_SIMULATION.fillRate,
     latencyMs:
-      numberWithin(query.get('adLatencyMs'), 0, Number.MAX_SAFE_INTEGER) ??
-      numberWithin(buildEnv.VITE_AD_SIM_LATENCY_MS, 0, Number.MAX_SAFE_INTEGER) ??
+      numberWithin(query.get('adLatencyMs'), 0, LONGEST_TIMER_MS) ??
+      numberWithin(buildEnv.VITE_AD_SIM_LATENCY_MS, 0, LONGEST_TIMER_MS) ??
       DEFAULT_AD_SIMULATION.latencyMs,
   };
 }
