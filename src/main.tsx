@@ -17,6 +17,7 @@ import { createRoot } from 'react-dom/client';
 
 import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
+import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
 import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
@@ -38,7 +39,7 @@ if (!container) throw new Error('The page has no #root element to draw the app i
 const root = createRoot(container);
 
 void main({
-  platform: createPlatform(),
+  platform: createPlatform({ adSimulation: settings.adSimulation }),
   errorSource: window,
   keepDebugLog: import.meta.env.DEV,
   render: (services) =>

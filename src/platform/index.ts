@@ -1,20 +1,25 @@
 import { Capacitor } from '@capacitor/core';
 
+import { createAdMobAds } from './adPlugins/native';
 import { createWebBannerAds, createWebInterstitialAds } from './adPlugins/web';
 import { createNativeAnalyticsChannel } from './analytics/native';
 import { createWebAnalyticsChannel } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
 import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
+import { createAdMobConsent } from './consent/native';
 import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
+import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
 import { createFetchHttpClient } from './http/web';
 import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
+import { createNativeLifecycle } from './lifecycle/native';
 import { createPageLifecycle } from './lifecycle/web';
-import { createWebNativeAds } from './nativeAds/web';
+import { createPluginNativeAds } from './nativeAds/native';
+import { registerNativeAdPlugin } from './nativeAds/plugin';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
@@ -22,7 +27,7 @@ import { createNativeRatePlugin } from './ratePlugin/native';
 import { createWebRatePlugin } from './ratePlugin/web';
 import { createNativeShare } from './share/native';
 import { createWebShare } from './share/web';
-import type { OperatingSystem, Platform } from './types';
+import type { OperatingSystem, Platform, PlatformSettings } from './types';
 import { createNativeUrlLauncher } from './urlLauncher/native';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
@@ -30,12 +35,18 @@ import { wallpaperService } from './wallpaper/types';
 import { createWebWallpaperDevice } from './wallpaper/web';
 import { createFrameWebView } from './webView/web';
 
-export type { OperatingSystem, Platform } from './types';
+export type { OperatingSystem, Platform, PlatformSettings } from './types';
 
 /** Picks the adapters for where the app runs: Capacitor's on a phone, the browser's elsewhere. */
-export function createPlatform(): Platform {
+export function createPlatform({ adSimulation }: PlatformSettings): Platform {
   const native = Capacitor.isNativePlatform();
   const os = (native ? Capacitor.getPlatform() : 'web') as OperatingSystem;
+  const ads = native
+    ? createAdMobAds()
+    : {
+        interstitialAds: createWebInterstitialAds(adSimulation),
+        bannerAds: createWebBannerAds(adSimulation),
+      };
   const urlLauncher = native ? createNativeUrlLauncher() : createWebUrlLauncher();
   const assets = createWebAssetBundle();
   return {
@@ -59,12 +70,12 @@ export function createPlatform(): Platform {
     urlLauncher,
     webView: createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
-    interstitialAds: createWebInterstitialAds(),
-    bannerAds: createWebBannerAds(),
-    nativeAds: createWebNativeAds(),
-    consent: createWebConsent(),
-    deviceInfo: createWebDeviceInfo(),
+    ...ads,
+    // The plugin brings its own browser simulation, so one adapter serves everywhere.
+    nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
+    consent: native ? createAdMobConsent() : createWebConsent(),
+    deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     http: createFetchHttpClient(),
-    lifecycle: createPageLifecycle(),
+    lifecycle: os === 'web' ? createPageLifecycle() : createNativeLifecycle(os),
   };
 }

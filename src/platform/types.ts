@@ -1,4 +1,5 @@
 import type { BannerAds, InterstitialAds } from './adPlugins/types';
+import type { AdSimulationSettings } from './adSimulation';
 import type { AnalyticsChannel } from './analytics/types';
 import type { AssetBundle } from './assets/types';
 import type { ConnectivityService } from './connectivity/types';
@@ -20,6 +21,12 @@ import type { WallpaperService } from './wallpaper/types';
 import type { EmbeddedWebView } from './webView/types';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** What start-up tells the platform from the app's settings. */
+export interface PlatformSettings {
+  /** How the browser's stand-in ads behave; phones serve real ads. */
+  readonly adSimulation: AdSimulationSettings;
+}
 
 /**
  * Every platform service the app uses, chosen once at start-up and handed to

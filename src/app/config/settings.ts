@@ -1,3 +1,5 @@
+import type { AdSimulationSettings } from '../../platform/adSimulation';
+
 /**
  * Build-time settings. Each comes from a `VITE_*` variable when the app is
  * built and falls back to a development default that is safe to ship in a
@@ -12,6 +14,41 @@ const setting = (name: string, fallback: string): string => {
   const value = env[name];
   return value === undefined || value === '' ? fallback : value;
 };
+
+const DEFAULT_AD_SIMULATION: AdSimulationSettings = { fillRate: 1, latencyMs: 300 };
+/** The longest delay a browser timer keeps; longer ones fire at once. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+/** A number from `text` if it is one within [min, max]; anything else is no setting at all. */
+function numberWithin(text: string | null | undefined, min: number, max: number) {
+  if (text === null || text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && value >= min && value <= max ? value : undefined;
+}
+
+/**
+ * How the browser's stand-in ads behave: `VITE_AD_SIM_FILL_RATE` (0 to 1) and
+ * `VITE_AD_SIM_LATENCY_MS` when built, overridden for one visit by
+ * `?adFillRate=` and `?adLatencyMs=` in the page address, so that a test or a
+ * developer can see the no-ad path without a rebuild. Values out of range
+ * are ignored.
+ */
+export function adSimulationSettings(
+  buildEnv: Record<string, string | undefined>,
+  pageQuery: string,
+): AdSimulationSettings {
+  const query = new URLSearchParams(pageQuery);
+  return {
+    fillRate:
+      numberWithin(query.get('adFillRate'), 0, 1) ??
+      numberWithin(buildEnv.VITE_AD_SIM_FILL_RATE, 0, 1) ??
+      DEFAULT_AD_SIMULATION.fillRate,
+    latencyMs:
+      numberWithin(query.get('adLatencyMs'), 0, LONGEST_TIMER_MS) ??
+      numberWithin(buildEnv.VITE_AD_SIM_LATENCY_MS, 0, LONGEST_TIMER_MS) ??
+      DEFAULT_AD_SIMULATION.latencyMs,
+  };
+}
 
 export const settings = {
   /** Ad-control service origin; the development service listens on loopback. */
@@ -41,6 +78,7 @@ export const settings = {
   networkProbeHost: setting('VITE_NETWORK_PROBE_HOST', 'example.com'),
   /** Empty means absent: nothing is sent on the analytics channel. */
   analyticsUserId: env.VITE_ANALYTICS_USER_ID ?? '123',
+  adSimulation: adSimulationSettings(env, globalThis.location?.search ?? ''),
 } as const;
 
 export type Settings = typeof settings;

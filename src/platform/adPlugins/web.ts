@@ -1,24 +1,76 @@
+import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
+import { createAdObjects } from './adObjects';
+import { createTestBanner } from './testBanner';
+import { showTestInterstitial } from './testInterstitial';
 import type { BannerAds, InterstitialAds } from './types';
 
-/** Until the browser's stand-in ads exist, every interstitial load fails: no ad shows. */
-export function createWebInterstitialAds(): InterstitialAds {
-  const listeners = new Map<number, Parameters<InterstitialAds['create']>[2]>();
+/** Interstitials in a browser: test ads that load as `simulation` says and cover the page when shown. */
+export function createWebInterstitialAds(simulation: AdSimulationSettings): InterstitialAds {
+  const objects = createAdObjects();
+  const loaded = new Set<number>();
   return {
-    create(_adUnitId, _nonPersonalizedAds, listener) {
-      const id = listeners.size + 1;
-      listeners.set(id, listener);
-      return id;
-    },
+    create: objects.create,
     async load({ id }) {
-      setTimeout(() => listeners.get(id)?.({ name: 'failedToLoad', details: { code: 3 } }), 0);
+      objects.get(id); // an unknown id fails the call
+      loaded.delete(id);
+      void simulateLoad(simulation).then((filled) => {
+        if (filled) loaded.add(id);
+        objects.emit(id, filled ? { name: 'loaded' } : { name: 'failedToLoad', details: NO_FILL });
+      });
     },
-    async setListener() {},
-    isLoaded: async () => false,
-    async show() {},
+    setListener: async ({ id }) => objects.listen(id),
+    isLoaded: async ({ id }) => loaded.has(id),
+    async show({ id }) {
+      if (!loaded.delete(id)) throw new Error(`Interstitial ${id} is not loaded`);
+      showTestInterstitial(objects.get(id).nonPersonalizedAds, () =>
+        objects.emit(id, { name: 'closed' }),
+      );
+      objects.emit(id, { name: 'opened' });
+      objects.emit(id, { name: 'impression' });
+    },
   };
 }
 
-/** Until the browser's stand-in ads exist, a banner draws nothing. */
-export function createWebBannerAds(): BannerAds {
-  return { create: () => ({ setVisible: () => {}, destroy: () => {} }) };
+/**
+ * Banners in a browser: a test banner drawn inside the slot's element. Like
+ * the phone's, it loads when first shown; one that fails leaves the strip empty.
+ */
+export function createWebBannerAds(simulation: AdSimulationSettings): BannerAds {
+  return {
+    create(host, params, listener) {
+      const banner = createTestBanner(params);
+      banner.hidden = true;
+      host.append(banner);
+      let state: 'new' | 'loading' | 'filled' | 'failed' = 'new';
+      let destroyed = false;
+      let visible = false;
+      let impressed = false;
+      const showIfFilled = () => {
+        banner.hidden = !(visible && state === 'filled');
+        if (banner.hidden || impressed) return;
+        impressed = true;
+        listener({ name: 'impression' });
+      };
+      const load = async () => {
+        state = 'loading';
+        const filled = await simulateLoad(simulation);
+        if (destroyed) return;
+        state = filled ? 'filled' : 'failed';
+        listener(filled ? { name: 'loaded' } : { name: 'failedToLoad', details: NO_FILL });
+        showIfFilled();
+      };
+      return {
+        setVisible(shown) {
+          if (destroyed) return;
+          visible = shown;
+          if (shown && state === 'new') void load();
+          showIfFilled();
+        },
+        destroy() {
+          destroyed = true;
+          banner.remove();
+        },
+      };
+    },
+  };
 }

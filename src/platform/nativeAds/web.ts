@@ -1,19 +1,152 @@
-import type { NativeAds } from './types';
+import { WebPlugin } from '@capacitor/core';
 
-/** Until the browser's stand-in ads exist, every native ad fails to load. */
-export function createWebNativeAds(): NativeAds {
-  const reporters = new Map<string, Parameters<NativeAds['initController']>[1]>();
-  return {
-    async initController(controllerID, onLoadState) {
-      reporters.set(controllerID, onLoadState);
-    },
-    async setNonPersonalizedAds() {},
-    createView(_host, { controllerID }) {
-      setTimeout(() => reporters.get(controllerID)?.('loadError'), 0);
-      return { destroy: () => {} };
-    },
-    async disposeController(controllerID) {
-      reporters.delete(controllerID);
-    },
-  };
+import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
+import type {
+  NativeAdCreateViewOptions,
+  NativeAdLoadStateEvent,
+  NativeAdPlacement,
+  NativeAdPlugin,
+} from './plugin';
+import { drawTestAdCard } from './testAdCard';
+
+interface SimulatedController {
+  /** For the next load. */
+  nonPersonalizedAds: boolean;
+  /** Set once a load was filled, as it was requested: later views show the same ad. */
+  ad: { readonly nonPersonalizedAds: boolean } | undefined;
+  loading: boolean;
+}
+
+interface SimulatedView {
+  readonly controllerID: string;
+  readonly card: HTMLElement;
+  readonly options: NativeAdCreateViewOptions['options'];
+}
+
+/** Puts `card` where `placement` says, clipped the way a native view over the web view would be. */
+function place(card: HTMLElement, { frame, clip, visible }: NativeAdPlacement): void {
+  Object.assign(card.style, {
+    left: `${frame.x}px`,
+    top: `${frame.y}px`,
+    width: `${frame.width}px`,
+    height: `${frame.height}px`,
+    clipPath: `inset(${clip.y - frame.y}px ${frame.x + frame.width - clip.x - clip.width}px ${
+      frame.y + frame.height - clip.y - clip.height
+    }px ${clip.x - frame.x}px)`,
+  });
+  card.hidden = !visible || clip.width <= 0 || clip.height <= 0;
+}
+
+/**
+ * The "NativeAd" plugin in a browser: test ads drawn in a layer above the
+ * page at the rectangles the page sends, as the phone lays its native views
+ * over the web view, so that the page's bookkeeping of positions shows.
+ */
+export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
+  private readonly controllers = new Map<string, SimulatedController>();
+  private readonly views = new Map<string, SimulatedView>();
+  private layer: HTMLElement | undefined;
+
+  constructor(private readonly simulation: AdSimulationSettings) {
+    super();
+  }
+
+  async initController({ controllerID }: { controllerID: string }): Promise<void> {
+    this.controllers.set(controllerID, {
+      nonPersonalizedAds: false,
+      ad: undefined,
+      loading: false,
+    });
+  }
+
+  async setNonPersonalizedAds(options: {
+    controllerID: string;
+    nonPersonalizedAds: boolean;
+  }): Promise<void> {
+    this.controller(options.controllerID).nonPersonalizedAds = options.nonPersonalizedAds;
+  }
+
+  async createView({ viewID, controllerID, options, placement }: NativeAdCreateViewOptions) {
+    const controller = this.controller(controllerID);
+    if (this.views.has(viewID)) throw new Error(`Native ad view ${viewID} exists already`);
+    const card = document.createElement('div');
+    card.dataset.testAd = 'native';
+    card.setAttribute('aria-label', 'Test ad');
+    // Taps and hit tests go through to the page, as they would miss a view
+    // that is not part of it: the page can then tell what covers its hosts.
+    Object.assign(card.style, { position: 'absolute', pointerEvents: 'none', background: '#fff' });
+    place(card, placement);
+    this.ensureLayer().append(card);
+    this.views.set(viewID, { controllerID, card, options });
+    if (controller.ad) this.showAd(controllerID, controller.ad);
+    // The view exists at once; its ad comes later, as on the phone.
+    else if (!controller.loading) void this.load(controllerID, controller);
+  }
+
+  async positionView({ viewID, placement }: { viewID: string; placement: NativeAdPlacement }) {
+    const view = this.views.get(viewID);
+    if (view) place(view.card, placement);
+  }
+
+  async destroyView({ viewID }: { viewID: string }): Promise<void> {
+    this.views.get(viewID)?.card.remove();
+    this.views.delete(viewID);
+  }
+
+  async disposeController({ controllerID }: { controllerID: string }): Promise<void> {
+    for (const [viewID, view] of this.views) {
+      if (view.controllerID === controllerID) await this.destroyView({ viewID });
+    }
+    this.controllers.delete(controllerID);
+  }
+
+  private async load(controllerID: string, controller: SimulatedController): Promise<void> {
+    controller.loading = true;
+    const request = { nonPersonalizedAds: controller.nonPersonalizedAds };
+    this.report({ controllerID, state: 'loading' });
+    const filled = await simulateLoad(this.simulation);
+    controller.loading = false;
+    if (this.controllers.get(controllerID) !== controller) return;
+    if (!filled) {
+      this.report({ controllerID, state: 'loadError', error: NO_FILL });
+      return;
+    }
+    controller.ad = request;
+    this.showAd(controllerID, request);
+  }
+
+  private showAd(controllerID: string, ad: { readonly nonPersonalizedAds: boolean }): void {
+    for (const view of this.views.values()) {
+      if (view.controllerID === controllerID) {
+        drawTestAdCard(view.card, view.options, ad.nonPersonalizedAds);
+      }
+    }
+    this.report({ controllerID, state: 'loadCompleted' });
+  }
+
+  private report(event: NativeAdLoadStateEvent): void {
+    this.notifyListeners('loadStateChanged', event);
+  }
+
+  private controller(controllerID: string): SimulatedController {
+    const controller = this.controllers.get(controllerID);
+    if (!controller) throw new Error(`No native ad controller ${controllerID}`);
+    return controller;
+  }
+
+  /** Above the page's content, as native views are above the whole web view. */
+  private ensureLayer(): HTMLElement {
+    if (!this.layer?.isConnected) {
+      this.layer = document.createElement('div');
+      this.layer.dataset.testAdLayer = '';
+      Object.assign(this.layer.style, {
+        position: 'fixed',
+        inset: '0',
+        pointerEvents: 'none',
+        zIndex: '5',
+      });
+      document.body.append(this.layer);
+    }
+    return this.layer;
+  }
 }

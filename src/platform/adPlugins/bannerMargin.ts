@@ -1,0 +1,25 @@
+/** How far the system's bars reach into the bottom of the page (the safe-area inset), in CSS pixels. */
+function safeAreaBottom(): number {
+  const probe = document.createElement('div');
+  Object.assign(probe.style, {
+    position: 'fixed',
+    bottom: '0',
+    height: 'env(safe-area-inset-bottom, 0px)',
+    visibility: 'hidden',
+    pointerEvents: 'none',
+  });
+  document.body.append(probe);
+  const inset = probe.getBoundingClientRect().height;
+  probe.remove();
+  return inset;
+}
+
+/**
+ * The bottom margin that puts the ad plugin's banner on `host`: the plugin
+ * centres it horizontally and measures its margin from the bottom of the
+ * safe area, in the same logical pixels as CSS.
+ */
+export function bannerBottomMargin(host: HTMLElement): number {
+  const below = window.innerHeight - host.getBoundingClientRect().bottom;
+  return Math.max(0, Math.round(below - safeAreaBottom()));
+}

@@ -1,0 +1,54 @@
+// @vitest-environment happy-dom
+import { screen } from '@testing-library/dom';
+import { userEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { createWebConsent } from './web';
+
+const ACTIVATION = {
+  publisherId: 'pub-3940256099942544',
+  privacyUrl: 'https://example.com/privacy',
+  isForTest: false,
+  testDeviceId: '',
+} as const;
+
+beforeEach(() => {
+  localStorage.clear();
+  document.body.replaceChildren();
+});
+
+async function answer(button: 'Consent' | 'Do not consent') {
+  const consent = createWebConsent(localStorage);
+  const answered = consent.activate(ACTIVATION);
+  await userEvent.click(await screen.findByRole('button', { name: button }));
+  return answered;
+}
+
+describe('browser consent', () => {
+  it('is undecided until the form was answered', async () => {
+    expect(await createWebConsent(localStorage).getConsentStatus()).toBe('UNKNOWN');
+  });
+
+  it.each([
+    ['Consent', true, 'PERSONALIZED'],
+    ['Do not consent', false, 'NON_PERSONALIZED'],
+  ] as const)('answers %s with %s and remembers it', async (button, personalised, status) => {
+    expect(await answer(button)).toBe(personalised);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    const later = createWebConsent(localStorage);
+    expect(await later.getConsentStatus()).toBe(status);
+    expect(await later.activate(ACTIVATION)).toBe(personalised);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows one form to two asks at once', async () => {
+    const consent = createWebConsent(localStorage);
+    const answers = Promise.all([consent.activate(ACTIVATION), consent.activate(ACTIVATION)]);
+    const button = await screen.findByRole('button', { name: 'Consent' });
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await userEvent.click(button);
+    expect(await answers).toEqual([true, true]);
+    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+});

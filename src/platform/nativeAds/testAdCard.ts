@@ -1,0 +1,123 @@
+import { requestedKind } from '../adSimulation';
+import { argbColorToCss } from './argbColor';
+import type { NativeAdOptions, NativeAdTextStyle } from './types';
+
+/** The stand-in ad every simulated load delivers, worded like the ad network's own test ads. */
+const TEST_AD = {
+  adLabel: 'Ad',
+  headline: 'Test ad',
+  advertiser: 'Test advertiser',
+  body: 'A stand-in ad drawn in the browser.',
+  store: 'Store',
+  price: 'Free',
+  starRating: 4,
+  callToAction: 'Install',
+} as const;
+
+const STARS = 5;
+
+function styledText(
+  tag: 'span' | 'div' | 'strong',
+  text: string,
+  style: NativeAdTextStyle,
+  role: string,
+): HTMLElement {
+  const element = document.createElement(tag);
+  element.textContent = text;
+  element.dataset.testAdPart = role;
+  element.style.fontSize = `${style.fontSize}px`;
+  element.style.color = argbColorToCss(style.color) ?? '';
+  element.style.backgroundColor = argbColorToCss(style.backgroundColor) ?? 'transparent';
+  if (!style.isVisible) element.hidden = true;
+  return element;
+}
+
+function starRating(color: string): HTMLElement {
+  const rating = document.createElement('span');
+  rating.dataset.testAdPart = 'starRating';
+  rating.setAttribute('aria-label', `${TEST_AD.starRating} of ${STARS} stars`);
+  rating.textContent = '★'.repeat(TEST_AD.starRating) + '☆'.repeat(STARS - TEST_AD.starRating);
+  rating.style.color = argbColorToCss(color) ?? '';
+  return rating;
+}
+
+function block(style: Partial<CSSStyleDeclaration>, ...children: HTMLElement[]): HTMLElement {
+  const element = document.createElement('div');
+  Object.assign(element.style, style);
+  element.append(...children);
+  return element;
+}
+
+/** Fills `card` with the test ad in the "full" layout, drawn as `options` say. */
+export function drawTestAdCard(
+  card: HTMLElement,
+  options: NativeAdOptions,
+  nonPersonalizedAds: boolean,
+): void {
+  const icon = block({
+    width: '40px',
+    height: '40px',
+    flex: 'none',
+    borderRadius: '8px',
+    background: 'linear-gradient(135deg, #4285f4, #34a853)',
+  });
+  icon.dataset.testAdPart = 'icon';
+  icon.setAttribute('role', 'img');
+  icon.setAttribute('aria-label', 'Advertiser icon');
+
+  const heading = block(
+    { display: 'flex', gap: '8px', alignItems: 'center' },
+    icon,
+    block(
+      { display: 'flex', flexDirection: 'column', minWidth: '0' },
+      styledText('strong', TEST_AD.headline, options.headlineTextStyle, 'headline'),
+      styledText('span', TEST_AD.advertiser, options.advertiserTextStyle, 'advertiser'),
+      starRating(options.ratingColor),
+    ),
+  );
+  const media = block({
+    flex: '1',
+    minHeight: '0',
+    borderRadius: '4px',
+    background: 'repeating-linear-gradient(45deg, #9e9e9e33 0 8px, #9e9e9e55 8px 16px)',
+  });
+  media.dataset.testAdPart = 'media';
+  media.hidden = !options.showMediaContent;
+
+  const action = styledText(
+    'span',
+    TEST_AD.callToAction,
+    options.callToActionStyle,
+    'callToAction',
+  );
+  Object.assign(action.style, { padding: '6px 12px', borderRadius: '4px' });
+
+  const adLabel = styledText('span', TEST_AD.adLabel, options.adLabelTextStyle, 'adLabel');
+  Object.assign(adLabel.style, { alignSelf: 'flex-start', padding: '0 4px', borderRadius: '2px' });
+
+  card.replaceChildren(
+    adLabel,
+    heading,
+    styledText(
+      'div',
+      `${TEST_AD.body} ${requestedKind(nonPersonalizedAds)}`,
+      options.bodyTextStyle,
+      'body',
+    ),
+    media,
+    block(
+      { display: 'flex', gap: '8px', alignItems: 'center', justifyContent: 'flex-end' },
+      styledText('span', TEST_AD.store, options.storeTextStyle, 'store'),
+      styledText('span', TEST_AD.price, options.priceTextStyle, 'price'),
+      action,
+    ),
+  );
+  Object.assign(card.style, {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '6px',
+    padding: '8px',
+    boxSizing: 'border-box',
+    overflow: 'hidden',
+  });
+}
