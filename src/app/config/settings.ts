@@ -1,5 +1,4 @@
 import type { AdSimulationSettings } from '../../platform/adSimulation';
-
 /**
  * Build-time settings. Each comes from a `VITE_*` variable when the app is
  * built and falls back to a development default that is safe to ship in a
