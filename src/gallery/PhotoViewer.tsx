@@ -8,7 +8,7 @@ import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
-import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { heroElement } from './heroElement';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';

@@ -6,7 +6,7 @@ import { createFakeImageCache } from '../platform/imageCache/fake';
 import { createFakeProgressDialog } from '../platform/progressDialog/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
-import { wallpaperService } from '../platform/wallpaper/types';
+import { wallpaperService } from '../platform/wallpaper/wallpaperService';
 import { AssetImageSource, GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { makePictures } from './testing/fixtures';

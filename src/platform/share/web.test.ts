@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { concreteType } from './types';
 import { createWebShare } from './web';
 
 const bytes = new Uint8Array([1, 2, 3]);
@@ -47,19 +46,5 @@ describe('web share', () => {
     await createWebShare(navigator, document).shareFile(bytes, 'avoVowb_700bwp.webp', 'image/*');
     expect(clicked.map((link) => link.download)).toEqual(['avoVowb_700bwp.webp']);
     expect(clicked[0]!.href).toMatch(/^blob:/);
-  });
-});
-
-describe('concreteType', () => {
-  it.each([
-    ['image/*', 'crop.jpg', 'image/jpeg'],
-    ['image/*', 'a.JPEG', 'image/jpeg'],
-    ['image/*', 'avoVowb_700bwp.webp', 'image/webp'],
-    ['image/*', '76d70aae913fefd79ba4c74cc9d48e42 (1).png', 'image/png'],
-    ['image/*', 'notes.txt', 'image/*'],
-    ['image/*', 'no-extension', 'image/*'],
-    ['image/png', 'crop.jpg', 'image/png'],
-  ])('%s for "%s" is %s', (type, name, expected) => {
-    expect(concreteType(type, name)).toBe(expected);
   });
 });

@@ -1,4 +1,5 @@
-import { concreteType, type ShareService } from './types';
+import { concreteType } from './mimeType';
+import type { ShareService } from './types';
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
 

@@ -1,4 +1,6 @@
-import { couldNotLaunch, isWebAddress, type UrlLauncher } from './types';
+import { couldNotLaunch } from './launchError';
+import type { UrlLauncher } from './types';
+import { isWebAddress } from './webAddress';
 
 type Opener = (url: string, target: string) => WindowProxy | null;
 
