@@ -190,12 +190,18 @@ describe('About screen', () => {
     const before = await page.screenshot();
     await button.click();
     const expected = `Could not launch ${DEVELOPER_PAGE}`;
-    await crashSink.waitFor(({ event }) => event.exception?.values?.[0]?.value === expected);
-    await page.waitForTimeout(1000);
+    const reported = (text: string) =>
+      crashSink.waitFor(({ event }) => event.exception?.values?.[0]?.value === text);
+    await reported(expected);
+    // Reports leave in the order they are made: once a later one has arrived, a
+    // second report of the refusal would have as well.
+    const marker = 'reported after the refusal';
+    await page.evaluate((text) => void Promise.reject(new Error(text)), marker);
+    await reported(marker);
     const reports = (await crashSink.events()).map(
       ({ event }) => event.exception?.values?.[0]?.value,
     );
-    expect(reports).toEqual([expected]);
+    expect(reports).toEqual([expected, marker]);
     expect(page.url()).toMatch(/\/about$/);
     expect(await changedPixels(before, await page.screenshot())).toBe(0);
     await screenshot(page, 'about-launch-refused');

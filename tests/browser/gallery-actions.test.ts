@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
+import { AMAZING, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
 import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
+import { settled } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);
 
@@ -19,12 +20,19 @@ describe('share and set as wallpaper', () => {
     return page;
   }
 
-  /** Delays the given picture's later downloads, so that the progress dialog stays up a while. */
-  const slowPicture = (page: Page, path: string) =>
-    page.route(`**/${path}`, async (route) => {
-      await delay(800);
+  /**
+   * Holds back the given picture's later downloads until the returned
+   * function is called, so that the progress dialog stays up meanwhile.
+   */
+  async function holdPicture(page: Page, path: string): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${path}`, async (route) => {
+      await released;
       await route.continue();
     });
+    return release;
+  }
 
   const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 
@@ -47,7 +55,7 @@ describe('share and set as wallpaper', () => {
   it('sets "Both" through the dialog, progress and snack bar; the stored wallpapers have the crop size', async () => {
     const page = await openViewerAt(4);
     await fullPictureShown(page);
-    await slowPicture(page, pictures[4]!.path);
+    const releasePicture = await holdPicture(page, pictures[4]!.path);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const dialog = page.locator('.simple-dialog');
     await dialog.getByText('Set wallpaper').waitFor();
@@ -59,11 +67,12 @@ describe('share and set as wallpaper', () => {
     await screenshot(page, 'gallery-wallpaper-dialog');
     await dialog.getByText('Both').click();
     await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
-    await delay(300);
+    await settled(page);
     await screenshot(page, 'gallery-wallpaper-progress');
+    releasePicture();
     await snackBar(page).getByText('Wallpaper set').waitFor();
-    await delay(400);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await settled(page);
     expect(await snackBar(page).getAttribute('style')).toContain(
       '--background: rgba(68, 203, 96, 1)',
     );
@@ -89,11 +98,12 @@ describe('share and set as wallpaper', () => {
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
       await dialog.getByText('Set wallpaper').waitFor();
       // Let it finish coming up: taps meanwhile do not count.
-      await delay(500);
+      await settled(page);
       await close();
       await dialog.waitFor({ state: 'hidden' });
     }
-    await delay(1000);
+    // A choice would have put up the progress dialog by the time the dialog has gone.
+    await settled(page);
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await snackBar(page).count()).toBe(0);
     expect(await storedWallpapers(page)).toEqual([]);

@@ -9,7 +9,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
 
 import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium-path.mjs';
 import { type ReceivedEvent, SINK_CLEAR_PATH, SINK_EVENTS_PATH } from './crash-sink.ts';
@@ -143,24 +143,23 @@ export const crashSink = {
   },
 
   /** Resolves with the first received event that matches; rejects after `timeoutMs`. */
-  async waitFor(
+  waitFor(
     predicate: (received: ReceivedEvent) => boolean,
     timeoutMs = 10_000,
   ): Promise<ReceivedEvent> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const events = await crashSink.events();
-      const match = events.find(predicate);
-      if (match) return match;
-      if (Date.now() >= deadline) {
+    return vi.waitFor(
+      async () => {
+        const events = await crashSink.events();
+        const match = events.find(predicate);
+        if (match) return match;
         const seen = events.map(
           ({ event }) => event.exception?.values?.[0]?.value ?? event.event_id,
         );
         throw new Error(
           `no matching crash report within ${timeoutMs} ms; received ${events.length}: ${JSON.stringify(seen)}`,
         );
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+      },
+      { timeout: timeoutMs, interval: 100 },
+    );
   },
 };

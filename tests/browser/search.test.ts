@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { screenshot, useSharedBrowser } from './harness.ts';
+import { settled } from './waits.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
@@ -99,8 +100,9 @@ describe('search', () => {
 
     await systemBack(page);
     await expect.poll(() => revealWidth(page)).toBe(0);
-    // Long enough for a page transition to have started, had there been one.
-    await page.waitForTimeout(500);
+    // The bar took its 400 ms to close: a page transition, had the back action
+    // started one, would be under way, and is over once the page is at rest.
+    await settled(page);
     expect(new URL(page.url()).pathname).toBe(BEACH);
     expect(await visiblePage(page).locator('ion-title').innerText()).toBe('Beach');
     await screenshot(page, 'search-back-closed');

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { crashSink, launchBrowser, openApp, type OpenedApp, screenshot } from './harness.ts';
+import { settled } from './waits.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
@@ -124,7 +125,8 @@ describe('dashboard', () => {
     await visiblePage(page).locator('ion-menu-button').click();
     const drawer = page.locator('ion-menu');
     await expect.poll(() => drawer.evaluate((m) => m.classList.contains('show-menu'))).toBe(true);
-    await page.waitForTimeout(400);
+    // The drawer slides in.
+    await settled(page);
     await screenshot(page, 'shell-drawer');
     await expect.poll(() => drawer.locator('.drawer-header').innerText()).toContain('Header Title');
     const entries = await drawer.locator('.drawer-entries ion-item ion-label').allInnerTexts();
