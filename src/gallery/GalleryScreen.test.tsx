@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
+import { renderWithServices } from '../../tests/support/renderWithServices';
 import { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
@@ -10,8 +12,6 @@ import { GalleryCubit } from './galleryCubit';
 import { GalleryView } from './GalleryScreen';
 import { type AssetImageSource, GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
-import { makePictures, ScriptedSource } from './testing/fixtures';
-import { renderWithServices } from './testing/services';
 
 const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing')!;
 

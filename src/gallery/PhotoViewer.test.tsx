@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
+import { makePictures } from '../../tests/support/galleryFixtures';
+import { renderWithServices } from '../../tests/support/renderWithServices';
 import { PhotoViewer } from './PhotoViewer';
-import { makePictures } from './testing/fixtures';
-import { renderWithServices } from './testing/services';
 
 // The back button's icon reads the document's direction, which happy-dom leaves undefined.
 beforeAll(() => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { setDebugLogHook } from '../core/debugLog';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { SocketError, TimeoutError } from '../platform/errors';
@@ -22,7 +23,6 @@ import {
 } from './galleryStates';
 import { GalleryPictureList } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
-import { makePictures, ScriptedSource } from './testing/fixtures';
 
 let logged: string[];
 beforeEach(() => {

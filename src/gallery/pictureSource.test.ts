@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { makePictures } from '../../tests/support/galleryFixtures';
 import {
   AssetImageSource,
   CachedNetworkImageSource,
@@ -8,7 +9,6 @@ import {
   heroTag,
 } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
-import { makePictures } from './testing/fixtures';
 
 describe('ConfiguredPictureSource', () => {
   it('answers the configured list itself on every fetch', async () => {

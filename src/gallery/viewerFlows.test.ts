@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { makePictures } from '../../tests/support/galleryFixtures';
 import { setDebugLogHook } from '../core/debugLog';
 import { createFakeAssetBundle } from '../platform/assets/fake';
 import { createFakeImageCache } from '../platform/imageCache/fake';
@@ -9,7 +10,6 @@ import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/wallpaperService';
 import { AssetImageSource, GalleryPicture } from './picture';
 import { sharePicture } from './share';
-import { makePictures } from './testing/fixtures';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import { WallpaperLocation } from './wallpaper';
 

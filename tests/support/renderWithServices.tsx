@@ -2,11 +2,11 @@ import { IonRouterContext } from '@ionic/react';
 import { render } from '@testing-library/react';
 import type { ComponentProps, ReactElement } from 'react';
 
-import { buildAppConfig } from '../../app/config/buildAppConfig';
-import { ActivityNavigator } from '../../app/navigation/activityNavigator';
-import { type AppServices, AppServicesProvider } from '../../app/services';
-import { createFakePlatform } from '../../platform/fake';
-import type { Platform } from '../../platform/types';
+import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
+import { type AppServices, AppServicesProvider } from '../../src/app/services';
+import { createFakePlatform } from '../../src/platform/fake';
+import type { Platform } from '../../src/platform/types';
 
 type RouterContext = ComponentProps<typeof IonRouterContext.Provider>['value'];
 

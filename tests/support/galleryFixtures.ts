@@ -1,5 +1,5 @@
-import { AssetImageSource, GalleryPicture } from '../picture';
-import type { PictureBatch, PictureSource } from '../pictureSource';
+import { AssetImageSource, GalleryPicture } from '../../src/gallery/picture';
+import type { PictureBatch, PictureSource } from '../../src/gallery/pictureSource';
 
 /** `count` distinct asset pictures whose titles start with `prefix`. */
 export const makePictures = (count: number, prefix = 'p'): GalleryPicture[] =>
