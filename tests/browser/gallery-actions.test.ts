@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { AMAZING, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
@@ -6,6 +6,13 @@ import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
 import { settled } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);
+
+/** What a share sheet was handed. */
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
 
 describe('share and set as wallpaper', () => {
   const { open } = useSharedBrowser();
@@ -128,35 +135,33 @@ describe('share and set as wallpaper', () => {
   });
 
   it('shares the picture shown as a file named after it, through the Web Share API where there is one', async () => {
-    const page = await openViewerAt(4, (page) =>
-      page.evaluate(() => {
-        const offered: { name: string; type: string; size: number }[] = [];
-        Object.assign(window, { offered });
+    let offered!: JSHandle<SharedFile[]>;
+    const page = await openViewerAt(4, async (page) => {
+      offered = await page.evaluateHandle(() => {
+        const files: SharedFile[] = [];
         Object.defineProperties(navigator, {
           canShare: { value: (data: ShareData) => (data.files?.length ?? 0) > 0 },
           share: {
             value: async (data: ShareData) => {
               for (const file of data.files ?? [])
-                offered.push({ name: file.name, type: file.type, size: file.size });
+                files.push({ name: file.name, type: file.type, size: file.size });
             },
           },
         });
-      }),
-    );
+        return files;
+      });
+    });
     await fullPictureShown(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { offered: unknown[] }).offered.length > 0,
-    );
-    const offered = await page.evaluate(
-      () => (window as unknown as { offered: unknown[] }).offered,
-    );
+    await expect.poll(() => offered.evaluate((files) => files.length)).toBeGreaterThan(0);
     const size = await page.evaluate(
       async (path) => (await (await fetch(`/${path}`)).arrayBuffer()).byteLength,
       pictures[4]!.path,
     );
     // Asked for as "image/*"; the Web Share API takes the concrete type of the file.
-    expect(offered).toEqual([{ name: pictures[4]!.fileName, type: 'image/jpeg', size }]);
+    expect(await offered.jsonValue()).toEqual([
+      { name: pictures[4]!.fileName, type: 'image/jpeg', size },
+    ]);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
   });
 
