@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import pictureLists from '../../src/app/config/generated/galleryPictures.json';
+import { galleryRoute } from '../support/routes.ts';
 import { nextFrame, settled } from './waits.ts';
 
 export interface GeneratedPicture {
@@ -13,9 +14,9 @@ export interface GeneratedPicture {
 }
 
 /** "Amazing": 22 pictures, the fifth of them a landscape one. */
-export const AMAZING = '/photogallery_1623341074_9b5db2444f';
+export const AMAZING = galleryRoute('Amazing');
 /** "Wonderful": 27 pictures, more than fit near the first screen. */
-export const WONDERFUL = '/photogallery_1623341291_d8704e468c';
+export const WONDERFUL = galleryRoute('Wonderful');
 
 export const picturesOf = (route: string): readonly GeneratedPicture[] =>
   (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)]!;

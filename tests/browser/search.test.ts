@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { galleryRoute } from '../support/routes.ts';
 import { screenshot, useSharedBrowser } from './harness.ts';
 import { settled } from './waits.ts';
 
-const DASHBOARD = '/dashboard_1623340736_a992601174';
-const BEACH = '/photogallery_1623340941_fbfbf43c8f';
-const BIRD = '/photogallery_1623341763_2341d09742';
+const BEACH = galleryRoute('Beach');
+const BIRD = galleryRoute('Bird');
 const EVERY_GALLERY = [
   'Beach',
   'Beautiful sunset',
@@ -108,7 +109,7 @@ describe('search', () => {
     await screenshot(page, 'search-back-closed');
 
     await systemBack(page);
-    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
   });
 
   it('clears and closes with the clear button, and shows then clears results with the submit button', async () => {
@@ -137,7 +138,7 @@ describe('search', () => {
   });
 
   it('lists the dashboard results below its app bar in 48-pixel rows, and centres "No matches found"', async () => {
-    const { page } = await open(`${DASHBOARD}?search`);
+    const { page } = await open(`${DASHBOARD_ROUTE}?search`);
     await field(page).fill('gallery');
     expect(await settledOpacities(page)).toEqual(['0', '1']);
     await expect.poll(() => coversAppBar(page)).toBe(true);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { galleryRoute } from '../../../tests/support/routes';
 import { type ActivityEntry, DashboardConfig, TileLink } from './activity';
-import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
+import { activityRegistry, CAROUSEL_ROUTE, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
-const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const BEACH = galleryRoute('Beach');
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
   registry.find((entry) => entry.activity.route === route)!.tiles.get(key);
@@ -35,9 +36,7 @@ describe('resolveTile', () => {
   });
 
   it('yields no tile for a key the owner does not hold', () => {
-    expect(resolveTile(new TileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
-      undefined,
-    );
+    expect(resolveTile(new TileLink(BEACH, CAROUSEL_ROUTE), registry)).toBe(undefined);
     expect(resolveTile(new TileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
   });
 
