@@ -29,20 +29,23 @@ function showGallery(
   return { ...view, cubit, connectivity, hostLookup };
 }
 
-const tiles = (container: HTMLElement) => [
-  ...container.querySelectorAll<HTMLButtonElement>('.picture-tile'),
-];
+/** The picture tiles, in grid order: the buttons of the gallery's grid. */
+const tiles = (container: HTMLElement) => {
+  const grid = within(container).queryByRole('group');
+  return grid ? within(grid).getAllByRole('button') : [];
+};
 
 describe('GalleryView', () => {
   it('shows a spinner, then one square tile per picture in configured order, with thumbnails only', async () => {
     const { container, cubit } = showGallery(amazing);
-    expect(container.querySelector('.gallery-centred ion-spinner')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(() => cubit.load());
     const shown = tiles(container);
     expect(shown.map((tile) => tile.getAttribute('aria-label'))).toEqual(
       amazing.pictures.pictures.map((picture) => picture.title),
     );
-    expect(container.querySelector('[data-key="galleryPhotosGridView"]')).not.toBeNull();
+    const grid = screen.getByRole('group', { name: 'Amazing' });
+    expect(grid.dataset.key).toBe('galleryPhotosGridView');
     const sources = shown.map((tile) => tile.querySelector('img')!.getAttribute('src'));
     expect(sources).toEqual(
       amazing.pictures.pictures.map((p) => `/${(p.imageSource as AssetImageSource).thumbnail}`),

@@ -138,7 +138,11 @@ export function PhotoViewer({
       )}
       <div ref={hostRef} className="photo-viewer-host" data-current-index={currentIndex} />
       {controlsVisible && (
-        <div className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}>
+        <div
+          className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}
+          role="group"
+          aria-label="Picture actions"
+        >
           <button
             type="button"
             className="fab"
