@@ -4,13 +4,9 @@ import { describe, expect, it } from 'vitest';
 
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { TERMS_ROUTE } from '../../src/screens/about/termsPage.ts';
-import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
+import { crashSink, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const DEVELOPER_PAGE = 'https://example.com/';
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /**
  * Pixels that differ visibly between two screenshots of the same size;

@@ -1,8 +1,8 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { AMAZING, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
-import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
+import { AMAZING, fullPictureShown, picturesOf } from './gallery-helpers.ts';
+import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { settled } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);

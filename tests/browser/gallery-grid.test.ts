@@ -6,10 +6,9 @@ import {
   gridScrollTop,
   picturesOf,
   touchscreen,
-  visiblePage,
   WONDERFUL,
 } from './gallery-helpers.ts';
-import { screenshot, useSharedBrowser } from './harness.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { settled } from './waits.ts';
 
 describe('gallery grid', () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import pictureLists from '../../src/app/config/generated/galleryPictures.json';
 import { galleryRoute } from '../support/routes.ts';
+import { visiblePage } from './harness.ts';
 import { nextFrame, settled } from './waits.ts';
 
 export interface GeneratedPicture {
@@ -20,10 +21,6 @@ export const WONDERFUL = galleryRoute('Wonderful');
 
 export const picturesOf = (route: string): readonly GeneratedPicture[] =>
   (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)]!;
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-export const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Paths under downloaded_assets/ the page has fetched so far, in order, without repeats. */
 export const fetchedPictures = (page: Page): Promise<string[]> =>
@@ -140,7 +137,12 @@ export const fullPictureShown = (page: Page) =>
 
 /**
  * Waits until the viewer is at rest: its flight, zoom and page springs are
- * over (PhotoSwipe moves the pictures from script, so their boxes are watched).
+ * over. PhotoSwipe moves the pictures from script, so their boxes are watched,
+ * and it starts a CSS transition some 30 ms after writing it into the
+ * element's style, so such a style counts as motion about to start.
  */
 export const viewerSettled = (page: Page) =>
-  settled(page, { watched: '.photo-viewer .pswp__img, .photo-viewer .pswp__bg' });
+  settled(page, {
+    watched: '.photo-viewer .pswp__img, .photo-viewer .pswp__bg',
+    busy: '.photo-viewer [style*="transition:"]:not([style*="transition: none"])',
+  });

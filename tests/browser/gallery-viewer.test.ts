@@ -9,9 +9,8 @@ import {
   touchscreen,
   viewerSettled,
   viewerTitle,
-  visiblePage,
 } from './gallery-helpers.ts';
-import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
+import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
 

@@ -125,6 +125,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
+export const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
 async function sinkRequest(path: string, method: 'GET' | 'POST'): Promise<unknown> {
   const response = await fetch(`${inject('crashSinkUrl')}${path}`, { method });
   if (!response.ok) throw new Error(`crash sink ${method} ${path} answered ${response.status}`);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
-import { screenshot, useSharedBrowser } from './harness.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { settled } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
@@ -18,8 +18,6 @@ const EVERY_GALLERY = [
   'Nature',
 ];
 
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const field = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Search' });
 const reveal = (page: Page) => visiblePage(page).locator('.search-reveal');
 const layers = (page: Page) => visiblePage(page).locator('.cross-fade > .cross-fade-layer');

@@ -3,16 +3,19 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
-import { crashSink, launchBrowser, openApp, type OpenedApp, screenshot } from './harness.ts';
+import {
+  crashSink,
+  launchBrowser,
+  openApp,
+  type OpenedApp,
+  screenshot,
+  visiblePage,
+} from './harness.ts';
 import { settled } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
 const WONDERFUL = galleryRoute('Wonderful');
 const BIRD = galleryRoute('Bird');
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 async function expectOnRoute(page: Page, route: string, title: string) {
   await page.waitForURL(`**${route}`);

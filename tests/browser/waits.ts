@@ -10,6 +10,8 @@ export interface SettleOptions {
    * springs, for one): they count as still once their boxes stop changing.
    */
   readonly watched?: string;
+  /** Elements that show motion under way or about to start while any matches. */
+  readonly busy?: string;
   readonly timeoutMs?: number;
 }
 
@@ -17,13 +19,16 @@ export interface SettleOptions {
  * Resolves once nothing on the page moves: no finite CSS transition or Web
  * Animation runs, in the document or in any shadow root (Ionic animates its
  * overlays and menus there, and the document's own list leaves those out), and
- * the `watched` boxes kept still for a few frames in a row. Spinners and other
- * endless animations do not count. Rejects with what still moved after
- * `timeoutMs`.
+ * the `watched` boxes kept still and no `busy` element was there for a few
+ * frames in a row. Spinners and other endless animations do not count.
+ * Rejects with what still moved after `timeoutMs`.
  */
-export function settled(page: Page, { watched = '', timeoutMs = 10_000 }: SettleOptions = {}) {
+export function settled(
+  page: Page,
+  { watched = '', busy = '', timeoutMs = 10_000 }: SettleOptions = {},
+) {
   return page.evaluate(
-    ({ watched, timeoutMs }) =>
+    ({ watched, busy, timeoutMs }) =>
       new Promise<void>((resolve, reject) => {
         const stillFrames = 3;
         const roots = (): DocumentOrShadowRoot[] => {
@@ -38,15 +43,17 @@ export function settled(page: Page, { watched = '', timeoutMs = 10_000 }: Settle
           walk(document);
           return found;
         };
-        const moving = () =>
-          roots()
+        const moving = () => [
+          ...(busy === '' ? [] : [...document.querySelectorAll(busy)].map(() => busy)),
+          ...roots()
             .flatMap((root) => root.getAnimations())
             .filter(
               (animation) =>
                 (animation.pending || animation.playState === 'running') &&
                 Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
             )
-            .map((animation) => animation.id || animation.constructor.name);
+            .map((animation) => animation.id || animation.constructor.name),
+        ];
         const boxes = () =>
           watched === ''
             ? ''
@@ -68,6 +75,6 @@ export function settled(page: Page, { watched = '', timeoutMs = 10_000 }: Settle
         };
         requestAnimationFrame(frame);
       }),
-    { watched, timeoutMs },
+    { watched, busy, timeoutMs },
   );
 }
