@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { galleryRoute } from '../../tests/support/routes';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from './config/registry';
 import { seedHistory } from './deepLink';
 
-const DASHBOARD = '/dashboard_1623340736_a992601174';
-const GALLERY = '/photogallery_1623341074_9b5db2444f';
-const known = new Set([DASHBOARD, GALLERY, '/about']);
+const GALLERY = galleryRoute('Amazing');
+const known = new Set([DASHBOARD_ROUTE, GALLERY, ABOUT_ROUTE]);
 
 function open(pathname: string, search = '', hash = '') {
   const calls: [string, string][] = [];
@@ -14,14 +15,14 @@ function open(pathname: string, search = '', hash = '') {
     pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
       void calls.push(['push', String(url)]),
   };
-  seedHistory(history, { pathname, search, hash }, DASHBOARD, known);
+  seedHistory(history, { pathname, search, hash }, DASHBOARD_ROUTE, known);
   return calls;
 }
 
 describe('seedHistory', () => {
-  it.each([GALLERY, '/about'])('puts the dashboard beneath a deep link to %s', (route) => {
+  it.each([GALLERY, ABOUT_ROUTE])('puts the dashboard beneath a deep link to %s', (route) => {
     expect(open(route)).toEqual([
-      ['replace', DASHBOARD],
+      ['replace', DASHBOARD_ROUTE],
       ['push', route],
     ]);
   });
@@ -35,19 +36,19 @@ describe('seedHistory', () => {
       pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
         void pushed.push(String(url)),
     };
-    seedHistory(history, location, DASHBOARD, known);
+    seedHistory(history, location, DASHBOARD_ROUTE, known);
     expect(pushed).toEqual([`${GALLERY}?search#top`]);
   });
 
   it('keeps the query and fragment of the deep link', () => {
     expect(open(GALLERY, '?from=share', '#top')).toEqual([
-      ['replace', DASHBOARD],
+      ['replace', DASHBOARD_ROUTE],
       ['push', `${GALLERY}?from=share#top`],
     ]);
   });
 
   it.each([
-    ['the initial route', DASHBOARD],
+    ['the initial route', DASHBOARD_ROUTE],
     ['the root', '/'],
     ['an unknown path', '/nowhere'],
     ['a prefix of a route', GALLERY.slice(0, 20)],

@@ -4,7 +4,7 @@ import { assert, describe, expect, it } from 'vitest';
 import { GalleryScreen } from '../gallery';
 import { AboutScreen, DashboardScreen } from '../screens';
 import type { ActivityEntry } from './config/activity';
-import { activityRegistry } from './config/registry';
+import { ABOUT_ROUTE, activityRegistry } from './config/registry';
 import { routeTable, screenFor } from './routes';
 
 const registry = activityRegistry();
@@ -39,12 +39,12 @@ describe('screenFor', () => {
   });
 
   it.each([
-    ['/about', '/about2'],
-    ['/about', '/abou'],
+    [ABOUT_ROUTE, `${ABOUT_ROUTE}2`],
+    [ABOUT_ROUTE, ABOUT_ROUTE.slice(0, -1)],
     [amazing.activity.route, amazing.activity.route.slice(0, 24)],
     [amazing.activity.route, `${amazing.activity.route}_copy`],
   ])('matches %s as a whole route, not %s', (route, lookalike) => {
-    const entry = route === '/about' ? about : amazing;
+    const entry = route === ABOUT_ROUTE ? about : amazing;
     const decoy = withRoute(entry, lookalike);
     for (const lookup of [
       [decoy, entry],
@@ -73,7 +73,7 @@ describe('routeTable', () => {
     expect(table.size).toBe(9);
     expect(table.has('/')).toBe(false);
     expect(table.get(dashboard.activity.route)?.type).toBe(DashboardScreen);
-    const aboutScreen = table.get('/about');
+    const aboutScreen = table.get(ABOUT_ROUTE);
     assert(aboutScreen);
     expect(activityOf(aboutScreen)).toBe(about.activity);
   });

@@ -2,9 +2,10 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { MemoryRouter } from 'react-router-dom';
 import { assert, describe, expect, it } from 'vitest';
 
+import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
+import { renderWithServices } from '../../tests/support/renderWithServices';
 import type { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
-import { renderWithServices } from '../app/testing/services';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
@@ -12,7 +13,6 @@ import { GalleryCubit } from './galleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
 import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
-import { makePictures, ScriptedSource } from './testing/fixtures';
 
 const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing');
 assert(amazing);
@@ -33,20 +33,23 @@ function showGallery(
   return { ...view, cubit, connectivity, hostLookup };
 }
 
-const tiles = (container: HTMLElement) => [
-  ...container.querySelectorAll<HTMLButtonElement>('.picture-tile'),
-];
+/** The picture tiles, in grid order: the buttons of the gallery's grid. */
+const tiles = (container: HTMLElement) => {
+  const grid = within(container).queryByRole('group');
+  return grid ? within(grid).getAllByRole('button') : [];
+};
 
 describe('GalleryView', () => {
   it('shows a spinner, then one square tile per picture in configured order, with thumbnails only', async () => {
     const { container, cubit } = showGallery(amazing);
-    expect(container.querySelector('.gallery-centred ion-spinner')).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(() => cubit.load());
     const shown = tiles(container);
     expect(shown.map((tile) => tile.getAttribute('aria-label'))).toEqual(
       amazing.pictures.pictures.map((picture) => picture.title),
     );
-    expect(container.querySelector('[data-key="galleryPhotosGridView"]')).not.toBeNull();
+    const grid = screen.getByRole('group', { name: 'Amazing' });
+    expect(grid.dataset.key).toBe('galleryPhotosGridView');
     const sources = shown.map((tile) => tile.querySelector('img')!.getAttribute('src'));
     expect(sources).toEqual(
       amazing.pictures.pictures.map((p) => `/${(p.imageSource as AssetImageSource).thumbnail}`),

@@ -50,7 +50,7 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
 }
 
 const CentredSpinner = () => (
-  <div className="gallery-centred">
+  <div className="gallery-centred" role="progressbar" aria-label="Loading pictures">
     <IonSpinner name="circular" />
   </div>
 );
@@ -105,6 +105,8 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
               </IonRefresher>
               <div
                 className="gallery-grid"
+                role="group"
+                aria-label={activity.title}
                 data-key="galleryPhotosGridView"
                 style={{ gridTemplateColumns: `repeat(${activity.gridColumns}, minmax(0, 1fr))` }}
               >
@@ -116,7 +118,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
               </div>
             </IonContent>
             {state.kind === 'GalleryLoadingMore' && (
-              <div className="gallery-page-spinner">
+              <div
+                className="gallery-page-spinner"
+                role="progressbar"
+                aria-label="Loading more pictures"
+              >
                 <IonSpinner name="circular" />
               </div>
             )}

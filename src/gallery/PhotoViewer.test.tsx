@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { renderWithServices } from '../app/testing/services';
+import { makePictures } from '../../tests/support/galleryFixtures';
+import { renderWithServices } from '../../tests/support/renderWithServices';
 import { PhotoViewer } from './PhotoViewer';
-import { makePictures } from './testing/fixtures';
 
 // The back button's icon reads the document's direction, which happy-dom leaves undefined.
 beforeAll(() => {
@@ -16,15 +16,16 @@ describe('PhotoViewer buttons', () => {
     ['android', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['web', ['Zoom', 'Share', 'SET AS WALLPAPER']],
     ['ios', ['Zoom', 'Share']],
-  ] as const)('on %s, the column holds %j', (os, labels) => {
+  ] as const)('on %s, the column holds %j', async (os, labels) => {
     const pictures = makePictures(3);
     renderWithServices(<PhotoViewer pictures={pictures} startIndex={2} backHref="/gallery" />, {
       os,
     });
-    const buttons = screen.getAllByRole('button').filter((b) => b.closest('.photo-viewer-actions'));
+    const actions = screen.getByRole('group', { name: 'Picture actions' });
+    const buttons = within(actions).getAllByRole('button');
     expect(
       buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent?.replace('wallpaper', '')),
     ).toEqual(labels);
-    expect(document.querySelector('.photo-viewer-app-bar ion-title')?.textContent).toBe('p2');
+    expect(within(await screen.findByRole('banner')).getByText('p2')).toBeTruthy();
   });
 });

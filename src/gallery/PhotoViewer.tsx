@@ -8,7 +8,7 @@ import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
-import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { heroElement } from './heroElement';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
@@ -142,7 +142,11 @@ export function PhotoViewer({
       )}
       <div ref={hostRef} className="photo-viewer-host" data-current-index={currentIndex} />
       {controlsVisible && (
-        <div className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}>
+        <div
+          className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}
+          role="group"
+          aria-label="Picture actions"
+        >
           <button
             type="button"
             className="fab"

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { setDebugLogHook } from '../core/debugLog';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { SocketError, TimeoutError } from '../platform/errors';
@@ -13,7 +14,6 @@ import {
   picturesOf,
 } from './galleryStates';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
-import { makePictures, ScriptedSource } from './testing/fixtures';
 
 let logged: string[];
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 
+import { makePictures } from '../../tests/support/galleryFixtures';
 import { assetImageSource, type GalleryPicture, heroTag } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
-import { makePictures } from './testing/fixtures';
 
 describe('ConfiguredPictureSource', () => {
   it('answers the configured list itself on every fetch', async () => {

@@ -1,5 +1,5 @@
 import type { ProgressDialog } from '../platform/progressDialog/types';
-import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { nearestPageIndex } from './pagePosition';
 import type { GalleryPicture } from './picture';
 import { type ShareDeps, sharePicture } from './share';

@@ -18,7 +18,7 @@ import { createFakeShare } from './share/fake';
 import type { Platform } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/fake';
 import { createFakeWallpaperDevice } from './wallpaper/fake';
-import { wallpaperService } from './wallpaper/types';
+import { wallpaperService } from './wallpaper/wallpaperService';
 import { createFakeWebView } from './webView/fake';
 
 /** A platform made of in-memory doubles; tests replace single services as needed. */

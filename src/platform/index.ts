@@ -31,7 +31,7 @@ import type { OperatingSystem, Platform, PlatformSettings } from './types';
 import { createNativeUrlLauncher } from './urlLauncher/native';
 import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
-import { wallpaperService } from './wallpaper/types';
+import { wallpaperService } from './wallpaper/wallpaperService';
 import { createWebWallpaperDevice } from './wallpaper/web';
 import { createFrameWebView } from './webView/web';
 

@@ -23,9 +23,9 @@ afterEach(() => setDebugLogHook((message) => console.debug(message)));
 
 /** One phone: its preferences survive launches, its clock is ours to set. */
 function device({
-  os = 'android' as OperatingSystem,
-  stored = {} as Record<string, unknown>,
-} = {}) {
+  os = 'android',
+  stored = {},
+}: { os?: OperatingSystem; stored?: Record<string, unknown> } = {}) {
   const preferences = createFakePreferences(stored);
   const ratePlugin = createFakeRatePlugin();
   const clock = { now: T0 };

@@ -2,13 +2,11 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
+import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
+import { TERMS_ROUTE } from '../../src/screens/about/termsPage.ts';
+import { crashSink, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const DEVELOPER_PAGE = 'https://example.com/';
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /**
  * Pixels that differ visibly between two screenshots of the same size;
@@ -78,7 +76,7 @@ describe('About screen', () => {
   const { open } = useSharedBrowser();
 
   it('shows the versions, the name, the button above the middle and the link near the bottom', async () => {
-    const app = await open('/about');
+    const app = await open(ABOUT_ROUTE);
     const layout = await aboutLayout(app.page);
     await screenshot(app.page, 'about-tall');
     expect(layout.version).toEqual({
@@ -109,7 +107,7 @@ describe('About screen', () => {
   });
 
   it('scrolls on a short screen, where the flexible spaces take no height', async () => {
-    const app = await open('/about', { viewport: { width: 412, height: 300 } });
+    const app = await open(ABOUT_ROUTE, { viewport: { width: 412, height: 300 } });
     const layout = await aboutLayout(app.page);
     await screenshot(app.page, 'about-short');
     expect(layout.flexible).toEqual([0, 0, 0]);
@@ -121,9 +119,9 @@ describe('About screen', () => {
   });
 
   it('opens the terms page inside the app, and goes back to the About screen', async () => {
-    const { page } = await open('/about');
+    const { page } = await open(ABOUT_ROUTE);
     await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
-    await page.waitForURL('**/about/terms');
+    await page.waitForURL(`**${TERMS_ROUTE}`);
     const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe('/terms.html');
@@ -135,13 +133,13 @@ describe('About screen', () => {
     await screenshot(page, 'about-terms');
 
     await visiblePage(page).locator('ion-back-button').click();
-    await page.waitForURL('**/about');
+    await page.waitForURL(`**${ABOUT_ROUTE}`);
     await expect.poll(() => visiblePage(page).locator('.about-body').isVisible()).toBe(true);
     expect(await visiblePage(page).locator('iframe').count()).toBe(0);
   });
 
   it('shows its own error page when the terms page cannot be reached, and tries again on the next visit', async () => {
-    const { page } = await open('/about', {
+    const { page } = await open(ABOUT_ROUTE, {
       beforeOpen: async (page) => {
         await page.route('**/terms.html', (route) => route.abort('connectionrefused'));
       },
@@ -155,17 +153,17 @@ describe('About screen', () => {
     await screenshot(page, 'about-terms-error');
 
     await visiblePage(page).locator('ion-back-button').click();
-    await page.waitForURL('**/about');
+    await page.waitForURL(`**${ABOUT_ROUTE}`);
     await page.unrouteAll();
     await visiblePage(page).getByRole('link', { name: 'Terms & Conditions' }).click();
-    await page.waitForURL('**/about/terms');
+    await page.waitForURL(`**${TERMS_ROUTE}`);
     await expect
       .poll(() => visiblePage(page).locator('iframe').getAttribute('src'))
       .toBe('/terms.html');
   });
 
   it('opens the developer page in a new tab that cannot reach back into the app', async () => {
-    const { page, context } = await open('/about');
+    const { page, context } = await open(ABOUT_ROUTE);
     await context.route(`${DEVELOPER_PAGE}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Developer</title>' }),
     );
@@ -179,7 +177,7 @@ describe('About screen', () => {
   });
 
   it('reports a refused launch once and changes nothing on screen', async () => {
-    const { page } = await open('/about');
+    const { page } = await open(ABOUT_ROUTE);
     // As a popup blocker does.
     await page.evaluate(() => {
       window.open = () => null;
@@ -190,13 +188,19 @@ describe('About screen', () => {
     const before = await page.screenshot();
     await button.click();
     const expected = `Could not launch ${DEVELOPER_PAGE}`;
-    await crashSink.waitFor(({ event }) => event.exception?.values?.[0]?.value === expected);
-    await page.waitForTimeout(1000);
+    const reported = (text: string) =>
+      crashSink.waitFor(({ event }) => event.exception?.values?.[0]?.value === text);
+    await reported(expected);
+    // Reports leave in the order they are made: once a later one has arrived, a
+    // second report of the refusal would have as well.
+    const marker = 'reported after the refusal';
+    await page.evaluate((text) => void Promise.reject(new Error(text)), marker);
+    await reported(marker);
     const reports = (await crashSink.events()).map(
       ({ event }) => event.exception?.values?.[0]?.value,
     );
-    expect(reports).toEqual([expected]);
-    expect(page.url()).toMatch(/\/about$/);
+    expect(reports).toEqual([expected, marker]);
+    expect(new URL(page.url()).pathname).toBe(ABOUT_ROUTE);
     expect(await changedPixels(before, await page.screenshot())).toBe(0);
     await screenshot(page, 'about-launch-refused');
   });

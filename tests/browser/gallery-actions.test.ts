@@ -1,10 +1,18 @@
-import type { Page } from 'playwright-core';
+import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
-import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
+import { AMAZING, fullPictureShown, picturesOf } from './gallery-helpers.ts';
+import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);
+
+/** What a share sheet was handed. */
+interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly size: number;
+}
 
 describe('share and set as wallpaper', () => {
   const { open } = useSharedBrowser();
@@ -19,12 +27,19 @@ describe('share and set as wallpaper', () => {
     return page;
   }
 
-  /** Delays the given picture's later downloads, so that the progress dialog stays up a while. */
-  const slowPicture = (page: Page, path: string) =>
-    page.route(`**/${path}`, async (route) => {
-      await delay(800);
+  /**
+   * Holds back the given picture's later downloads until the returned
+   * function is called, so that the progress dialog stays up meanwhile.
+   */
+  async function holdPicture(page: Page, path: string): Promise<() => void> {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${path}`, async (route) => {
+      await released;
       await route.continue();
     });
+    return release;
+  }
 
   const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 
@@ -47,7 +62,7 @@ describe('share and set as wallpaper', () => {
   it('sets "Both" through the dialog, progress and snack bar; the stored wallpapers have the crop size', async () => {
     const page = await openViewerAt(4);
     await fullPictureShown(page);
-    await slowPicture(page, pictures[4]!.path);
+    const releasePicture = await holdPicture(page, pictures[4]!.path);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const dialog = page.locator('.simple-dialog');
     await dialog.getByText('Set wallpaper').waitFor();
@@ -59,11 +74,12 @@ describe('share and set as wallpaper', () => {
     await screenshot(page, 'gallery-wallpaper-dialog');
     await dialog.getByText('Both').click();
     await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
-    await delay(300);
+    await settled(page);
     await screenshot(page, 'gallery-wallpaper-progress');
+    releasePicture();
     await snackBar(page).getByText('Wallpaper set').waitFor();
-    await delay(400);
-    expect(await page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await settled(page);
     expect(await snackBar(page).getAttribute('style')).toContain(
       '--background: rgba(68, 203, 96, 1)',
     );
@@ -89,11 +105,12 @@ describe('share and set as wallpaper', () => {
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
       await dialog.getByText('Set wallpaper').waitFor();
       // Let it finish coming up: taps meanwhile do not count.
-      await delay(500);
+      await settled(page);
       await close();
       await dialog.waitFor({ state: 'hidden' });
     }
-    await delay(1000);
+    // A choice would have put up the progress dialog by the time the dialog has gone.
+    await settled(page);
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await snackBar(page).count()).toBe(0);
     expect(await storedWallpapers(page)).toEqual([]);
@@ -118,35 +135,33 @@ describe('share and set as wallpaper', () => {
   });
 
   it('shares the picture shown as a file named after it, through the Web Share API where there is one', async () => {
-    const page = await openViewerAt(4, (page) =>
-      page.evaluate(() => {
-        const offered: { name: string; type: string; size: number }[] = [];
-        Object.assign(window, { offered });
+    let offered!: JSHandle<SharedFile[]>;
+    const page = await openViewerAt(4, async (page) => {
+      offered = await page.evaluateHandle(() => {
+        const files: SharedFile[] = [];
         Object.defineProperties(navigator, {
           canShare: { value: (data: ShareData) => (data.files?.length ?? 0) > 0 },
           share: {
             value: async (data: ShareData) => {
               for (const file of data.files ?? [])
-                offered.push({ name: file.name, type: file.type, size: file.size });
+                files.push({ name: file.name, type: file.type, size: file.size });
             },
           },
         });
-      }),
-    );
+        return files;
+      });
+    });
     await fullPictureShown(page);
     await page.getByRole('button', { name: 'Share' }).click();
-    await page.waitForFunction(
-      () => (window as unknown as { offered: unknown[] }).offered.length > 0,
-    );
-    const offered = await page.evaluate(
-      () => (window as unknown as { offered: unknown[] }).offered,
-    );
+    await expect.poll(() => offered.evaluate((files) => files.length)).toBeGreaterThan(0);
     const size = await page.evaluate(
       async (path) => (await (await fetch(`/${path}`)).arrayBuffer()).byteLength,
       pictures[4]!.path,
     );
     // Asked for as "image/*"; the Web Share API takes the concrete type of the file.
-    expect(offered).toEqual([{ name: pictures[4]!.fileName, type: 'image/jpeg', size }]);
+    expect(await offered.jsonValue()).toEqual([
+      { name: pictures[4]!.fileName, type: 'image/jpeg', size },
+    ]);
     await page.locator('ion-loading').waitFor({ state: 'detached' });
   });
 

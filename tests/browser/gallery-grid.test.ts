@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 
 import {
   AMAZING,
-  delay,
   fetchedPictures,
   gridScrollTop,
   picturesOf,
   touchscreen,
-  visiblePage,
   WONDERFUL,
 } from './gallery-helpers.ts';
-import { screenshot, useSharedBrowser } from './harness.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
 
 describe('gallery grid', () => {
   const { open } = useSharedBrowser();
@@ -34,7 +33,8 @@ describe('gallery grid', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('.picture-tile-image.is-loaded').length >= 8,
     );
-    await delay(600);
+    // The thumbnails fade in as they load.
+    await settled(page);
     await screenshot(page, 'gallery-grid');
 
     // The banner strip leaves the last row below the screen's fetch margin.
@@ -71,7 +71,7 @@ describe('gallery grid', () => {
     const touch = await touchscreen(page);
     await visiblePage(page).locator('.picture-tile-image.is-loaded').first().waitFor();
     const refresher = visiblePage(page).locator('ion-refresher');
-    await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 30);
+    await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 2);
     await page.waitForFunction(() =>
       document.querySelector('ion-refresher')?.classList.contains('refresher-completing'),
     );

@@ -1,6 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import pictureLists from '../../src/app/config/generated/galleryPictures.json';
+import { galleryRoute } from '../support/routes.ts';
+import { visiblePage } from './harness.ts';
+import { nextFrame, settled } from './waits.ts';
 
 export interface GeneratedPicture {
   readonly path: string;
@@ -12,16 +15,12 @@ export interface GeneratedPicture {
 }
 
 /** "Amazing": 22 pictures, the fifth of them a landscape one. */
-export const AMAZING = '/photogallery_1623341074_9b5db2444f';
+export const AMAZING = galleryRoute('Amazing');
 /** "Wonderful": 27 pictures, more than fit near the first screen. */
-export const WONDERFUL = '/photogallery_1623341291_d8704e468c';
+export const WONDERFUL = galleryRoute('Wonderful');
 
 export const picturesOf = (route: string): readonly GeneratedPicture[] =>
   (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)]!;
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-export const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** Paths under downloaded_assets/ the page has fetched so far, in order, without repeats. */
 export const fetchedPictures = (page: Page): Promise<string[]> =>
@@ -46,9 +45,10 @@ export async function gridScrollTop(page: Page, set?: number): Promise<number> {
     }, set);
 }
 
-export const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** Touch input through the browser's own touch pipeline, as a phone's finger gives it. */
+/**
+ * Touch input through the browser's own touch pipeline, as a phone's finger
+ * gives it: one move per drawn frame.
+ */
 export async function touchscreen(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
@@ -64,7 +64,7 @@ export async function touchscreen(page: Page) {
     },
     async doubleTap(x: number, y: number) {
       await this.tap(x, y);
-      await delay(80);
+      await nextFrame(page);
       await this.tap(x, y);
     },
     /** Two fingers moving towards each other on a horizontal line through (x, y). */
@@ -83,21 +83,21 @@ export async function touchscreen(page: Page) {
           type: 'touchMove',
           touchPoints: fingers(gap),
         });
-        await delay(15);
+        await nextFrame(page);
       }
       await touch('touchEnd');
     },
-    /** A finger moving from one point to another in 10 steps, then lifted. */
-    async drag(from: { x: number; y: number }, to: { x: number; y: number }, stepMs = 15) {
+    /** A finger moving from one point to another in 10 steps, `framesPerStep` frames each, then lifted. */
+    async drag(from: { x: number; y: number }, to: { x: number; y: number }, framesPerStep = 1) {
       await touch('touchStart', from.x, from.y);
       for (let step = 1; step <= 10; step++) {
         const x = from.x + ((to.x - from.x) * step) / 10;
         await touch('touchMove', x, from.y + ((to.y - from.y) * step) / 10);
-        await delay(stepMs);
+        for (let frame = 0; frame < framesPerStep; frame++) await nextFrame(page);
       }
       await touch('touchEnd');
     },
-    /** A horizontal swipe from `fromX` to `toX`, over about 150 ms. */
+    /** A horizontal swipe from `fromX` to `toX`, over ten frames. */
     swipe(fromX: number, toX: number, y: number) {
       return this.drag({ x: fromX, y }, { x: toX, y });
     },
@@ -134,3 +134,15 @@ export const fullPictureShown = (page: Page) =>
         image.getBoundingClientRect().left < innerWidth / 2,
     ),
   );
+
+/**
+ * Waits until the viewer is at rest: its flight, zoom and page springs are
+ * over. PhotoSwipe moves the pictures from script, so their boxes are watched,
+ * and it starts a CSS transition some 30 ms after writing it into the
+ * element's style, so such a style counts as motion about to start.
+ */
+export const viewerSettled = (page: Page) =>
+  settled(page, {
+    watched: '.photo-viewer .pswp__img, .photo-viewer .pswp__bg',
+    busy: '.photo-viewer [style*="transition:"]:not([style*="transition: none"])',
+  });

@@ -3,19 +3,16 @@ import { describe, expect, it } from 'vitest';
 import {
   AMAZING,
   centrePictureSize,
-  delay,
   fetchedPictures,
   fullPictureShown,
   picturesOf,
   touchscreen,
+  viewerSettled,
   viewerTitle,
-  visiblePage,
 } from './gallery-helpers.ts';
-import { type OpenedApp, screenshot, useSharedBrowser } from './harness.ts';
+import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
-// The picture flies in, then PhotoSwipe waits out a possible second tap.
-const SETTLE_MS = 700;
 
 describe('photo viewer', () => {
   const { open } = useSharedBrowser();
@@ -31,7 +28,8 @@ describe('photo viewer', () => {
     await tile.click();
     await page.waitForURL(`**${AMAZING}/picture/${index}`);
     await fullPictureShown(page);
-    await delay(SETTLE_MS);
+    // The picture flies in from its tile first.
+    await viewerSettled(page);
     return { page, touch };
   }
 
@@ -66,18 +64,19 @@ describe('photo viewer', () => {
   it('follows swipes to the neighbours with the title, and goes no further than the last picture', async () => {
     const { page, touch } = await openViewerAt(4);
     await touch.swipe(330, 60, 450);
-    await delay(SETTLE_MS);
-    expect(await viewerTitle(page)).toBe(pictures[5]!.title);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[5]!.title);
+    await viewerSettled(page);
     await touch.swipe(60, 330, 450);
-    await delay(SETTLE_MS);
+    await viewerSettled(page);
     await touch.swipe(60, 330, 450);
-    await delay(SETTLE_MS);
-    expect(await viewerTitle(page)).toBe(pictures[3]!.title);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[3]!.title);
+    await viewerSettled(page);
     await screenshot(page, 'gallery-viewer-swiped');
     await app.close();
     const last = await openViewerAt(21);
     await last.touch.swipe(330, 60, 450);
-    await delay(SETTLE_MS);
+    // Pulled past the end, the last picture springs back.
+    await viewerSettled(last.page);
     expect(await viewerTitle(last.page)).toBe(pictures[21]!.title);
   });
 
@@ -89,14 +88,15 @@ describe('photo viewer', () => {
         .evaluate((bg) => getComputedStyle(bg).backgroundColor);
     expect(await background()).toBe('rgb(11, 20, 27)');
     await touch.tap(206, 457);
-    await delay(SETTLE_MS);
-    expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
+    // A tap counts once PhotoSwipe has waited out a possible second one.
+    await expect.poll(() => page.locator('.photo-viewer-app-bar').count()).toBe(0);
+    await viewerSettled(page);
     expect(await page.locator('.photo-viewer-actions').count()).toBe(0);
     expect(await background()).toBe('rgb(0, 0, 0)');
     await screenshot(page, 'gallery-viewer-controls-hidden');
     await touch.tap(206, 457);
-    await delay(SETTLE_MS);
-    expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[4]!.title);
+    await viewerSettled(page);
     expect(await page.locator('.photo-viewer-actions > button').count()).toBe(3);
     expect(await background()).toBe('rgb(11, 20, 27)');
   });
@@ -105,15 +105,15 @@ describe('photo viewer', () => {
     const { page, touch } = await openViewerAt(4);
     // 1920 x 1080 on 412 x 915: cover scales it to the page's height.
     await touch.doubleTap(206, 457);
-    await delay(SETTLE_MS);
+    await viewerSettled(page);
     expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
     await screenshot(page, 'gallery-viewer-double-tap');
     // Spreading the fingers far stops at twice the cover scale.
     await touch.pinch(206, 457, 40, 400);
-    await delay(SETTLE_MS);
+    await viewerSettled(page);
     expect(await centrePictureSize(page)).toEqual({ width: 3253, height: 1830 });
     await touch.doubleTap(206, 457);
-    await delay(SETTLE_MS);
+    await viewerSettled(page);
     expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
     // Double taps zoom without touching the controls.
     expect(await page.locator('.photo-viewer-actions').count()).toBe(1);
@@ -122,12 +122,12 @@ describe('photo viewer', () => {
   it('zooms to cover and hides the controls from the zoom button; pinching below fit shows them again', async () => {
     const { page, touch } = await openViewerAt(4);
     await page.getByRole('button', { name: 'Zoom' }).click();
-    await delay(SETTLE_MS);
+    await viewerSettled(page);
     expect(await centrePictureSize(page)).toEqual({ width: 1627, height: 915 });
     expect(await page.locator('.photo-viewer-app-bar').count()).toBe(0);
     await touch.pinch(206, 457, 360, 20);
-    await delay(SETTLE_MS);
-    expect(await viewerTitle(page)).toBe(pictures[4]!.title);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[4]!.title);
+    await viewerSettled(page);
     // Released below fit, the picture settles back at fit.
     expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
   });

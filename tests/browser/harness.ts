@@ -9,7 +9,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
 
 import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium-path.mjs';
 import { type ReceivedEvent, SINK_CLEAR_PATH, SINK_EVENTS_PATH } from './crash-sink.ts';
@@ -138,6 +138,10 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
+export const visiblePage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
 async function sinkRequest(path: string, method: 'GET' | 'POST'): Promise<unknown> {
   const response = await fetch(`${inject('crashSinkUrl')}${path}`, { method });
   if (!response.ok) throw new Error(`crash sink ${method} ${path} answered ${response.status}`);
@@ -156,24 +160,23 @@ export const crashSink = {
   },
 
   /** Resolves with the first received event that matches; rejects after `timeoutMs`. */
-  async waitFor(
+  waitFor(
     predicate: (received: ReceivedEvent) => boolean,
     timeoutMs = 10_000,
   ): Promise<ReceivedEvent> {
-    const deadline = Date.now() + timeoutMs;
-    for (;;) {
-      const events = await crashSink.events();
-      const match = events.find(predicate);
-      if (match) return match;
-      if (Date.now() >= deadline) {
+    return vi.waitFor(
+      async () => {
+        const events = await crashSink.events();
+        const match = events.find(predicate);
+        if (match) return match;
         const seen = events.map(
           ({ event }) => event.exception?.values?.[0]?.value ?? event.event_id,
         );
         throw new Error(
           `no matching crash report within ${timeoutMs} ms; received ${events.length}: ${JSON.stringify(seen)}`,
         );
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+      },
+      { timeout: timeoutMs, interval: 100 },
+    );
   },
 };

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 
 import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
+import { settled } from './waits.ts';
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -21,7 +22,13 @@ const stored = (page: Page) =>
     doNotOpenAgain: localStorage.getItem('prefs:rateApp_doNotOpenAgain'),
   }));
 
-const preferences = (minimumDate: number, launches: number, doNotOpenAgain: boolean) => ({
+type StoredPreferences = Awaited<ReturnType<typeof stored>>;
+
+const preferences = (
+  minimumDate: number,
+  launches: number,
+  doNotOpenAgain: boolean,
+): StoredPreferences => ({
   minimumDate: String(minimumDate),
   launches: String(launches),
   doNotOpenAgain: String(doNotOpenAgain),
@@ -41,9 +48,13 @@ async function expectDialog(page: Page): Promise<void> {
   await expect.poll(() => dialog(page).locator('.alert-title').innerText()).toBe('Rate app');
 }
 
-/** No dialog comes, well after the first frames. */
-async function expectNoDialog(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
+/**
+ * No dialog comes: the launch has been counted, as `counted` shows, and the
+ * frames after it (whose checks would have put the dialog up) have come to rest.
+ */
+async function expectNoDialog(page: Page, counted: StoredPreferences): Promise<void> {
+  await expect.poll(() => stored(page)).toEqual(counted);
+  await settled(page);
   expect(await dialog(page).count()).toBe(0);
 }
 
@@ -61,7 +72,7 @@ describe('rate prompt', () => {
 
   it('stays away on the first launch and comes a day later; "MAYBE LATER" and closing put it off a day', async () => {
     const { page } = await firstLaunch();
-    await expectNoDialog(page);
+    await expectNoDialog(page, preferences(T0 + DAY_MS, 1, false));
 
     const T1 = T0 + 25 * HOUR_MS;
     await launchAt(page, T1);
@@ -72,14 +83,14 @@ describe('rate prompt', () => {
       'MAYBE LATER',
       'NO THANKS',
     ]);
-    await page.waitForTimeout(400); // the dialog's entrance
+    await settled(page); // the dialog's entrance
     await screenshot(page, 'rate-dialog');
 
     await press(page, 'MAYBE LATER');
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await stored(page)).toEqual(preferences(T1 + DAY_MS, 2, false));
     await launchAt(page, T1 + 23 * HOUR_MS);
-    await expectNoDialog(page);
+    await expectNoDialog(page, preferences(T1 + DAY_MS, 3, false));
 
     const T2 = T1 + 25 * HOUR_MS;
     await launchAt(page, T2);
@@ -102,7 +113,7 @@ describe('rate prompt', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect(await stored(page)).toEqual(preferences(T0 + DAY_MS, 2, true));
     await launchAt(page, T0 + 40 * DAY_MS);
-    await expectNoDialog(page);
+    await expectNoDialog(page, preferences(T0 + DAY_MS, 3, true));
     await screenshot(page, 'rate-after-no-thanks');
   });
 
@@ -119,7 +130,7 @@ describe('rate prompt', () => {
     await expect.poll(() => dialog(page).count()).toBe(0);
     expect((await stored(page)).doNotOpenAgain).toBe('true');
     await launchAt(page, T0 + 40 * DAY_MS);
-    await expectNoDialog(page);
+    await expectNoDialog(page, preferences(T0 + DAY_MS, 3, true));
   });
 
   it('treats unreadable stored values as absent and starts normally', async () => {
@@ -140,8 +151,7 @@ describe('rate prompt', () => {
         ],
       },
     });
-    await expect.poll(() => stored(page)).toEqual(preferences(T0 + DAY_MS, 1, false));
-    await expectNoDialog(page);
+    await expectNoDialog(page, preferences(T0 + DAY_MS, 1, false));
     expect(await crashSink.events()).toEqual([]);
     expect(await page.locator('.dashboard-title').innerText()).toBe('Duskveil Wallpapers');
   });

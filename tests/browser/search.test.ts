@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { screenshot, useSharedBrowser } from './harness.ts';
+import { DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { galleryRoute } from '../support/routes.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
 
-const DASHBOARD = '/dashboard_1623340736_a992601174';
-const BEACH = '/photogallery_1623340941_fbfbf43c8f';
-const BIRD = '/photogallery_1623341763_2341d09742';
+const BEACH = galleryRoute('Beach');
+const BIRD = galleryRoute('Bird');
 const EVERY_GALLERY = [
   'Beach',
   'Beautiful sunset',
@@ -16,8 +18,6 @@ const EVERY_GALLERY = [
   'Nature',
 ];
 
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 const field = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Search' });
 const reveal = (page: Page) => visiblePage(page).locator('.search-reveal');
 const layers = (page: Page) => visiblePage(page).locator('.cross-fade > .cross-fade-layer');
@@ -99,14 +99,15 @@ describe('search', () => {
 
     await systemBack(page);
     await expect.poll(() => revealWidth(page)).toBe(0);
-    // Long enough for a page transition to have started, had there been one.
-    await page.waitForTimeout(500);
+    // The bar took its 400 ms to close: a page transition, had the back action
+    // started one, would be under way, and is over once the page is at rest.
+    await settled(page);
     expect(new URL(page.url()).pathname).toBe(BEACH);
     expect(await visiblePage(page).locator('ion-title').innerText()).toBe('Beach');
     await screenshot(page, 'search-back-closed');
 
     await systemBack(page);
-    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
   });
 
   it('clears and closes with the clear button, and shows then clears results with the submit button', async () => {
@@ -135,7 +136,7 @@ describe('search', () => {
   });
 
   it('lists the dashboard results below its app bar in 48-pixel rows, and centres "No matches found"', async () => {
-    const { page } = await open(`${DASHBOARD}?search`);
+    const { page } = await open(`${DASHBOARD_ROUTE}?search`);
     await field(page).fill('gallery');
     expect(await settledOpacities(page)).toEqual(['0', '1']);
     await expect.poll(() => coversAppBar(page)).toBe(true);

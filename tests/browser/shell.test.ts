@@ -1,16 +1,21 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { crashSink, launchBrowser, openApp, type OpenedApp, screenshot } from './harness.ts';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { galleryRoute } from '../support/routes.ts';
+import {
+  crashSink,
+  launchBrowser,
+  openApp,
+  type OpenedApp,
+  screenshot,
+  visiblePage,
+} from './harness.ts';
+import { settled } from './waits.ts';
 
-const DASHBOARD = '/dashboard_1623340736_a992601174';
-const BEACH = '/photogallery_1623340941_fbfbf43c8f';
-const WONDERFUL = '/photogallery_1623341291_d8704e468c';
-const BIRD = '/photogallery_1623341763_2341d09742';
-
-/** The page Ionic shows on top: the last one in the outlet that is not hidden. */
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+const BEACH = galleryRoute('Beach');
+const WONDERFUL = galleryRoute('Wonderful');
+const BIRD = galleryRoute('Bird');
 
 async function expectOnRoute(page: Page, route: string, title: string) {
   await page.waitForURL(`**${route}`);
@@ -21,7 +26,7 @@ async function expectOnRoute(page: Page, route: string, title: string) {
 
 async function goBack(page: Page) {
   await visiblePage(page).locator('ion-back-button').click();
-  await page.waitForURL(`**${DASHBOARD}`);
+  await page.waitForURL(`**${DASHBOARD_ROUTE}`);
   await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
 }
 
@@ -39,7 +44,7 @@ describe('dashboard', () => {
 
   it('lands on the dashboard with the tiles in configured order and their sizes', async () => {
     const { page } = app;
-    await page.waitForURL(`**${DASHBOARD}`);
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
     await screenshot(page, 'shell-dashboard');
     const cells = await page.locator('.tile-grid > .tile-grid-cell').evaluateAll((nodes) =>
       nodes.map((node) => {
@@ -124,7 +129,8 @@ describe('dashboard', () => {
     await visiblePage(page).locator('ion-menu-button').click();
     const drawer = page.locator('ion-menu');
     await expect.poll(() => drawer.evaluate((m) => m.classList.contains('show-menu'))).toBe(true);
-    await page.waitForTimeout(400);
+    // The drawer slides in.
+    await settled(page);
     await screenshot(page, 'shell-drawer');
     await expect.poll(() => drawer.locator('.drawer-header').innerText()).toContain('Header Title');
     const entries = await drawer.locator('.drawer-entries ion-item ion-label').allInnerTexts();
@@ -149,7 +155,7 @@ describe('dashboard', () => {
   it('opens About from the app bar action', async () => {
     const { page } = app;
     await visiblePage(page).locator('ion-button[aria-label="About"]').click();
-    await expectOnRoute(page, '/about', 'About');
+    await expectOnRoute(page, ABOUT_ROUTE, 'About');
     await screenshot(page, 'shell-about-frame');
     await goBack(page);
   });

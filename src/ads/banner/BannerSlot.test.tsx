@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { advertisingWith, renderWithServices } from '../../../tests/support/renderWithServices';
 import type { ActivityConfig, DashboardConfig, GalleryConfig } from '../../app/config/activity';
 import type { BannerAdConfig } from '../../app/config/appConfig';
 import { activityRegistry } from '../../app/config/registry';
 import { ActivityPage } from '../../app/frame/ActivityPage';
-import { advertisingWith, renderWithServices } from '../../app/testing/services';
 import { setDebugLogHook } from '../../core/debugLog';
 import { createFakeBannerAds } from '../../platform/adPlugins/fake';
 import { DashboardScreen } from '../../screens';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { renderWithServices } from '../../app/testing/services';
+import { renderWithServices } from '../../../tests/support/renderWithServices';
 import { dashboardTheme } from '../../app/theme';
 import { createFakeNativeAds } from '../../platform/nativeAds/fake';
 import { NativeAdCard } from './NativeAdCard';

@@ -4,7 +4,7 @@ import capacitorConfig from '../../../capacitor.config';
 import { releaseText } from '../startup/startup';
 import { appTheme } from '../theme';
 import { buildAppConfig } from './buildAppConfig';
-import { activityRegistry, galleryActivities } from './registry';
+import { activityRegistry, DASHBOARD_ROUTE, galleryActivities } from './registry';
 
 const config = buildAppConfig();
 
@@ -17,7 +17,7 @@ describe('buildAppConfig', () => {
       applicationId: 'com.quorvel.vuroruzirezivo001',
       builderVersion: '2.0.6',
       interstitialIntervalMs: 45000,
-      initialRoute: '/dashboard_1623340736_a992601174',
+      initialRoute: DASHBOARD_ROUTE,
       analyticsUserId: '123',
     });
     expect(config.name).toHaveLength(10);

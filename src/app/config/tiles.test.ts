@@ -1,12 +1,13 @@
 import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
+import { galleryRoute } from '../../../tests/support/routes';
 import { type ActivityEntry, dashboardConfig, tileLink } from './activity';
-import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
+import { activityRegistry, CAROUSEL_ROUTE, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
-const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const BEACH = galleryRoute('Beach');
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
   registry.find((entry) => entry.activity.route === route)?.tiles.get(key);
@@ -36,9 +37,7 @@ describe('resolveTile', () => {
   });
 
   it('yields no tile for a key the owner does not hold', () => {
-    expect(resolveTile(tileLink(BEACH, '/carouselgroup_1623341070_a229f7cbb2'), registry)).toBe(
-      undefined,
-    );
+    expect(resolveTile(tileLink(BEACH, CAROUSEL_ROUTE), registry)).toBe(undefined);
     expect(resolveTile(tileLink(DASHBOARD_ROUTE, 'nativeadcard_x'), registry)).toBe(undefined);
   });
 

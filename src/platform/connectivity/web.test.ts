@@ -5,7 +5,7 @@ import { createWebConnectivity } from './web';
 function browser(onLine: boolean, type?: string) {
   const window = new EventTarget();
   const connection = Object.assign(new EventTarget(), { type });
-  const navigator = { onLine, connection } as unknown as Navigator;
+  const navigator = { onLine, connection };
   return { window, connection, navigator };
 }
 

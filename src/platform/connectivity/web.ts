@@ -5,9 +5,13 @@ interface NetworkInformation extends EventTarget {
   readonly type?: string;
 }
 
-type NavigatorWithConnection = Navigator & { readonly connection?: NetworkInformation };
+/** What is read of the navigator. */
+interface ConnectionNavigator {
+  readonly onLine: boolean;
+  readonly connection?: NetworkInformation;
+}
 
-function kindNow(navigator: NavigatorWithConnection): ConnectionKind {
+function kindNow(navigator: ConnectionNavigator): ConnectionKind {
   if (!navigator.onLine) return 'none';
   const type = navigator.connection?.type;
   if (type === 'none') return 'none';
@@ -18,7 +22,7 @@ function kindNow(navigator: NavigatorWithConnection): ConnectionKind {
 /** Connectivity from `navigator.onLine` and, where present, `navigator.connection`. */
 export function createWebConnectivity(
   target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
-  navigator: NavigatorWithConnection = window.navigator,
+  navigator: ConnectionNavigator = window.navigator,
 ): ConnectivityService {
   return {
     async current() {

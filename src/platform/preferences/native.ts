@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 
-import { decodePreference, type PreferencesStore } from './types';
+import { decodePreference, encodePreference } from './encoding';
+import type { PreferencesStore } from './types';
 
 export function createNativePreferences(): PreferencesStore {
   return {
@@ -9,7 +10,7 @@ export function createNativePreferences(): PreferencesStore {
       return decodePreference(value);
     },
     async set(key, value) {
-      await Preferences.set({ key, value: JSON.stringify(value) });
+      await Preferences.set({ key, value: encodePreference(value) });
     },
     async remove(key) {
       await Preferences.remove({ key });

@@ -11,16 +11,3 @@ export interface PreferencesStore {
   set(key: string, value: PreferenceValue): Promise<void>;
   remove(key: string): Promise<void>;
 }
-
-/** Values are stored as JSON text so that numbers and flags keep their type. */
-export function decodePreference(raw: string | null | undefined): PreferenceValue | undefined {
-  if (raw === null || raw === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? value
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}

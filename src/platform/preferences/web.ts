@@ -1,4 +1,5 @@
-import { decodePreference, type PreferencesStore, type PreferenceValue } from './types';
+import { decodePreference, encodePreference } from './encoding';
+import type { PreferencesStore } from './types';
 
 /** Preferences in the browser's local storage, under a prefix of the app's own. */
 export function createWebPreferences(
@@ -9,8 +10,8 @@ export function createWebPreferences(
     async get(key) {
       return decodePreference(storage.getItem(prefix + key));
     },
-    async set(key: string, value: PreferenceValue) {
-      storage.setItem(prefix + key, JSON.stringify(value));
+    async set(key, value) {
+      storage.setItem(prefix + key, encodePreference(value));
     },
     async remove(key) {
       storage.removeItem(prefix + key);

@@ -1,4 +1,5 @@
-import { type RatePlugin, StoreLaunchResult } from './types';
+import { StoreLaunchResult } from './storeLaunchResult';
+import type { RatePlugin } from './types';
 
 export interface FakeRatePlugin extends RatePlugin {
   nativeDialogSupported: boolean | null;

@@ -2,7 +2,8 @@ import { InAppReview } from '@capacitor-community/in-app-review';
 
 import type { OperatingSystem } from '../types';
 import type { UrlLauncher } from '../urlLauncher/types';
-import { openStorePage, type RatePlugin } from './types';
+import { openStorePage } from './storePage';
+import type { RatePlugin } from './types';
 
 /**
  * The in-app review plugin. Only iOS counts as having a native dialog: on

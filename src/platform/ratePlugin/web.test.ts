@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { createFakeUrlLauncher } from '../urlLauncher/fake';
-import { StoreLaunchResult } from './types';
+import { StoreLaunchResult } from './storeLaunchResult';
 import { createWebRatePlugin } from './web';
 
 describe('web rate plugin', () => {

@@ -1,5 +1,6 @@
 import type { UrlLauncher } from '../urlLauncher/types';
-import { openStorePage, type RatePlugin } from './types';
+import { openStorePage } from './storePage';
+import type { RatePlugin } from './types';
 
 /** A browser has no review dialog; the store page opens in a new tab. */
 export function createWebRatePlugin(launcher: UrlLauncher): RatePlugin {

@@ -1,65 +1,42 @@
 import { describe, expect, it } from 'vitest';
 
-import { concreteType } from './types';
 import { createWebShare } from './web';
 
 const bytes = new Uint8Array([1, 2, 3]);
 
-function fakeDocument() {
-  const clicked: { href: string; download: string }[] = [];
-  const document = {
-    body: { append: () => {} },
-    createElement: () => {
-      const link = {
-        href: '',
-        download: '',
-        style: {},
-        remove: () => {},
-        click: () => clicked.push(link),
-      };
-      return link;
-    },
-  } as unknown as Document;
-  return { document, clicked };
+/** Records the downloads started instead of starting them. */
+function recordingDownload() {
+  const downloads: { url: string; fileName: string }[] = [];
+  return {
+    downloads,
+    download: (url: string, fileName: string) => void downloads.push({ url, fileName }),
+  };
 }
 
 describe('web share', () => {
   it('hands the file to the Web Share API when the browser can share files', async () => {
     const shared: File[] = [];
-    const { document, clicked } = fakeDocument();
+    const { downloads, download } = recordingDownload();
     const share = createWebShare(
       {
         canShare: (data) => (data?.files?.length ?? 0) > 0,
         share: async (data) => void shared.push(...(data?.files ?? [])),
       },
-      document,
+      download,
     );
     await share.shareFile(bytes, 'crop.jpg', 'image/*');
     expect(shared.map((f) => [f.name, f.type, f.size])).toEqual([['crop.jpg', 'image/jpeg', 3]]);
-    expect(clicked).toEqual([]);
+    expect(downloads).toEqual([]);
   });
 
   it.each([
     ['has no Web Share API', {}],
     ['cannot share files', { canShare: () => false, share: async () => {} }],
   ])('downloads the file under its name when the browser %s', async (_, navigator) => {
-    const { document, clicked } = fakeDocument();
-    await createWebShare(navigator, document).shareFile(bytes, 'avoVowb_700bwp.webp', 'image/*');
-    expect(clicked.map((link) => link.download)).toEqual(['avoVowb_700bwp.webp']);
-    expect(clicked[0]?.href).toMatch(/^blob:/);
-  });
-});
-
-describe('concreteType', () => {
-  it.each([
-    ['image/*', 'crop.jpg', 'image/jpeg'],
-    ['image/*', 'a.JPEG', 'image/jpeg'],
-    ['image/*', 'avoVowb_700bwp.webp', 'image/webp'],
-    ['image/*', '76d70aae913fefd79ba4c74cc9d48e42 (1).png', 'image/png'],
-    ['image/*', 'notes.txt', 'image/*'],
-    ['image/*', 'no-extension', 'image/*'],
-    ['image/png', 'crop.jpg', 'image/png'],
-  ])('%s for "%s" is %s', (type, name, expected) => {
-    expect(concreteType(type, name)).toBe(expected);
+    const { downloads, download } = recordingDownload();
+    await createWebShare(navigator, download).shareFile(bytes, 'avoVowb_700bwp.webp', 'image/*');
+    expect(downloads).toEqual([
+      { url: expect.stringMatching(/^blob:/), fileName: 'avoVowb_700bwp.webp' },
+    ]);
   });
 });

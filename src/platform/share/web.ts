@@ -1,6 +1,23 @@
-import { concreteType, type ShareService } from './types';
+import { concreteType } from './mimeType';
+import type { ShareService } from './types';
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
+
+/** Starts downloading the file at `url` under `fileName`. */
+type Download = (url: string, fileName: string) => void;
+
+/** A click on a hidden download link, as a user's click on one would. */
+const downloadThroughLink =
+  (document: Document): Download =>
+  (url, fileName) => {
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+  };
 
 /**
  * The Web Share API with files where the browser offers it; elsewhere (desktop
@@ -9,7 +26,7 @@ type ShareNavigator = Pick<Navigator, 'share' | 'canShare'>;
  */
 export function createWebShare(
   navigator: Partial<ShareNavigator> = window.navigator,
-  document: Document = window.document,
+  download: Download = downloadThroughLink(window.document),
 ): ShareService {
   return {
     async shareFile(bytes, fileName, mimeType) {
@@ -22,15 +39,9 @@ export function createWebShare(
       }
       const url = URL.createObjectURL(file);
       try {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = fileName;
-        link.style.display = 'none';
-        document.body.append(link);
-        link.click();
-        link.remove();
+        download(url, fileName);
       } finally {
-        // The download has started from the click; give it a moment to read the URL.
+        // The download has started; give it a moment to read the URL.
         setTimeout(() => URL.revokeObjectURL(url), 10_000);
       }
     },

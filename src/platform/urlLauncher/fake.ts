@@ -1,4 +1,5 @@
-import { couldNotLaunch, type UrlLauncher } from './types';
+import { couldNotLaunch } from './launchError';
+import type { UrlLauncher } from './types';
 
 export interface FakeUrlLauncher extends UrlLauncher {
   /** Every address handed to `launch`, also the refused ones. */

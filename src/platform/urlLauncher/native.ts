@@ -1,6 +1,8 @@
 import { Browser } from '@capacitor/browser';
 
-import { couldNotLaunch, isWebAddress, type UrlLauncher } from './types';
+import { couldNotLaunch } from './launchError';
+import type { UrlLauncher } from './types';
+import { isWebAddress } from './webAddress';
 
 /** The system's browsing view (Custom Tabs, Safari View Controller) over the app. */
 export function createNativeUrlLauncher(): UrlLauncher {

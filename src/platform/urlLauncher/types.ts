@@ -9,15 +9,3 @@ export interface UrlLauncher {
    */
   launch(url: string): Promise<boolean>;
 }
-
-export const couldNotLaunch = (url: string): Error => new Error(`Could not launch ${url}`);
-
-/** Only web addresses are opened; other schemes have no handler we can rely on. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -16,7 +16,7 @@ describe('web URL launcher', () => {
 
   it('opens a new tab and cuts its link back to the app', async () => {
     const calls: [string, string][] = [];
-    const tab = { opener: {} as unknown } as WindowProxy;
+    const tab: { opener: unknown } = { opener: {} };
     const launcher = createWebUrlLauncher((url, target) => {
       calls.push([url, target]);
       return tab;

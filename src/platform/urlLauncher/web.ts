@@ -1,6 +1,9 @@
-import { couldNotLaunch, isWebAddress, type UrlLauncher } from './types';
+import { couldNotLaunch } from './launchError';
+import type { UrlLauncher } from './types';
+import { isWebAddress } from './webAddress';
 
-type Opener = (url: string, target: string) => WindowProxy | null;
+/** Opens a browsing context; only its link back to the app is touched afterwards. */
+type Opener = (url: string, target: string) => Pick<WindowProxy, 'opener'> | null;
 
 /**
  * Opens addresses in a new tab. The opener link is cut by hand: asking for

@@ -1,10 +1,3 @@
-/** The wallpaper target codes the device knows: 1 the home screen, 2 the lock screen. */
-export const HOME_SCREEN_CODE = 1;
-export const LOCK_SCREEN_CODE = 2;
-
-export const WALLPAPER_SET = 'Wallpaper set';
-export const WALLPAPER_ERROR = 'There was an error.';
-
 /** A region of a picture in its pixels: right is left plus width, bottom is top plus height. */
 export interface WallpaperRegion {
   readonly left: number;
@@ -48,26 +41,4 @@ export interface WallpaperDevice {
   setFromAsset(path: string, code: number, region: WallpaperRegion): Promise<number>;
   setFromFile(path: string, code: number, region: WallpaperRegion): Promise<number>;
   readonly storedWallpapers?: () => Promise<readonly StoredWallpaper[]>;
-}
-
-const isInverted = (r: WallpaperRegion) => r.right < r.left || r.bottom < r.top;
-
-const answerText = (answer: number) => (answer >= 1 ? WALLPAPER_SET : WALLPAPER_ERROR);
-
-/**
- * The service over a device: an inverted region, and for an asset a region
- * starting left of or above the picture, is refused without touching the device.
- */
-export function wallpaperService(device: WallpaperDevice): WallpaperService {
-  return {
-    async setFromAsset(path, code, region) {
-      if (isInverted(region) || region.left < 0 || region.top < 0) return WALLPAPER_ERROR;
-      return answerText(await device.setFromAsset(path, code, region));
-    },
-    async setFromFile(path, code, region) {
-      if (isInverted(region)) return WALLPAPER_ERROR;
-      return answerText(await device.setFromFile(path, code, region));
-    },
-    ...(device.storedWallpapers ? { storedWallpapers: device.storedWallpapers } : {}),
-  };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { createFakeWallpaperDevice } from './fake';
-import { type WallpaperRegion, wallpaperService } from './types';
+import type { WallpaperRegion } from './types';
+import { wallpaperService } from './wallpaperService';
 
 const region = (left: number, top: number, right: number, bottom: number): WallpaperRegion => ({
   left,

@@ -1,12 +1,7 @@
 import type { AssetBundle } from '../assets/types';
 import { SimulatedWallpaperStore } from './simulatedStore';
-import {
-  HOME_SCREEN_CODE,
-  LOCK_SCREEN_CODE,
-  type StoredWallpaper,
-  type WallpaperDevice,
-  type WallpaperRegion,
-} from './types';
+import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE } from './targetCodes';
+import type { StoredWallpaper, WallpaperDevice, WallpaperRegion } from './types';
 
 const screensFor = (code: number): StoredWallpaper['screen'][] => {
   switch (code) {

@@ -34,11 +34,11 @@ describe('frame web view', () => {
   it('reports a page that cannot be reached and shows no frame for it', async () => {
     const onLoadError = vi.fn();
     const { View } = createFrameWebView(async (url) => `Failed to fetch for ${url}`);
-    const { container } = render(<View {...props({ onLoadError })} />);
+    render(<View {...props({ onLoadError })} />);
     await waitFor(() =>
       expect(onLoadError).toHaveBeenCalledWith('Failed to fetch for https://example.com/terms'),
     );
-    expect(container.querySelector('iframe')).toBeNull();
+    expect(screen.queryByTitle('Terms')).toBeNull();
   });
 
   it('shows an asset at once, without asking for it first', async () => {

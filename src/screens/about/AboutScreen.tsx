@@ -9,7 +9,7 @@ import { ActivityPage } from '../../app/frame/ActivityPage';
 import { useAppServices } from '../../app/services';
 import type { TextRole } from '../../app/theme';
 import { roleCss } from '../../app/themeStyle';
-import { couldNotLaunch } from '../../platform/urlLauncher/types';
+import { couldNotLaunch } from '../../platform/urlLauncher/launchError';
 import { TERMS_ROUTE } from './termsPage';
 
 const Space = ({ height }: { height: number }) => (

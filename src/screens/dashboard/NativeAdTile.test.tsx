@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
+import { advertisingWith, renderWithServices } from '../../../tests/support/renderWithServices';
 import type { DashboardConfig } from '../../app/config/activity';
 import type { NativeAdConfig } from '../../app/config/appConfig';
 import { activityRegistry } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';
-import { advertisingWith, renderWithServices } from '../../app/testing/services';
 import { createFakeNativeAds } from '../../platform/nativeAds/fake';
 import { TileGrid } from './TileGrid';
 

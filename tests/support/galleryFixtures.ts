@@ -1,5 +1,5 @@
-import { assetImageSource, type GalleryPicture } from '../picture';
-import type { PictureBatch, PictureSource } from '../pictureSource';
+import { assetImageSource, type GalleryPicture } from '../../src/gallery/picture';
+import type { PictureBatch, PictureSource } from '../../src/gallery/pictureSource';
 
 /** `count` distinct asset pictures whose titles start with `prefix`. */
 export const makePictures = (count: number, prefix = 'p'): GalleryPicture[] =>

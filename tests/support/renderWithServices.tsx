@@ -1,0 +1,78 @@
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+
+import type { Advertising } from '../../src/ads';
+import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
+import { type AppServices, AppServicesProvider, type RateCheck } from '../../src/app/services';
+import { createFakeClock, type FakeClock } from '../../src/core/fakeClock';
+import { createFakePlatform } from '../../src/platform/fake';
+import type { Platform } from '../../src/platform/types';
+import { RateDialogChannel } from '../../src/rating/rateDialogChannel';
+
+/** A rate prompt that is never due. */
+const createIdleRateCheck = (): RateCheck => ({
+  setUp: () => {},
+  check: () => {},
+  dialog: new RateDialogChannel(),
+});
+
+/** A router on "/" that records the paths pushed onto it and goes nowhere. */
+function createRecordingRouter(pushed: string[]): IonRouterContextState {
+  return {
+    routeInfo: { id: 'test', pathname: '/', search: '' },
+    push: (path) => void pushed.push(path),
+    back: () => {},
+    navigateRoot: () => {},
+    canGoBack: () => false,
+    nativeBack: () => {},
+  };
+}
+
+/** Advertising with the given ad units and none else. */
+export const advertisingWith = ({
+  banners = [],
+  natives = [],
+}: {
+  banners?: Advertising['banners']['configs'];
+  natives?: Advertising['natives']['configs'];
+}): Advertising => ({
+  banners: { configs: banners, interceptNavigation: () => false, willNavigate: () => {} },
+  natives: { configs: natives },
+});
+
+/** The app's configuration with fake platform services, a fake clock and no ad units unless given. */
+export const fakeServices = (
+  platform: Partial<Platform> = {},
+  ads: Advertising = advertisingWith({}),
+): AppServices & { readonly clock: FakeClock } => ({
+  config: buildAppConfig(),
+  platform: createFakePlatform(platform),
+  navigator: new ActivityNavigator(),
+  ratePrompt: createIdleRateCheck(),
+  ads,
+  clock: createFakeClock(),
+});
+
+/**
+ * Renders `ui` with the app's configuration, fake platform services, no ad
+ * units unless given, and a router that records pushes; `rerender` keeps them.
+ */
+export function renderWithServices(
+  ui: ReactElement,
+  platform: Partial<Platform> = {},
+  ads: Advertising = advertisingWith({}),
+) {
+  const pushed: string[] = [];
+  const services = fakeServices(platform, ads);
+  const router = createRecordingRouter(pushed);
+  const withServices = (element: ReactElement) => (
+    <AppServicesProvider services={services}>
+      <IonRouterContext value={router}>{element}</IonRouterContext>
+    </AppServicesProvider>
+  );
+  const rendered = render(withServices(ui));
+  const rerender = (next: ReactElement) => rendered.rerender(withServices(next));
+  return { ...rendered, rerender, services, pushed };
+}
