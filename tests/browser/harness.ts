@@ -41,10 +41,18 @@ export interface OpenAppOptions {
    * otherwise the notice counts as shown, so that it covers nothing.
    */
   freshInstall?: boolean;
+  /**
+   * Lets the ad-control service's own answers through, so interstitials come
+   * between screens; otherwise every ping is answered with ads switched off,
+   * so that no interstitial covers what a test looks at.
+   */
+  interstitials?: boolean;
 }
 
 /** The web preferences store's key of the launch notice's flag. */
 export const LAUNCH_NOTICE_SHOWN_KEY = 'prefs:launchNoticeShown';
+/** Where the browser's test consent form keeps its answer. */
+export const TEST_CONSENT_KEY = 'testAdConsent';
 
 export interface OpenedApp {
   page: Page;
@@ -75,9 +83,25 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
   };
   try {
     if (!options.freshInstall) {
-      await context.addInitScript((key) => {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
-      }, LAUNCH_NOTICE_SHOWN_KEY);
+      // A returning user: the notice was shown and the consent form answered.
+      await context.addInitScript(
+        ([noticeKey, consentKey]) => {
+          if (localStorage.getItem(noticeKey) === null) localStorage.setItem(noticeKey, 'true');
+          if (localStorage.getItem(consentKey) === null) {
+            localStorage.setItem(consentKey, 'NON_PERSONALIZED');
+          }
+        },
+        [LAUNCH_NOTICE_SHOWN_KEY, TEST_CONSENT_KEY] as const,
+      );
+    }
+    if (!options.interstitials) {
+      await context.route('**/v3/ping/**', (route) =>
+        route.fulfill({
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ isEnabled: false }),
+        }),
+      );
     }
     const page = await context.newPage();
     const consoleErrors: string[] = [];

@@ -105,10 +105,27 @@ describe('native ads over the NativeAd plugin', () => {
     ]);
   });
 
+  it("holds a controller's calls until the plugin knows the controller", async () => {
+    // As a card starts its ad: the three calls at once, none awaited.
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
+    const initialised = ads.initController('a', () => {});
+    const personalised = ads.setNonPersonalizedAds('a', false);
+    ads.createView(hostAt(0, 0), params('a'));
+    await Promise.all([initialised, personalised]);
+    await settled();
+    expect(plugin.calls.map(({ method }) => method)).toEqual([
+      'addListener',
+      'initController',
+      'setNonPersonalizedAds',
+      'createView',
+    ]);
+  });
+
   it('creates the view at the host element, with the options it was given', async () => {
     const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     ads.createView(hostAt(10, 20), params('a'));
+    await settled();
     const [created] = plugin.sent('createView');
     expect(created?.options).toMatchObject({
       controllerID: 'a',
@@ -206,6 +223,7 @@ describe('native ads over the NativeAd plugin', () => {
     await ads.initController('a', () => {});
     ads.createView(hostAt(0, 0), params('a'));
     ads.createView(hostAt(0, 0), params('a'));
+    await settled();
     const [first, second] = plugin.sent('createView').map(({ options }) => options.viewID);
     expect(first).not.toBe(second);
   });

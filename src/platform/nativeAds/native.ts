@@ -27,6 +27,14 @@ export function createPluginNativeAds(
   frames: FrameLoop = animationFrames,
 ): NativeAds {
   const reporters = new Map<string, (state: NativeAdLoadState) => void>();
+  /**
+   * Settles once the plugin knows the controller. Calls for a controller wait
+   * for it: the first one waits for the event listener, and the plugin
+   * refuses calls for a controller it has not been told of.
+   */
+  const registered = new Map<string, Promise<void>>();
+  const afterRegistration = (controllerID: string) =>
+    registered.get(controllerID) ?? Promise.resolve();
   const views = new Set<TrackedView>();
   let listening: Promise<unknown> | undefined;
   let stopFrames: (() => void) | undefined;
@@ -57,11 +65,17 @@ export function createPluginNativeAds(
       listening ??= plugin.addListener('loadStateChanged', (event) =>
         reporters.get(event.controllerID)?.(event.state),
       );
-      await listening;
-      await plugin.initController({ controllerID });
+      const registering = listening.then(() => plugin.initController({ controllerID }));
+      registered.set(
+        controllerID,
+        registering.catch(() => {}),
+      );
+      await registering;
     },
-    setNonPersonalizedAds: (controllerID, nonPersonalizedAds) =>
-      plugin.setNonPersonalizedAds({ controllerID, nonPersonalizedAds }),
+    async setNonPersonalizedAds(controllerID, nonPersonalizedAds) {
+      await afterRegistration(controllerID);
+      await plugin.setNonPersonalizedAds({ controllerID, nonPersonalizedAds });
+    },
     createView(host, { adUnitId, controllerID, type, options }) {
       const view: TrackedView = {
         viewID: `${controllerID}/${++nextView}`,
@@ -72,8 +86,17 @@ export function createPluginNativeAds(
       let destroyed = false;
       const placement = measurePlacement(host, []);
       track(view);
-      plugin
-        .createView({ viewID: view.viewID, controllerID, adUnitId, type, options, placement })
+      afterRegistration(controllerID)
+        .then(() =>
+          plugin.createView({
+            viewID: view.viewID,
+            controllerID,
+            adUnitId,
+            type,
+            options,
+            placement,
+          }),
+        )
         .then(
           () => {
             if (!destroyed) view.sent = placement;
@@ -95,6 +118,8 @@ export function createPluginNativeAds(
     },
     async disposeController(controllerID) {
       reporters.delete(controllerID);
+      await afterRegistration(controllerID);
+      registered.delete(controllerID);
       await plugin.disposeController({ controllerID });
     },
   };

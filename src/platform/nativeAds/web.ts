@@ -74,7 +74,8 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     card.setAttribute('aria-label', 'Test ad');
     // Taps and hit tests go through to the page, as they would miss a view
     // that is not part of it: the page can then tell what covers its hosts.
-    Object.assign(card.style, { position: 'absolute', pointerEvents: 'none', background: '#fff' });
+    // No paint of its own: like the phone's view, only the options' colours show.
+    Object.assign(card.style, { position: 'absolute', pointerEvents: 'none' });
     place(card, placement);
     this.ensureLayer().append(card);
     this.views.set(viewID, { controllerID, card, options });
