@@ -22,7 +22,7 @@ describe('development ad-control service', () => {
 
   it('answers a ping sent from the app’s page, which may read the answer', async () => {
     await adControl.setAnswer({ json: { isEnabled: false, interstitialDelay: 1000 } });
-    const { page } = await browser.open('/');
+    const { page } = await browser.open('/', { interstitials: true });
     const query = { _v: '3', a: adControlDefaults.appKey, l: '0', f: '1', _cb: '42' };
 
     // A page may read a cross-origin answer only when the service allows the
