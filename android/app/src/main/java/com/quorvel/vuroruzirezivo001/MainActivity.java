@@ -2,6 +2,7 @@ package com.quorvel.vuroruzirezivo001;
 
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
+import com.quorvel.vuroruzirezivo001.analytics.AnalyticsChannelPlugin;
 import com.quorvel.vuroruzirezivo001.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -11,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are not npm packages, so sync does not list them: they must be
         // registered before the bridge starts in super.onCreate.
         registerPlugin(WallpaperPlugin.class);
+        registerPlugin(AnalyticsChannelPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
