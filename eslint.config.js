@@ -25,9 +25,12 @@ const onlyThroughIndex = (folders) =>
     message: `Import from the folder's index ('${folder}'), not its internals.`,
   }));
 
-/** Forbids any import of the named folders below `src`. */
+/**
+ * Forbids any import of the named folders below `src`. Scoped packages are
+ * not folders of ours, though one may end in the same name ("@capacitor/app").
+ */
 const none = (folders, message) =>
-  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`], message }));
+  folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message }));
 
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*'],

@@ -8,6 +8,8 @@ import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
+import { createNativeDeepLinks } from './deepLinks/native';
+import { createWebDeepLinks } from './deepLinks/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
 import { createFetchHttpClient } from './http/web';
@@ -59,6 +61,7 @@ export function createPlatform(): Platform {
     urlLauncher,
     webView: createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
+    deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     interstitialAds: createWebInterstitialAds(),
     bannerAds: createWebBannerAds(),
     nativeAds: createWebNativeAds(),
