@@ -30,6 +30,7 @@ import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
 import { wallpaperService } from './wallpaper/types';
 import { createWebWallpaperDevice } from './wallpaper/web';
+import { createInAppBrowserWebView } from './webView/native';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform } from './types';
@@ -59,7 +60,7 @@ export function createPlatform(): Platform {
     hostLookup: createWebHostLookup(),
     progressDialog: createIonicProgressDialog(),
     urlLauncher,
-    webView: createFrameWebView(),
+    webView: native ? createInAppBrowserWebView() : createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
     deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     interstitialAds: createWebInterstitialAds(),
