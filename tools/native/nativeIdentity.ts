@@ -13,13 +13,13 @@ export interface NativeIdentity {
   readonly versionCode: number;
 }
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
+export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
 
 export const NATIVE_FILES = {
-  gradle: `${ROOT}android/app/build.gradle`,
-  strings: `${ROOT}android/app/src/main/res/values/strings.xml`,
-  pbxproj: `${ROOT}ios/App/App.xcodeproj/project.pbxproj`,
-  infoPlist: `${ROOT}ios/App/App/Info.plist`,
+  gradle: `${PROJECT_ROOT}android/app/build.gradle`,
+  strings: `${PROJECT_ROOT}android/app/src/main/res/values/strings.xml`,
+  pbxproj: `${PROJECT_ROOT}ios/App/App.xcodeproj/project.pbxproj`,
+  infoPlist: `${PROJECT_ROOT}ios/App/App/Info.plist`,
 } as const;
 
 type FileKey = keyof typeof NATIVE_FILES;
