@@ -4,6 +4,7 @@
  * and Xcode expect to find them; this module is the only writer.
  */
 import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export interface NativeIdentity {
@@ -13,7 +14,8 @@ export interface NativeIdentity {
   readonly versionCode: number;
 }
 
-export const PROJECT_ROOT = fileURLToPath(new URL('../../', import.meta.url));
+// Not through `new URL`: a test's simulated browser may put its own URL in its place.
+export const PROJECT_ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../');
 
 export const NATIVE_FILES = {
   gradle: `${PROJECT_ROOT}android/app/build.gradle`,
