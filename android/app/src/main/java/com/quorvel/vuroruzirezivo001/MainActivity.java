@@ -3,6 +3,7 @@ package com.quorvel.vuroruzirezivo001;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.quorvel.vuroruzirezivo001.analytics.AnalyticsChannelPlugin;
+import com.quorvel.vuroruzirezivo001.nativead.NativeAdPlugin;
 import com.quorvel.vuroruzirezivo001.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -13,6 +14,7 @@ public class MainActivity extends BridgeActivity {
         // registered before the bridge starts in super.onCreate.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AnalyticsChannelPlugin.class);
+        registerPlugin(NativeAdPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
