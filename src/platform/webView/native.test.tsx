@@ -82,6 +82,17 @@ describe('in-app browser web view', () => {
     expect(browser.openInWebView).not.toHaveBeenCalled();
   });
 
+  it.each(['/terms.html', 'https://localhost/terms.html'])(
+    "shows %s, a page of the app's own origin, in a frame of the app's web view",
+    async (url) => {
+      const browser = browserOpening();
+      const { View } = createInAppBrowserWebView(browser, answered, 'https://localhost/about');
+      render(<View {...props({ source: { kind: 'url', url } })} />);
+      expect((await screen.findByTitle('Terms')).tagName).toBe('IFRAME');
+      expect(browser.openInWebView).not.toHaveBeenCalled();
+    },
+  );
+
   it('closes the browser it opened when the page goes', async () => {
     const browser = browserOpening();
     const { View } = createInAppBrowserWebView(browser, answered);

@@ -28,17 +28,25 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
  * A page by address opens in the phone's own in-app web view, over the app.
  * That view shows its own page when a load fails and tells nobody, so the
  * address is asked first, as the browser's frame does; the plugin's refusal
- * to open counts as a failure too. An asset is one of the app's files, which
- * only the app's web view serves, so it is shown in a frame there.
+ * to open counts as a failure too. An asset, or an address of the app's own
+ * origin, is one of the app's files, which only the app's web view serves, so
+ * it is shown in a frame there.
  */
 export function createInAppBrowserWebView(
   browser: Browser = InAppBrowser,
   probe: PageProbe = fetchProbe,
+  appOrigin: string = location.href,
 ): EmbeddedWebView {
   const frame = createFrameWebView(probe);
+  /** A foreign page's address; none for the app's own files, which another web view cannot reach. */
+  const foreignUrl = (source: WebViewProps['source']) => {
+    if (source.kind !== 'url') return undefined;
+    const url = new URL(source.url, appOrigin);
+    return url.origin === new URL(appOrigin).origin ? undefined : url.href;
+  };
   function InAppBrowserWebView(props: WebViewProps) {
     const { source, options, title, onLoadError } = props;
-    const url = source.kind === 'url' ? source.url : undefined;
+    const url = foreignUrl(source);
     const reportFailure = useEffectEvent(onLoadError);
     const openOptions = useEffectEvent(() => browserOptions(options));
     useEffect(() => {
