@@ -1,9 +1,10 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// Kept in step with the generated app configuration; a unit test compares the two.
+import { appIdentity } from './src/app/config/appIdentity';
+
 const config: CapacitorConfig = {
-  appId: 'com.quorvel.vuroruzirezivo001',
-  appName: '"Duskveil"',
+  appId: appIdentity.applicationId,
+  appName: appIdentity.name,
   webDir: 'dist',
 };
 

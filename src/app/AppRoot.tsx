@@ -6,6 +6,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../ads';
 import { RateDialogHost } from '../rating';
 import { termsRoute } from '../screens';
+import { DeepLinkOpener } from './DeepLinkOpener';
 import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
 import { type AppServices, AppServicesProvider } from './services';
@@ -47,6 +48,7 @@ export function AppRoot({ services }: { services: AppServices }) {
       <IonApp style={themeStyle(config.theme)}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationBreadcrumbs services={services} />
+          <DeepLinkOpener />
           {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { galleryRoute } from '../../tests/support/routes';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from './config/registry';
-import { seedHistory } from './deepLink';
+import { routeOfLink, seedHistory } from './deepLink';
 
 const GALLERY = galleryRoute('Amazing');
 const known = new Set([DASHBOARD_ROUTE, GALLERY, ABOUT_ROUTE]);
@@ -55,5 +55,35 @@ describe('seedHistory', () => {
     ['a route with a trailing slash', `${GALLERY}/`],
   ])('leaves the history alone for %s', (_, pathname) => {
     expect(open(pathname)).toEqual([]);
+  });
+});
+
+describe('routeOfLink', () => {
+  it.each([
+    ['the app scheme with the route as host', 'com.quorvel.vuroruzirezivo001://about', '/about'],
+    ['the app scheme with the route as path', 'com.quorvel.vuroruzirezivo001:///about', '/about'],
+    ['a web link', `https://example.com${GALLERY}`, GALLERY],
+    [
+      'a web link with query and fragment',
+      `https://example.com${GALLERY}?from=share#top`,
+      `${GALLERY}?from=share#top`,
+    ],
+    [
+      'the app scheme with a query',
+      `com.quorvel.vuroruzirezivo001:/${GALLERY}?a=1`,
+      `${GALLERY}?a=1`,
+    ],
+    ['the start page', `https://example.com${DASHBOARD_ROUTE}`, DASHBOARD_ROUTE],
+  ])('opens %s at its route', (_, link, route) => {
+    expect(routeOfLink(link, DASHBOARD_ROUTE, known)).toBe(route);
+  });
+
+  it.each([
+    ['an unknown route', 'com.quorvel.vuroruzirezivo001://nowhere'],
+    ['a route with a trailing slash', `https://example.com${GALLERY}/`],
+    ['a link with no route', 'com.quorvel.vuroruzirezivo001://'],
+    ['text that is no address', 'about'],
+  ])('opens the start page for %s, as a browser would', (_, link) => {
+    expect(routeOfLink(link, DASHBOARD_ROUTE, known)).toBe(DASHBOARD_ROUTE);
   });
 });

@@ -14,3 +14,23 @@ export function seedHistory(
   history.replaceState(null, '', initialRoute);
   history.pushState(null, '', pathname + search + hash);
 }
+
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * The route a link handed to the app opens, as its address would in a
+ * browser: a known route with its query and fragment, the start page for
+ * anything else. An app's own scheme puts the route where a host would be
+ * ("scheme://about"); a web link keeps it in its path.
+ */
+export function routeOfLink(
+  link: string,
+  initialRoute: string,
+  knownRoutes: ReadonlySet<string>,
+): string {
+  if (!URL.canParse(link)) return initialRoute;
+  const url = new URL(link);
+  const path = WEB_SCHEMES.has(url.protocol) ? url.pathname : `/${url.host}${url.pathname}`;
+  const pathname = path.replace(/^\/+/, '/');
+  return knownRoutes.has(pathname) ? pathname + url.search + url.hash : initialRoute;
+}

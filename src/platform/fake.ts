@@ -4,6 +4,7 @@ import { createFakeAssetBundle } from './assets/fake';
 import { createFakeConnectivity } from './connectivity/fake';
 import { createFakeConsent } from './consent/fake';
 import { createFakeCrashReporter } from './crashReports/fake';
+import { createFakeDeepLinks } from './deepLinks/fake';
 import { createFakeDeviceInfo } from './deviceInfo/fake';
 import { createFakeHostLookup } from './hostLookup/fake';
 import { createFakeHttpClient } from './http/fake';
@@ -39,6 +40,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     urlLauncher: createFakeUrlLauncher(),
     webView: createFakeWebView(),
     ratePlugin: createFakeRatePlugin(),
+    deepLinks: createFakeDeepLinks(),
     interstitialAds: createFakeInterstitialAds(),
     bannerAds: createFakeBannerAds(),
     nativeAds: createFakeNativeAds(),

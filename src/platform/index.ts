@@ -10,6 +10,8 @@ import { createWebConnectivity } from './connectivity/web';
 import { createAdMobConsent } from './consent/native';
 import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
+import { createNativeDeepLinks } from './deepLinks/native';
+import { createWebDeepLinks } from './deepLinks/web';
 import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
@@ -33,6 +35,7 @@ import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
 import { wallpaperService } from './wallpaper/wallpaperService';
 import { createWebWallpaperDevice } from './wallpaper/web';
+import { createInAppBrowserWebView } from './webView/native';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform, PlatformSettings } from './types';
@@ -68,9 +71,10 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     hostLookup: createWebHostLookup(),
     progressDialog: createIonicProgressDialog(),
     urlLauncher,
-    webView: createFrameWebView(),
+    webView: native ? createInAppBrowserWebView() : createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
     ...ads,
+    deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     // The plugin brings its own browser simulation, so one adapter serves everywhere.
     nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
     consent: native ? createAdMobConsent() : createWebConsent(),

@@ -5,6 +5,7 @@ import type { AssetBundle } from './assets/types';
 import type { ConnectivityService } from './connectivity/types';
 import type { ConsentPlugin } from './consent/types';
 import type { CrashReporter } from './crashReports/types';
+import type { DeepLinks } from './deepLinks/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { HostLookup } from './hostLookup/types';
 import type { HttpClient } from './http/types';
@@ -50,6 +51,7 @@ export interface Platform extends AdServices {
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;
   readonly ratePlugin: RatePlugin;
+  readonly deepLinks: DeepLinks;
 }
 
 /** The services the advertising code uses. */

@@ -1,6 +1,7 @@
 import { lazy } from '../../core/lazy';
 import { appTheme } from '../theme';
 import type { AppConfig, DrawerConfig } from './appConfig';
+import { appIdentity } from './appIdentity';
 import {
   activityRegistry,
   DASHBOARD_ROUTE,
@@ -8,8 +9,6 @@ import {
   galleryActivities,
 } from './registry';
 import { settings } from './settings';
-
-const APPLICATION_ID = 'com.quorvel.vuroruzirezivo001';
 
 const drawer = lazy((): DrawerConfig => ({
   entries: [
@@ -24,11 +23,11 @@ const drawer = lazy((): DrawerConfig => ({
 /** Builds the process's one `AppConfig`, field by field in declaration order. */
 export function buildAppConfig(): AppConfig {
   return {
-    name: '"Duskveil"',
-    versionName: '1.0.0',
-    versionCode: 1003,
-    applicationId: APPLICATION_ID,
-    builderVersion: '2.0.6',
+    name: appIdentity.name,
+    versionName: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+    applicationId: appIdentity.applicationId,
+    builderVersion: appIdentity.builderVersion,
     activities: activityRegistry(),
     theme: appTheme(),
     drawer: drawer(),
@@ -66,7 +65,7 @@ export function buildAppConfig(): AppConfig {
       enabled: true,
       minDays: 1,
       remindDays: 1,
-      storeId: APPLICATION_ID,
+      storeId: appIdentity.applicationId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more " +
         'than a minute. Thanks for your support!',

@@ -2,11 +2,18 @@ import { registerPlugin } from '@capacitor/core';
 
 import type { AnalyticsChannel } from './types';
 
-type ChannelPlugin = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;
+/**
+ * A native channel plugin: one method per channel method, each taking the
+ * argument map. The app's "flurry" plugin answers "userId" ({"userId": id})
+ * with a plain success and rejects a call without an id.
+ */
+export type ChannelPlugin = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;
 
 /** Talks to the native channel plugin of that name; a build without it fails each call. */
-export function createNativeAnalyticsChannel(name: string): AnalyticsChannel {
-  const plugin = registerPlugin<ChannelPlugin>(name);
+export function createNativeAnalyticsChannel(
+  name: string,
+  plugin: ChannelPlugin = registerPlugin<ChannelPlugin>(name),
+): AnalyticsChannel {
   return {
     name,
     invoke: (method, args) => {

@@ -2,7 +2,15 @@ import { registerPlugin } from '@capacitor/core';
 
 import type { WallpaperDevice, WallpaperRegion } from './types';
 
-interface WallpaperPlugin {
+/**
+ * The app's own native "Wallpaper" plugin (no maintained Capacitor plugin sets
+ * wallpapers); only the Android project has one. The asset path is relative to
+ * the app's web assets. Each call sets one screen, by the code of
+ * `HOME_SCREEN_CODE` or `LOCK_SCREEN_CODE`; `result` is 1 when the screen was
+ * set and 0 when the system refused. A failure on the way, and a shell without
+ * the plugin, reject the call, which the app reports as an error.
+ */
+export interface WallpaperPlugin {
   setWallpaperFromAssetWithCrop(
     options: { assetPath: string; wallpaperLocation: number } & WallpaperRegion,
   ): Promise<{ result: number }>;
@@ -11,13 +19,9 @@ interface WallpaperPlugin {
   ): Promise<{ result: number }>;
 }
 
-/**
- * The app's own native "Wallpaper" plugin (no maintained Capacitor plugin sets
- * wallpapers). The asset path is relative to the app's web assets. A shell
- * without the plugin rejects every call, which the app reports as an error.
- */
-export function createNativeWallpaperDevice(): WallpaperDevice {
-  const plugin = registerPlugin<WallpaperPlugin>('Wallpaper');
+export function createNativeWallpaperDevice(
+  plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
+): WallpaperDevice {
   return {
     async setFromAsset(assetPath, wallpaperLocation, region) {
       return (

@@ -1,0 +1,155 @@
+package com.quorvel.vuroruzirezivo001.nativead;
+
+import android.content.Context;
+import android.content.res.ColorStateList;
+import android.graphics.Color;
+import android.util.TypedValue;
+import android.view.Gravity;
+import android.view.View;
+import android.widget.Button;
+import android.widget.ImageView;
+import android.widget.LinearLayout;
+import android.widget.RatingBar;
+import android.widget.TextView;
+import com.getcapacitor.JSObject;
+import com.google.android.gms.ads.nativead.MediaView;
+import com.google.android.gms.ads.nativead.NativeAd;
+import com.google.android.gms.ads.nativead.NativeAdView;
+import org.json.JSONObject;
+
+/**
+ * The "full" native ad layout, drawn from the page's options: the ad label,
+ * icon, headline and advertiser on top, the media below them, then the body,
+ * the star rating with the store and price, and the call to action.
+ */
+final class NativeAdLayout {
+
+    private final NativeAdView adView;
+    private final TextView label;
+    private final ImageView icon;
+    private final TextView headline;
+    private final TextView advertiser;
+    private final MediaView media;
+    private final TextView body;
+    private final RatingBar rating;
+    private final TextView store;
+    private final TextView price;
+    private final Button callToAction;
+    private final boolean showMedia;
+
+    NativeAdLayout(Context context, JSObject options) {
+        adView = new NativeAdView(context);
+        LinearLayout column = new LinearLayout(context);
+        column.setOrientation(LinearLayout.VERTICAL);
+        adView.addView(column);
+
+        label = styled(new TextView(context), options.optJSONObject("adLabelTextStyle"));
+        label.setText("Ad");
+        icon = new ImageView(context);
+        headline = styled(new TextView(context), options.optJSONObject("headlineTextStyle"));
+        advertiser = styled(new TextView(context), options.optJSONObject("advertiserTextStyle"));
+        LinearLayout titles = new LinearLayout(context);
+        titles.setOrientation(LinearLayout.VERTICAL);
+        titles.addView(headline);
+        titles.addView(advertiser);
+        int iconSize = dp(context, 40);
+        LinearLayout top = row(context, label);
+        top.addView(icon, new LinearLayout.LayoutParams(iconSize, iconSize));
+        top.addView(titles, new LinearLayout.LayoutParams(0, LinearLayout.LayoutParams.WRAP_CONTENT, 1f));
+        column.addView(top);
+
+        showMedia = options.optBoolean("showMediaContent", true);
+        media = new MediaView(context);
+        // The media takes the height the texts leave.
+        column.addView(media, new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f));
+        media.setVisibility(showMedia ? View.VISIBLE : View.GONE);
+
+        body = styled(new TextView(context), options.optJSONObject("bodyTextStyle"));
+        column.addView(body);
+
+        rating = new RatingBar(context, null, android.R.attr.ratingBarStyleSmall);
+        rating.setNumStars(5);
+        rating.setStepSize(0.5f);
+        rating.setIsIndicator(true);
+        Integer ratingColor = NativeAdColors.parse(options.optString("ratingColor", null));
+        if (ratingColor != null) rating.setProgressTintList(ColorStateList.valueOf(ratingColor));
+        store = styled(new TextView(context), options.optJSONObject("storeTextStyle"));
+        price = styled(new TextView(context), options.optJSONObject("priceTextStyle"));
+        LinearLayout details = row(context, rating);
+        details.addView(store);
+        details.addView(price);
+        column.addView(details);
+
+        callToAction = styled(new Button(context), options.optJSONObject("callToActionStyle"));
+        column.addView(callToAction);
+
+        adView.setHeadlineView(headline);
+        adView.setAdvertiserView(advertiser);
+        adView.setIconView(icon);
+        adView.setMediaView(media);
+        adView.setBodyView(body);
+        adView.setStarRatingView(rating);
+        adView.setStoreView(store);
+        adView.setPriceView(price);
+        adView.setCallToActionView(callToAction);
+    }
+
+    View view() {
+        return adView;
+    }
+
+    /** Fills the views with the ad's assets; an asset the ad lacks leaves its view out. */
+    void bind(NativeAd ad) {
+        text(headline, ad.getHeadline());
+        text(advertiser, ad.getAdvertiser());
+        text(body, ad.getBody());
+        text(store, ad.getStore());
+        text(price, ad.getPrice());
+        text(callToAction, ad.getCallToAction());
+        NativeAd.Image image = ad.getIcon();
+        icon.setImageDrawable(image == null ? null : image.getDrawable());
+        icon.setVisibility(image == null ? View.GONE : View.VISIBLE);
+        Double stars = ad.getStarRating();
+        rating.setRating(stars == null ? 0 : stars.floatValue());
+        rating.setVisibility(stars == null ? View.GONE : View.VISIBLE);
+        if (showMedia) media.setMediaContent(ad.getMediaContent());
+        // Last: the SDK reads the asset views when the ad is set, for clicks and impressions.
+        adView.setNativeAd(ad);
+    }
+
+    private static void text(TextView view, String text) {
+        // A style the page switched off stays hidden whatever the ad holds.
+        if (Boolean.FALSE.equals(view.getTag())) return;
+        view.setText(text);
+        view.setVisibility(text == null ? View.GONE : View.VISIBLE);
+    }
+
+    /** Applies a text style: {"backgroundColor", "fontSize", "color", "isVisible"}. */
+    private static <T extends TextView> T styled(T view, JSONObject style) {
+        if (style == null) return view;
+        view.setTextSize(TypedValue.COMPLEX_UNIT_SP, (float) style.optDouble("fontSize", 14));
+        Integer color = NativeAdColors.parse(style.isNull("color") ? null : style.optString("color"));
+        if (color != null) view.setTextColor(color);
+        Integer background = NativeAdColors.parse(
+            style.isNull("backgroundColor") ? null : style.optString("backgroundColor")
+        );
+        if (background != null) view.setBackgroundColor(background);
+        else if (view instanceof Button) view.setBackgroundColor(Color.TRANSPARENT);
+        boolean visible = style.optBoolean("isVisible", true);
+        view.setTag(visible);
+        view.setVisibility(visible ? View.VISIBLE : View.GONE);
+        return view;
+    }
+
+    private static LinearLayout row(Context context, View first) {
+        LinearLayout row = new LinearLayout(context);
+        row.setOrientation(LinearLayout.HORIZONTAL);
+        row.setGravity(Gravity.CENTER_VERTICAL);
+        row.addView(first);
+        return row;
+    }
+
+    private static int dp(Context context, int value) {
+        return Math.round(value * context.getResources().getDisplayMetrics().density);
+    }
+}

@@ -1,0 +1,13 @@
+/**
+ * The app's names and versions, read by the app, by the Capacitor
+ * configuration and by the tool that writes them into the Android and iOS
+ * projects; so a release changes them here and nowhere else. Plain values
+ * only: Node loads this file without the app's build.
+ */
+export const appIdentity = {
+  name: '"Duskveil"',
+  versionName: '1.0.0',
+  versionCode: 1003,
+  applicationId: 'com.quorvel.vuroruzirezivo001',
+  builderVersion: '2.0.6',
+} as const;

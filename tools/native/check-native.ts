@@ -1,0 +1,47 @@
+/**
+ * `npm run check:native`: syncs the web build and the npm plugins into both
+ * phone projects as a release build would, then fails when that changed a
+ * file in the repository (the committed projects were out of date) or when a
+ * plugin the app asks for is not registered in a project.
+ */
+import { execFileSync } from 'node:child_process';
+
+import { PROJECT_ROOT } from './nativeIdentity';
+
+const run = (command: string, args: string[]) =>
+  execFileSync(command, args, { cwd: PROJECT_ROOT, stdio: 'inherit' });
+
+const git = (args: string[], input?: string) =>
+  execFileSync('git', args, { cwd: PROJECT_ROOT, encoding: 'utf8', input, maxBuffer: 1 << 26 });
+
+/** Each file the repository holds or would pick up, by the hash of its content. */
+function fileHashes(): Map<string, string> {
+  const files = git(['ls-files', '--cached', '--others', '--exclude-standard', '-z'])
+    .split('\0')
+    .filter(Boolean);
+  // A file in the index that is gone from disk cannot be hashed; it counts as changed.
+  const hashes = git(['hash-object', '--stdin-paths', '--no-filters'], files.join('\n'));
+  return new Map(
+    hashes
+      .trim()
+      .split('\n')
+      .map((hash, index) => [files[index]!, hash]),
+  );
+}
+
+const changedFiles = (before: Map<string, string>, after: Map<string, string>) =>
+  [...new Set([...before.keys(), ...after.keys()])].filter(
+    (file) => before.get(file) !== after.get(file),
+  );
+
+const before = fileHashes();
+run('npm', ['run', 'build']);
+run('npm', ['run', 'native:identity']);
+run('npm', ['run', 'cap', '--', 'sync']);
+const changed = changedFiles(before, fileHashes());
+if (changed.length > 0) {
+  console.error('\nSyncing changed these files; run `npm run check:native` and commit them:');
+  for (const file of changed) console.error(`  ${file}`);
+  process.exit(1);
+}
+run('npx', ['vitest', 'run', '--config', 'tools/native/vitest.config.ts']);

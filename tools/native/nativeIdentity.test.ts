@@ -1,0 +1,108 @@
+import { readFile } from 'node:fs/promises';
+
+import { describe, expect, it } from 'vitest';
+
+import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import {
+  androidString,
+  NATIVE_FILES,
+  type NativeIdentity,
+  PROJECT_ROOT,
+  readIdentity,
+  readNativeTexts,
+  writeIdentity,
+} from './nativeIdentity';
+
+const config = buildAppConfig();
+
+describe('the phone projects', () => {
+  it("hold the app configuration's id, versions and display name in every place", async () => {
+    const held = readIdentity(await readNativeTexts());
+    expect(held).toEqual({
+      // Gradle, the two Android resources, then the iOS build's two configurations.
+      applicationId: Array(5).fill(config.applicationId),
+      versionName: Array(3).fill(config.versionName),
+      versionCode: Array(3).fill(String(config.versionCode)),
+      // The launcher label, the activity title and the iOS display name.
+      name: Array(3).fill(config.name),
+    });
+  });
+
+  it('name the app and its link scheme in the Android manifest by those resources', async () => {
+    const manifest = await readFile(
+      `${PROJECT_ROOT}android/app/src/main/AndroidManifest.xml`,
+      'utf8',
+    );
+    expect(manifest).toContain('android:label="@string/app_name"');
+    expect(manifest).toContain('android:label="@string/title_activity_main"');
+    expect(manifest).toContain('android:scheme="@string/custom_url_scheme"');
+    expect(manifest).not.toMatch(/package="/);
+  });
+
+  it.each([
+    ['CFBundleIdentifier', '$(PRODUCT_BUNDLE_IDENTIFIER)'],
+    ['CFBundleShortVersionString', '$(MARKETING_VERSION)'],
+    ['CFBundleVersion', '$(CURRENT_PROJECT_VERSION)'],
+  ])('take the iOS %s from the build setting the tool writes', async (key, value) => {
+    const plist = await readFile(NATIVE_FILES.infoPlist, 'utf8');
+    expect(plist).toMatch(
+      new RegExp(`<key>${key}</key>\\s*<string>${value.replace(/[$()]/g, '\\$&')}</string>`),
+    );
+  });
+});
+
+describe('writeIdentity', () => {
+  const identity = (name: string): NativeIdentity => ({
+    name,
+    applicationId: 'com.example.other',
+    versionName: '2.1.0-beta',
+    versionCode: 2047,
+  });
+
+  it.each([
+    ['quotes', '"Duskveil"'],
+    ['an apostrophe', "Nina's Walls"],
+    ['markup characters', 'Sun & <Sea>'],
+    ['a leading @', '@home'],
+    ['a backslash', 'A\\B'],
+    ['a semicolon and spaces', 'Dusk; Veil'],
+  ])('writes a name with %s that reads back unchanged', async (_, name) => {
+    const written = writeIdentity(await readNativeTexts(), identity(name));
+    const held = readIdentity(written);
+    expect(new Set(held.name)).toEqual(new Set([name]));
+    expect(new Set(held.applicationId)).toEqual(new Set(['com.example.other']));
+    expect(new Set(held.versionName)).toEqual(new Set(['2.1.0-beta']));
+    expect(new Set(held.versionCode)).toEqual(new Set(['2047']));
+  });
+
+  it('changes only the lines that hold a value', async () => {
+    const texts = await readNativeTexts();
+    const written = writeIdentity(texts, identity('Other'));
+    const changedLines = (key: keyof typeof texts) => {
+      const after = written[key].split('\n');
+      expect(after).toHaveLength(texts[key].split('\n').length);
+      return texts[key].split('\n').filter((line, index) => line !== after[index]).length;
+    };
+    expect({
+      gradle: changedLines('gradle'),
+      strings: changedLines('strings'),
+      pbxproj: changedLines('pbxproj'),
+      infoPlist: changedLines('infoPlist'),
+    }).toEqual({ gradle: 3, strings: 4, pbxproj: 6, infoPlist: 1 });
+  });
+
+  it('fails when a project lost a place the value belongs in', async () => {
+    const texts = await readNativeTexts();
+    const broken = { ...texts, gradle: texts.gradle.replace(/versionName.*\n/, '') };
+    expect(() => writeIdentity(broken, identity('x'))).toThrow(/versionName/);
+  });
+
+  it.each([
+    ['"Duskveil"', '\\"Duskveil\\"'],
+    ["it's", "it\\'s"],
+    ['?mark', '\\?mark'],
+    ['a&b', 'a&amp;b'],
+  ])('escapes %s for an Android resource as %s', (text, escaped) => {
+    expect(androidString(text)).toBe(escaped);
+  });
+});

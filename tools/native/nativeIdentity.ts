@@ -1,0 +1,161 @@
+/**
+ * Writing the app's names and versions into the Android and iOS projects, and
+ * reading them back out. The projects keep plain literals, as Android Studio
+ * and Xcode expect to find them; this module is the only writer.
+ */
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface NativeIdentity {
+  readonly name: string;
+  readonly applicationId: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+}
+
+// Not through `new URL`: a test's simulated browser may put its own URL in its place.
+export const PROJECT_ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../');
+
+export const NATIVE_FILES = {
+  gradle: `${PROJECT_ROOT}android/app/build.gradle`,
+  strings: `${PROJECT_ROOT}android/app/src/main/res/values/strings.xml`,
+  pbxproj: `${PROJECT_ROOT}ios/App/App.xcodeproj/project.pbxproj`,
+  infoPlist: `${PROJECT_ROOT}ios/App/App/Info.plist`,
+} as const;
+
+type FileKey = keyof typeof NATIVE_FILES;
+export type NativeTexts = Record<FileKey, string>;
+
+const xmlText = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** Android resource strings drop bare quotes and treat a leading @ or ? as a reference. */
+export const androidString = (text: string) =>
+  xmlText(text.replace(/[\\"']/g, (c) => `\\${c}`)).replace(/^[@?]/, (c) => `\\${c}`);
+
+const unAndroidString = (text: string) =>
+  text
+    .replaceAll('&lt;', '<')
+    .replaceAll('&gt;', '>')
+    .replaceAll('&amp;', '&')
+    .replace(/\\(.)/g, '$1');
+
+const unXmlText = (text: string) =>
+  text.replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
+
+/** Xcode leaves a build setting unquoted only when it holds none of its special characters. */
+const pbxValue = (text: string) =>
+  /^[\w$./-]+$/.test(text) ? text : `"${text.replace(/[\\"]/g, (c) => `\\${c}`)}"`;
+
+const unPbxValue = (text: string) =>
+  text.startsWith('"') ? text.slice(1, -1).replace(/\\(.)/g, '$1') : text;
+
+interface Field {
+  readonly file: FileKey;
+  /** Captures what precedes the value, the value, and what follows it. */
+  readonly pattern: RegExp;
+  readonly write: (identity: NativeIdentity) => string;
+  readonly read: (raw: string) => string;
+}
+
+const gradleString = (key: string, value: (identity: NativeIdentity) => string): Field => ({
+  file: 'gradle',
+  pattern: new RegExp(`(^\\s*${key}\\s*=?\\s*")([^"]*)(")`, 'gm'),
+  write: value,
+  read: (raw) => raw,
+});
+
+const androidResource = (name: string, value: (identity: NativeIdentity) => string): Field => ({
+  file: 'strings',
+  pattern: new RegExp(`(<string name="${name}">)(.*?)(</string>)`, 'g'),
+  write: (identity) => androidString(value(identity)),
+  read: unAndroidString,
+});
+
+const buildSetting = (key: string, value: (identity: NativeIdentity) => string): Field => ({
+  file: 'pbxproj',
+  pattern: new RegExp(`(\\b${key} = )("(?:[^"\\\\]|\\\\.)*"|[^;]*)(;)`, 'g'),
+  write: (identity) => pbxValue(value(identity)),
+  read: unPbxValue,
+});
+
+/** Every place each value lives; a place listed here that is missing from its file is an error. */
+export const FIELDS = {
+  applicationId: [
+    gradleString('applicationId', (i) => i.applicationId),
+    androidResource('package_name', (i) => i.applicationId),
+    androidResource('custom_url_scheme', (i) => i.applicationId),
+    buildSetting('PRODUCT_BUNDLE_IDENTIFIER', (i) => i.applicationId),
+  ],
+  versionName: [
+    gradleString('versionName', (i) => i.versionName),
+    buildSetting('MARKETING_VERSION', (i) => i.versionName),
+  ],
+  versionCode: [
+    {
+      file: 'gradle',
+      pattern: /(^\s*versionCode\s*=?\s*)(\d+)()/gm,
+      write: (i) => String(i.versionCode),
+      read: (raw) => raw,
+    },
+    buildSetting('CURRENT_PROJECT_VERSION', (i) => String(i.versionCode)),
+  ],
+  name: [
+    androidResource('app_name', (i) => i.name),
+    androidResource('title_activity_main', (i) => i.name),
+    {
+      file: 'infoPlist',
+      pattern: /(<key>CFBundleDisplayName<\/key>\s*<string>)(.*?)(<\/string>)/g,
+      write: (i) => xmlText(i.name),
+      read: unXmlText,
+    },
+  ],
+} satisfies Record<keyof NativeIdentity, Field[]>;
+
+const allFields = () => Object.values(FIELDS).flat();
+
+/** Each value as every place holds it, in the order of `FIELDS`. */
+export function readIdentity(texts: NativeTexts): Record<keyof NativeIdentity, string[]> {
+  const read = (fields: readonly Field[]) =>
+    fields.flatMap((field) =>
+      [...texts[field.file].matchAll(field.pattern)].map((match) => field.read(match[2] ?? '')),
+    );
+  return {
+    applicationId: read(FIELDS.applicationId),
+    versionName: read(FIELDS.versionName),
+    versionCode: read(FIELDS.versionCode),
+    name: read(FIELDS.name),
+  };
+}
+
+/** The project texts with every place set to `identity`. */
+export function writeIdentity(texts: NativeTexts, identity: NativeIdentity): NativeTexts {
+  const written = { ...texts };
+  for (const field of allFields()) {
+    if (written[field.file].search(field.pattern) === -1) {
+      throw new Error(`No ${field.pattern.source} in ${NATIVE_FILES[field.file]}`);
+    }
+    written[field.file] = written[field.file].replace(
+      field.pattern,
+      (_, before: string, _old: string, after: string) => before + field.write(identity) + after,
+    );
+  }
+  return written;
+}
+
+export async function readNativeTexts(): Promise<NativeTexts> {
+  const entries = await Promise.all(
+    Object.entries(NATIVE_FILES).map(async ([key, path]) => [key, await readFile(path, 'utf8')]),
+  );
+  return Object.fromEntries(entries) as NativeTexts;
+}
+
+export async function writeNativeTexts(texts: NativeTexts): Promise<void> {
+  const current = await readNativeTexts();
+  await Promise.all(
+    (Object.keys(NATIVE_FILES) as FileKey[])
+      .filter((key) => current[key] !== texts[key])
+      .map((key) => writeFile(NATIVE_FILES[key], texts[key])),
+  );
+}
