@@ -1,16 +1,12 @@
-import { IonRouterContext } from '@ionic/react';
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { act, render } from '@testing-library/react';
-import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { fakeServices } from '../../tests/support/renderWithServices';
 import { createFakeDeepLinks, type FakeDeepLinks } from '../platform/deepLinks/fake';
-import { createFakePlatform } from '../platform/fake';
 import { buildAppConfig } from './config/buildAppConfig';
 import { DeepLinkOpener } from './DeepLinkOpener';
-import { ActivityNavigator } from './navigation/activityNavigator';
-import { type AppServices, AppServicesProvider } from './services';
-
-type RouterContext = ComponentProps<typeof IonRouterContext.Provider>['value'];
+import { AppServicesProvider } from './services';
 
 const config = buildAppConfig();
 const DASHBOARD = config.initialRoute;
@@ -19,17 +15,15 @@ const LINK = `com.quorvel.vuroruzirezivo001:/${GALLERY}`;
 
 function renderOpener(deepLinks: FakeDeepLinks, at = { pathname: DASHBOARD, canGoBack: false }) {
   const pushed: [string, string | undefined, string | undefined][] = [];
-  const services = {
-    config,
-    platform: createFakePlatform({ deepLinks }),
-    navigator: new ActivityNavigator(),
-  } as unknown as AppServices;
-  const router = {
-    routeInfo: { pathname: at.pathname },
-    push: (path: string, direction?: string, action?: string) =>
-      void pushed.push([path, direction, action]),
+  const services = fakeServices({ deepLinks });
+  const router: IonRouterContextState = {
+    routeInfo: { id: 'test', pathname: at.pathname, search: '' },
+    push: (path, direction, action) => void pushed.push([path, direction, action]),
+    back: () => {},
+    navigateRoot: () => {},
     canGoBack: () => at.canGoBack,
-  } as unknown as RouterContext;
+    nativeBack: () => {},
+  };
   const rendered = render(
     <AppServicesProvider services={services}>
       <IonRouterContext value={router}>
