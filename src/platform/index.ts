@@ -38,10 +38,20 @@ export function createPlatform(): Platform {
   const os = (native ? Capacitor.getPlatform() : 'web') as OperatingSystem;
   const urlLauncher = native ? createNativeUrlLauncher() : createWebUrlLauncher();
   const assets = createWebAssetBundle();
+  const crashReporter = createSentryCrashReporter();
   return {
     os,
-    preferences: native ? createNativePreferences() : createWebPreferences(),
-    crashReporter: createSentryCrashReporter(),
+    preferences: native
+      ? createNativePreferences()
+      : createWebPreferences({
+          onUnavailable: (error) =>
+            void crashReporter.captureException(
+              new Error('Local storage unavailable: preferences kept in memory for this launch', {
+                cause: error,
+              }),
+            ),
+        }),
+    crashReporter,
     analytics: native
       ? createNativeAnalyticsChannel('flurry')
       : createWebAnalyticsChannel('flurry'),
