@@ -18,6 +18,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { seedHistory } from './app/deepLink';
+import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
 
@@ -42,7 +43,13 @@ void main({
   render: (services) =>
     root.render(
       <StrictMode>
-        <AppRoot services={services} />
+        <RootErrorBoundary
+          report={(error) => services.platform.crashReporter.captureException(error)}
+          // The app starts over where it starts, not on the page that may have failed.
+          onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
+        >
+          <AppRoot services={services} />
+        </RootErrorBoundary>
       </StrictMode>,
     ),
 });

@@ -5,6 +5,7 @@ import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { RateDialogHost } from '../rating';
 import { termsRoute } from '../screens';
+import { PageErrorBoundary } from './errors/PageErrorBoundary';
 import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
 import { type AppServices, AppServicesProvider } from './services';
@@ -41,9 +42,18 @@ export function AppRoot({ services }: { services: AppServices }) {
           {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (
-              <Route key={path} path={path} element={element} />
+              <Route
+                key={path}
+                path={path}
+                element={<PageErrorBoundary>{element}</PageErrorBoundary>}
+              />
             ))}
-            {terms && <Route path={terms.path} element={terms.element} />}
+            {terms && (
+              <Route
+                path={terms.path}
+                element={<PageErrorBoundary>{terms.element}</PageErrorBoundary>}
+              />
+            )}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

@@ -2,11 +2,25 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import type { ReceivedEvent } from './crash-sink.ts';
-import { visiblePage } from './gallery-helpers.ts';
+import { AMAZING, visiblePage } from './gallery-helpers.ts';
 import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+const BIRD = '/photogallery_1623341763_2341d09742';
+
+/**
+ * A fault while React puts a page on screen, as browser extensions and page
+ * translators cause: the element is taken out of React's hands, so that
+ * React fails the next time it moves it.
+ */
+const takeAway = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => document.createElement('div').append(element));
+
+const pressPhoneBack = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const NOT_FOUND = 'NotFoundError';
 
 /** Whether a report is about an error whose text holds `text` (later reports name it in breadcrumbs). */
 const about =
@@ -59,5 +73,52 @@ describe('with site data blocked', () => {
     const reports = await reportsAbout(page, 'Local storage unavailable');
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports[0]!.event.exception)).toContain('SecurityError');
+  });
+});
+
+describe('a fault while drawing', () => {
+  const { open } = useSharedBrowser();
+
+  it('takes down only its page, which shows the error card; back, the drawer and the other pages go on working', async () => {
+    const { page } = await open(`${BEACH}?search`);
+    const field = visiblePage(page).getByRole('textbox', { name: 'Search' });
+    await field.fill('gallery');
+    await visiblePage(page).locator('.search-result-list').waitFor();
+    await crashSink.clear();
+    await takeAway(page, '.search-result-list');
+    // With nothing matching, React takes the list away, which is no longer where it left it.
+    await field.fill('qqqqqqqqqqqq');
+
+    const card = visiblePage(page).getByRole('alertdialog');
+    await card.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'faults-page-error-card');
+    expect(await card.innerText()).toContain('This page could not be shown.');
+    const reports = await reportsAbout(page, NOT_FOUND);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.event.tags).toMatchObject({
+      activity: BEACH,
+      appId: 'com.quorvel.vuroruzirezivo001',
+      versionCode: '1003',
+    });
+
+    await card.getByRole('button', { name: 'Go back' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await visiblePage(page).locator(`.tile-grid [data-route="${AMAZING}"] .gallery-card`).click();
+    await page.waitForURL(`**${AMAZING}`);
+    await expect.poll(() => visiblePage(page).locator('.picture-tile').count()).toBe(22);
+    await pressPhoneBack(page);
+    await page.waitForURL(`**${DASHBOARD}`);
+    await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
+    await visiblePage(page).locator('ion-menu-button').click();
+    await page.locator('ion-menu .drawer-entries ion-item', { hasText: 'Bird' }).click();
+    await page.waitForURL(`**${BIRD}`);
+    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Bird');
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+    // While the drawer is still closing, back would be its own.
+    await expect
+      .poll(() => page.locator('ion-menu').evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(false);
+    await pressPhoneBack(page);
+    await page.waitForURL(`**${DASHBOARD}`);
   });
 });
