@@ -18,6 +18,7 @@ import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { seedHistory } from './app/deepLink';
+import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
@@ -27,12 +28,7 @@ import { createPlatform } from './platform';
 // platform; in a browser only tests send the "backbutton" event that starts it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-seedHistory(
-  window.history,
-  window.location,
-  DASHBOARD_ROUTE,
-  new Set(activityRegistry().map((entry) => entry.activity.route)),
-);
+seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -1,10 +1,20 @@
 import { describe, expect, it } from 'vitest';
 
-import { seedHistory } from './deepLink';
+import { type DeepLinkRoutes, pagesBeneath, seedHistory } from './deepLink';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const GALLERY = '/photogallery_1623341074_9b5db2444f';
-const known = new Set([DASHBOARD, GALLERY, '/about']);
+const VIEWER = `${GALLERY}/picture/3`;
+const routes: DeepLinkRoutes = {
+  initialRoute: DASHBOARD,
+  activityRoutes: new Set([DASHBOARD, GALLERY, '/about']),
+  activityOf: (pathname) =>
+    pathname.startsWith(`${GALLERY}/picture/`)
+      ? GALLERY
+      : pathname.startsWith('/elsewhere/')
+        ? '/elsewhere'
+        : undefined,
+};
 
 function open(pathname: string, search = '', hash = '') {
   const calls: [string, string][] = [];
@@ -14,15 +24,36 @@ function open(pathname: string, search = '', hash = '') {
     pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
       void calls.push(['push', String(url)]),
   };
-  seedHistory(history, { pathname, search, hash }, DASHBOARD, known);
+  seedHistory(history, { pathname, search, hash }, routes);
   return calls;
 }
+
+describe('pagesBeneath', () => {
+  it.each([
+    ['an activity', GALLERY, [DASHBOARD]],
+    ['the About screen', '/about', [DASHBOARD]],
+    ["a gallery's viewer", VIEWER, [DASHBOARD, GALLERY]],
+    ['the start page', DASHBOARD, []],
+    ['a page of an activity the app does not have', '/elsewhere/page', []],
+    ['an unknown path', '/nowhere', []],
+  ])('of %s', (_, pathname, expected) => {
+    expect(pagesBeneath(pathname, routes)).toEqual(expected);
+  });
+});
 
 describe('seedHistory', () => {
   it.each([GALLERY, '/about'])('puts the dashboard beneath a deep link to %s', (route) => {
     expect(open(route)).toEqual([
       ['replace', DASHBOARD],
       ['push', route],
+    ]);
+  });
+
+  it("puts the gallery and the dashboard beneath a deep link to a gallery's viewer", () => {
+    expect(open(VIEWER)).toEqual([
+      ['replace', DASHBOARD],
+      ['push', GALLERY],
+      ['push', VIEWER],
     ]);
   });
 
@@ -35,7 +66,7 @@ describe('seedHistory', () => {
       pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
         void pushed.push(String(url)),
     };
-    seedHistory(history, location, DASHBOARD, known);
+    seedHistory(history, location, routes);
     expect(pushed).toEqual([`${GALLERY}?search#top`]);
   });
 

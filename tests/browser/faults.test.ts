@@ -122,3 +122,31 @@ describe('a fault while drawing', () => {
     await page.waitForURL(`**${DASHBOARD}`);
   });
 });
+
+describe('a deep link', () => {
+  const { open } = useSharedBrowser();
+  const dashboard = [DASHBOARD, 'Duskveil Wallpapers'] as const;
+
+  it.each([
+    [
+      "to a gallery's viewer",
+      `${AMAZING}/picture/3`,
+      '.photo-viewer-host',
+      [[AMAZING, 'Amazing'], dashboard],
+    ],
+    ['to the terms page', '/about/terms', '.terms-content', [['/about', 'About'], dashboard]],
+  ] as const)(
+    '%s has the pages leading there beneath it for the phone back button',
+    async (_, path, shown, beneath) => {
+      const { page } = await open(path);
+      await visiblePage(page).locator(shown).waitFor();
+      for (const [route, title] of beneath) {
+        await pressPhoneBack(page);
+        await page.waitForURL(`**${route}`);
+        await expect
+          .poll(() => visiblePage(page).locator('ion-title, .dashboard-title').first().innerText())
+          .toBe(title);
+      }
+    },
+  );
+});
