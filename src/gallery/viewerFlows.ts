@@ -1,4 +1,5 @@
 import type { ProgressDialog } from '../platform/progressDialog/types';
+import { WALLPAPER_ERROR } from '../platform/wallpaper/types';
 import { nearestPageIndex } from './pagePosition';
 import type { GalleryPicture } from './picture';
 import { type ShareDeps, sharePicture } from './share';
@@ -23,8 +24,11 @@ const pictureShown = (viewer: ViewerContext): GalleryPicture =>
 /** The share button: shares the picture nearest when the progress dialog is up. */
 export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise<void> {
   await viewer.progress.show('Sharing');
-  await sharePicture(pictureShown(viewer), deps);
-  await viewer.progress.hide();
+  try {
+    await sharePicture(pictureShown(viewer), deps);
+  } finally {
+    await viewer.progress.hide();
+  }
 }
 
 export interface WallpaperFlowUi {
@@ -44,8 +48,13 @@ export async function wallpaperFlow(
   const location = await ui.askLocation();
   if (location === undefined) return;
   await viewer.progress.show('Setting wallpaper');
-  const picture = pictureShown(viewer);
-  const result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
-  await viewer.progress.hide();
-  ui.showResult(result);
+  let result = WALLPAPER_ERROR;
+  try {
+    const picture = pictureShown(viewer);
+    result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
+  } finally {
+    // Whatever went wrong, the dialog goes and the flow ends in its snack bar.
+    await viewer.progress.hide();
+    ui.showResult(result);
+  }
 }
