@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { AMAZING, delay, fullPictureShown, picturesOf, visiblePage } from './gallery-helpers.ts';
+import {
+  AMAZING,
+  delay,
+  fullPictureShown,
+  picturesOf,
+  touchscreen,
+  viewerTitle,
+  visiblePage,
+} from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
@@ -56,5 +64,91 @@ describe('the progress dialog of a viewer flow', () => {
     await page.locator('ion-loading').waitFor({ state: 'detached' });
     expect(page.url()).toMatch(new RegExp(`${VIEWER}$`));
     expect(await page.locator('.photo-viewer:not(.ion-page-hidden)').count()).toBe(1);
+  });
+});
+
+/** Waits until the viewer's pages have stopped moving (spinners turn for ever). */
+const viewerSettled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .querySelector('.photo-viewer .pswp')
+            ?.getAnimations({ subtree: true })
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBe(0);
+
+describe('pictures that failed to load', () => {
+  const { open } = useSharedBrowser();
+
+  it('are asked for again by pull-to-refresh in the grid', async () => {
+    const { page } = await open(AMAZING, {
+      beforeOpen: async (page) => {
+        await page.route('**/thumbs/**', (route) => route.abort('internetdisconnected'));
+      },
+    });
+    const grid = visiblePage(page);
+    const errorIcons = grid.locator('.picture-tile .icon');
+    await errorIcons.first().waitFor();
+    const failed = await errorIcons.count();
+    await page.unrouteAll();
+    const requested: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/thumbs/')) requested.push(request.url());
+    });
+
+    const touch = await touchscreen(page);
+    await touch.drag({ x: 200, y: 150 }, { x: 200, y: 450 }, 30);
+    await expect.poll(() => errorIcons.count()).toBe(0);
+    await expect
+      .poll(() => grid.locator('.picture-tile-image.is-loaded').count())
+      .toBeGreaterThanOrEqual(failed);
+    expect(requested.length).toBeGreaterThanOrEqual(failed);
+    await screenshot(page, 'gallery-faults-grid-after-refresh');
+  });
+
+  it('are asked for again in the viewer on coming back to them and on a tap', async () => {
+    const { page } = await open(AMAZING);
+    const touch = await touchscreen(page);
+    const failing = [4, 5].map((index) => pictures[index]!.path);
+    for (const path of failing)
+      await page.route(`**/${path}`, (route) => route.abort('internetdisconnected'));
+    await visiblePage(page).locator('.picture-tile').nth(4).click();
+    await page.waitForURL(`**${VIEWER}`);
+    const error = page.locator('.photo-viewer .pswp__error-msg');
+    await expect.poll(() => error.isVisible()).toBe(true);
+    await viewerSettled(page);
+    await page.unrouteAll();
+
+    // One page on and back: PhotoSwipe still holds the failed page then.
+    await touch.swipe(350, 50, 450);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[5]!.title);
+    // The failed neighbour comes to the screen: it is asked for again at once.
+    await fullPictureShown(page);
+    await viewerSettled(page);
+    await touch.swipe(50, 350, 450);
+    await expect.poll(() => viewerTitle(page)).toBe(pictures[4]!.title);
+    await fullPictureShown(page);
+    await expect.poll(() => error.count()).toBe(0);
+
+    // Not asked for yet: only the neighbours of the page shown are.
+    await page.route(`**/${pictures[7]!.path}`, (route) => route.abort('internetdisconnected'));
+    for (const index of [5, 6, 7]) {
+      await viewerSettled(page);
+      await touch.swipe(350, 50, 450);
+      await expect.poll(() => viewerTitle(page)).toBe(pictures[index]!.title);
+    }
+    await expect.poll(() => error.isVisible()).toBe(true);
+    await viewerSettled(page);
+    await page.unrouteAll();
+    await touch.tap(206, 457);
+    await fullPictureShown(page);
+    await expect.poll(() => error.count()).toBe(0);
+    expect(await viewerTitle(page)).toBe(pictures[7]!.title);
+    await screenshot(page, 'gallery-faults-viewer-after-retry');
   });
 });
