@@ -33,4 +33,10 @@ export interface WebViewProps {
 /** Shows a web page inside a screen, filling the space it is given. */
 export interface EmbeddedWebView {
   readonly View: ComponentType<WebViewProps>;
+  /**
+   * False where some failures never reach `onLoadError` (a browser's frame
+   * shows a page that refuses to be framed as its own error page): the
+   * screen then offers another way to the page.
+   */
+  readonly reportsEveryLoadFailure: boolean;
 }
