@@ -28,6 +28,7 @@ import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
 import { wallpaperService } from './wallpaper/types';
 import { createWebWallpaperDevice } from './wallpaper/web';
+import { createNativeWebView } from './webView/native';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform } from './types';
@@ -67,7 +68,7 @@ export function createPlatform(): Platform {
     hostLookup: createWebHostLookup(),
     progressDialog: createIonicProgressDialog(),
     urlLauncher,
-    webView: createFrameWebView(),
+    webView: native ? createNativeWebView() : createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
     interstitialAds: createWebInterstitialAds(),
     bannerAds: createWebBannerAds(),

@@ -1,0 +1,79 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import type { EmbeddedWebView, WebViewProps } from './types';
+import { createFrameWebView } from './web';
+
+/** What the app uses of the in-app web view plugin. */
+export interface WebViewPlugin {
+  openWebView(options: OpenWebViewOptions): Promise<{ id: string }>;
+  close(options?: { id?: string }): Promise<unknown>;
+  addListener(
+    eventName: 'pageLoadError',
+    listener: (event: { id?: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+/**
+ * A phone's own web view, which reports every page that fails to load (a
+ * page that refuses to be framed included, as it is never framed). It lies
+ * over the app rather than in it, so it is opened at the place and size of
+ * the box the screen gives it, in the device-independent pixels the page
+ * measures in. The app's own files are not served to it: they are shown in
+ * a frame of the app's web view instead.
+ */
+export function createNativeWebView(
+  plugin: WebViewPlugin = InAppBrowser,
+  frames: EmbeddedWebView = createFrameWebView(),
+): EmbeddedWebView {
+  function PageWebView({
+    url,
+    title,
+    onLoadError,
+  }: { url: string } & Omit<WebViewProps, 'source' | 'options'>) {
+    const boxRef = useRef<HTMLDivElement>(null);
+    const reportFailure = useEffectEvent(onLoadError);
+    useEffect(() => {
+      const box = boxRef.current!.getBoundingClientRect();
+      let opened: string | undefined;
+      let gone = false;
+      const failures = plugin.addListener('pageLoadError', ({ id }) => {
+        if (!gone && (id === undefined || id === opened))
+          reportFailure(`Page load error for ${url}`);
+      });
+      const opening = plugin
+        .openWebView({
+          url,
+          title,
+          toolbarType: ToolBarType.BLANK,
+          x: Math.round(box.left),
+          y: Math.round(box.top),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+        })
+        .then(({ id }) => (opened = id));
+      opening.catch((error: unknown) => {
+        if (!gone)
+          reportFailure(`${error instanceof Error ? error.message : String(error)} for ${url}`);
+      });
+      return () => {
+        gone = true;
+        void failures.then((listener) => listener.remove());
+        void opening.then(
+          (id) => plugin.close({ id }),
+          () => {},
+        );
+      };
+    }, [url, title]);
+    return <div ref={boxRef} className="web-view" aria-label={title} />;
+  }
+
+  function NativeWebView(props: WebViewProps) {
+    const { source, title, onLoadError } = props;
+    if (source.kind === 'asset') return <frames.View {...props} />;
+    return <PageWebView url={source.url} title={title} onLoadError={onLoadError} />;
+  }
+
+  return { View: NativeWebView, reportsEveryLoadFailure: true };
+}
