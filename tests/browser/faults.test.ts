@@ -123,6 +123,59 @@ describe('a fault while drawing', () => {
   });
 });
 
+/**
+ * Makes the crash SDK fail on navigation breadcrumbs, or heals it: the app
+ * root records one per navigation, outside any page. The SDK keeps its
+ * scopes on a global of its own, the one way in from outside the bundle.
+ */
+const breakNavigationBreadcrumbs = (page: Page, broken: boolean) =>
+  page.evaluate((broken) => {
+    type Scope = { addBreadcrumb(crumb: { category?: string }, ...rest: unknown[]): unknown };
+    const carrier = (window as unknown as { __SENTRY__: Record<string, unknown> }).__SENTRY__;
+    const sdk = carrier[carrier.version as string] as Record<string, Scope>;
+    for (const scope of [sdk.defaultIsolationScope!, sdk.defaultCurrentScope!]) {
+      if (!broken) {
+        delete (scope as Partial<Scope>).addBreadcrumb;
+        continue;
+      }
+      const keep = scope.addBreadcrumb.bind(scope);
+      scope.addBreadcrumb = (crumb, ...rest) => {
+        if (crumb.category === 'navigation') throw new Error('breadcrumbs broke');
+        return keep(crumb, ...rest);
+      };
+    }
+  }, broken);
+
+describe('a fault beyond any page', () => {
+  const { open } = useSharedBrowser();
+
+  it('shows a full-screen card whose "Restart" builds the app anew, without a reload', async () => {
+    const { page } = await open('/');
+    await page.waitForURL(`**${DASHBOARD}`);
+    const tile = visiblePage(page).locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`);
+    await tile.waitFor();
+    await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+    await crashSink.clear();
+    await breakNavigationBreadcrumbs(page, true);
+    await tile.click();
+
+    const card = page.locator('.app-fault').getByRole('alertdialog');
+    await card.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'faults-root-error-card');
+    expect(await page.locator('ion-app').count()).toBe(0);
+    expect(await reportsAbout(page, 'breadcrumbs broke')).toHaveLength(1);
+    // The fault has passed: a restart brings the app back.
+    await breakNavigationBreadcrumbs(page, false);
+
+    await card.getByRole('button', { name: 'Restart' }).click();
+    await page.waitForURL(`**${DASHBOARD}`);
+    await visiblePage(page).locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await page.waitForURL(`**${BEACH}`);
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+    expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  });
+});
+
 describe('a deep link', () => {
   const { open } = useSharedBrowser();
   const dashboard = [DASHBOARD, 'Duskveil Wallpapers'] as const;
