@@ -15,6 +15,7 @@ import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
 import { createPageLifecycle } from './lifecycle/web';
 import { createWebNativeAds } from './nativeAds/web';
+import { withMemoryFallback } from './preferences/memoryFallback';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
@@ -42,16 +43,13 @@ export function createPlatform(): Platform {
   const crashReporter = createSentryCrashReporter();
   return {
     os,
-    preferences: native
-      ? createNativePreferences()
-      : createWebPreferences({
-          onUnavailable: (error) =>
-            void crashReporter.captureException(
-              new Error('Local storage unavailable: preferences kept in memory for this launch', {
-                cause: error,
-              }),
-            ),
-        }),
+    preferences: withMemoryFallback(
+      native ? createNativePreferences() : createWebPreferences(),
+      (error) =>
+        void crashReporter.captureException(
+          new Error('Preferences unavailable: kept in memory for this launch', { cause: error }),
+        ),
+    ),
     crashReporter,
     analytics: native
       ? createNativeAnalyticsChannel('flurry')

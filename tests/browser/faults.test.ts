@@ -70,7 +70,7 @@ describe('with site data blocked', () => {
     await page.waitForURL(`**${DASHBOARD}`);
     await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
     await screenshot(page, 'faults-site-data-blocked');
-    const reports = await reportsAbout(page, 'Local storage unavailable');
+    const reports = await reportsAbout(page, 'Preferences unavailable');
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports[0]!.event.exception)).toContain('SecurityError');
   });
