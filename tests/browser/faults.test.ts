@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import type { ReceivedEvent } from './crash-sink.ts';
+import { reportsAbout } from './crash-reports.ts';
 import { AMAZING, visiblePage } from './gallery-helpers.ts';
 import { crashSink, screenshot, useSharedBrowser } from './harness.ts';
+import { pressPhoneBack } from './phone.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
@@ -17,27 +18,7 @@ const BIRD = '/photogallery_1623341763_2341d09742';
 const takeAway = (page: Page, selector: string) =>
   page.locator(selector).evaluate((element) => document.createElement('div').append(element));
 
-const pressPhoneBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 const NOT_FOUND = 'NotFoundError';
-
-/** Whether a report is about an error whose text holds `text` (later reports name it in breadcrumbs). */
-const about =
-  (text: string) =>
-  ({ event }: ReceivedEvent) =>
-    JSON.stringify([event.exception, event.message]).includes(text);
-
-/** The reports about `text`, once a report of a later error shows that every earlier one is in. */
-async function reportsAbout(page: Page, text: string): Promise<ReceivedEvent[]> {
-  await page.evaluate(() =>
-    setTimeout(() => {
-      throw new Error('later-marker');
-    }),
-  );
-  await crashSink.waitFor(about('later-marker'));
-  return (await crashSink.events()).filter(about(text));
-}
 
 /** As a browser that blocks site data: merely reaching the page's storages throws. */
 async function blockSiteData(page: Page): Promise<void> {

@@ -11,12 +11,10 @@ import {
   visiblePage,
 } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser } from './harness.ts';
+import { pressPhoneBack } from './phone.ts';
 
 const pictures = picturesOf(AMAZING);
 const VIEWER = `${AMAZING}/picture/4`;
-
-const pressPhoneBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 const progressDialog = (page: Page, message: string) =>
   page.locator('ion-loading').getByText(message);

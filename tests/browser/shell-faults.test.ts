@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
+import { visiblePage } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser } from './harness.ts';
+import { pressPhoneBack } from './phone.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
 const BEACH = '/photogallery_1623340941_fbfbf43c8f';
-
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 const drawer = (page: Page) => page.locator('ion-menu');
 const drawerOpen = (page: Page) =>
@@ -31,9 +30,6 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 const aboutAction = (page: Page) =>
   visiblePage(page).locator('ion-header').getByRole('button', { name: 'About' });
-
-const pressPhoneBack = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 
 describe('drawer', () => {
   const { open } = useSharedBrowser();

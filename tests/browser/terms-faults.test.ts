@@ -4,13 +4,11 @@ import type { AddressInfo } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { visiblePage } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser } from './harness.ts';
 
 const FRAME = 'iframe[title="Terms & Conditions"]';
 const ERROR_PAGE = '/assets/error_page.html';
-
-const visiblePage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 /** A terms server of its own: one address never answers, one refuses to be framed. */
 function startTermsServer(): Promise<{ url: string; server: Server }> {

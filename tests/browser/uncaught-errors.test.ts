@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import type { ReceivedEvent } from './crash-sink.ts';
+import { isAbout, reportsAbout } from './crash-reports.ts';
 import { crashSink, useSharedBrowser } from './harness.ts';
-
-/** Whether the report is about the marked error (later reports name it in their breadcrumbs). */
-const reports =
-  (marker: string) =>
-  ({ event }: ReceivedEvent) =>
-    JSON.stringify([event.exception, event.message, event.extra]).includes(marker);
 
 /**
  * Each script makes one uncaught error whose report mentions the marker; the
@@ -56,15 +50,7 @@ describe('uncaught errors', () => {
     await crashSink.clear();
     const marker = `uncaught-${name.replaceAll(' ', '-')}`;
     await page.evaluate(`(${raise.toString()})(${JSON.stringify(marker)})`);
-    await crashSink.waitFor(reports(marker));
-    // Reports leave in the order they are made: once a later one is in, a
-    // second report of the first would be in as well.
-    await page.evaluate(() =>
-      setTimeout(() => {
-        throw new Error('later-marker');
-      }, 50),
-    );
-    await crashSink.waitFor(reports('later-marker'));
-    expect((await crashSink.events()).filter(reports(marker))).toHaveLength(1);
+    await crashSink.waitFor(isAbout(marker));
+    expect(await reportsAbout(page, marker)).toHaveLength(1);
   });
 });
