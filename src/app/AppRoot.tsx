@@ -24,11 +24,14 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
 /** Provides the process's services to every screen and turns the registry into routes. */
 export function AppRoot({ services }: { services: AppServices }) {
   const { config } = services;
-  const routes = useMemo(
-    () => [...routeTable(config.activities), ...pushedPageRoutes(config.activities)],
-    [config.activities],
-  );
-  const terms = useMemo(() => termsRoute(config.activities), [config.activities]);
+  const routes = useMemo(() => {
+    const terms = termsRoute(config.activities);
+    return [
+      ...routeTable(config.activities),
+      ...pushedPageRoutes(config.activities),
+      ...(terms ? [[terms.path, terms.element] as const] : []),
+    ];
+  }, [config.activities]);
   useEffect(() => void services.ratePrompt.setUp(config.rate), [services, config.rate]);
   useEffect(() => {
     document.title = config.name;
@@ -48,12 +51,6 @@ export function AppRoot({ services }: { services: AppServices }) {
                 element={<PageErrorBoundary>{element}</PageErrorBoundary>}
               />
             ))}
-            {terms && (
-              <Route
-                path={terms.path}
-                element={<PageErrorBoundary>{terms.element}</PageErrorBoundary>}
-              />
-            )}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
