@@ -65,20 +65,27 @@ describe('the progress dialog of a viewer flow', () => {
   });
 });
 
-/** Waits until the viewer's pages have stopped moving (spinners turn for ever). */
+/**
+ * Waits until the viewer has finished opening (PhotoSwipe shows the pages
+ * beside the first only then) and its pages have stopped moving; spinners
+ * turn for ever and do not count.
+ */
 const viewerSettled = (page: Page) =>
   expect
     .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .querySelector('.photo-viewer .pswp')
-            ?.getAnimations({ subtree: true })
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-            .length,
-      ),
+      page.evaluate(() => {
+        const viewer = document.querySelector('.photo-viewer .pswp');
+        if (!viewer) return false;
+        const opened = [...viewer.querySelectorAll<HTMLElement>('.pswp__item')].every(
+          (page) => page.style.display !== 'none',
+        );
+        const moving = viewer
+          .getAnimations({ subtree: true })
+          .some((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+        return opened && !moving;
+      }),
     )
-    .toBe(0);
+    .toBe(true);
 
 describe('pictures that failed to load', () => {
   const { open } = useSharedBrowser();
