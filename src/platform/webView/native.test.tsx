@@ -5,22 +5,23 @@ import { createFakeWebView } from './fake';
 import { createNativeWebView, type WebViewPlugin } from './native';
 import type { WebViewProps } from './types';
 
-/** The plugin as far as the app uses it, with a hand on its load-failure event. */
+type PluginEvent = 'pageLoadError' | 'closeEvent';
+
+/** The plugin as far as the app uses it, with a hand on its events. */
 function fakePlugin() {
-  const listeners = new Set<(event: { id?: string }) => void>();
+  const listeners = new Map<(event: { id?: string }) => void, PluginEvent>();
   let next = 0;
   const plugin = {
     openWebView: vi.fn(async () => ({ id: `view-${++next}` })),
     close: vi.fn(async () => undefined),
-    addListener: vi.fn(
-      async (_name: 'pageLoadError', listener: (event: { id?: string }) => void) => {
-        listeners.add(listener);
-        return { remove: async () => void listeners.delete(listener) };
-      },
-    ),
+    addListener: vi.fn(async (name: PluginEvent, listener: (event: { id?: string }) => void) => {
+      listeners.set(listener, name);
+      return { remove: async () => void listeners.delete(listener) };
+    }),
   } satisfies WebViewPlugin;
-  const failLoad = (id?: string) => listeners.forEach((listener) => listener({ id }));
-  return { plugin, failLoad, listeners };
+  const emit = (name: PluginEvent, id?: string) =>
+    [...listeners].forEach(([listener, event]) => event === name && listener({ id }));
+  return { plugin, emit, listeners };
 }
 
 const props = (overrides: Partial<WebViewProps> = {}): WebViewProps => ({
@@ -33,7 +34,7 @@ const props = (overrides: Partial<WebViewProps> = {}): WebViewProps => ({
 
 describe('native web view', () => {
   it('opens the page in the plugin over its box, reports its load failure, and closes it when gone', async () => {
-    const { plugin, failLoad, listeners } = fakePlugin();
+    const { plugin, emit, listeners } = fakePlugin();
     const onLoadError = vi.fn();
     const { View, reportsEveryLoadFailure } = createNativeWebView(plugin);
     expect(reportsEveryLoadFailure).toBe(true);
@@ -43,14 +44,29 @@ describe('native web view', () => {
       { url: 'https://example.com/terms', title: 'Terms', toolbarType: 'blank' },
     ]);
     await Promise.resolve();
-    failLoad('another-view');
+    emit('pageLoadError', 'another-view');
     expect(onLoadError).not.toHaveBeenCalled();
-    failLoad('view-1');
+    emit('pageLoadError', 'view-1');
     expect(onLoadError).toHaveBeenCalledWith('Page load error for https://example.com/terms');
 
     unmount();
     await waitFor(() => expect(plugin.close).toHaveBeenCalledWith({ id: 'view-1' }));
     expect(listeners.size).toBe(0);
+  });
+
+  it('tells of a web view the user closed from inside, and leaves it closed', async () => {
+    const { plugin, emit } = fakePlugin();
+    const onClosed = vi.fn();
+    const { View } = createNativeWebView(plugin);
+    const { unmount } = render(<View {...props({ onClosed })} />);
+    await waitFor(() => expect(plugin.openWebView).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    emit('closeEvent', 'view-1');
+    expect(onClosed).toHaveBeenCalledOnce();
+    unmount();
+    // Every pending continuation has run by the next task.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(plugin.close).not.toHaveBeenCalled();
   });
 
   it('reports a plugin that cannot open the page', async () => {

@@ -10,38 +10,46 @@ export interface WebViewPlugin {
   openWebView(options: OpenWebViewOptions): Promise<{ id: string }>;
   close(options?: { id?: string }): Promise<unknown>;
   addListener(
-    eventName: 'pageLoadError',
+    eventName: 'pageLoadError' | 'closeEvent',
     listener: (event: { id?: string }) => void,
   ): Promise<PluginListenerHandle>;
 }
+
+type PageWebViewProps = { url: string } & Pick<WebViewProps, 'title' | 'onLoadError' | 'onClosed'>;
 
 /**
  * A phone's own web view, which reports every page that fails to load (a
  * page that refuses to be framed included, as it is never framed). It lies
  * over the app rather than in it, so it is opened at the place and size of
  * the box the screen gives it, in the device-independent pixels the page
- * measures in. The app's own files are not served to it: they are shown in
- * a frame of the app's web view instead.
+ * measures in, and it takes the phone's back button while it is up. The
+ * app's own files are not served to it: they are shown in a frame of the
+ * app's web view instead.
  */
 export function createNativeWebView(
   plugin: WebViewPlugin = InAppBrowser,
   frames: EmbeddedWebView = createFrameWebView(),
 ): EmbeddedWebView {
-  function PageWebView({
-    url,
-    title,
-    onLoadError,
-  }: { url: string } & Omit<WebViewProps, 'source' | 'options'>) {
+  function PageWebView({ url, title, onLoadError, onClosed }: PageWebViewProps) {
     const boxRef = useRef<HTMLDivElement>(null);
     const reportFailure = useEffectEvent(onLoadError);
+    const reportClosed = useEffectEvent(() => onClosed?.());
     useEffect(() => {
       const box = boxRef.current!.getBoundingClientRect();
       let opened: string | undefined;
       let gone = false;
-      const failures = plugin.addListener('pageLoadError', ({ id }) => {
-        if (!gone && (id === undefined || id === opened))
-          reportFailure(`Page load error for ${url}`);
-      });
+      let closedByUser = false;
+      const ours = (id: string | undefined) => !gone && (id === undefined || id === opened);
+      const listeners = [
+        plugin.addListener('pageLoadError', ({ id }) => {
+          if (ours(id)) reportFailure(`Page load error for ${url}`);
+        }),
+        plugin.addListener('closeEvent', ({ id }) => {
+          if (!ours(id)) return;
+          closedByUser = true;
+          reportClosed();
+        }),
+      ];
       const opening = plugin
         .openWebView({
           url,
@@ -59,9 +67,9 @@ export function createNativeWebView(
       });
       return () => {
         gone = true;
-        void failures.then((listener) => listener.remove());
+        for (const listener of listeners) void listener.then((handle) => handle.remove());
         void opening.then(
-          (id) => plugin.close({ id }),
+          (id) => (closedByUser ? undefined : plugin.close({ id })),
           () => {},
         );
       };
@@ -70,9 +78,11 @@ export function createNativeWebView(
   }
 
   function NativeWebView(props: WebViewProps) {
-    const { source, title, onLoadError } = props;
+    const { source, title, onLoadError, onClosed } = props;
     if (source.kind === 'asset') return <frames.View {...props} />;
-    return <PageWebView url={source.url} title={title} onLoadError={onLoadError} />;
+    return (
+      <PageWebView url={source.url} title={title} onLoadError={onLoadError} onClosed={onClosed} />
+    );
   }
 
   return { View: NativeWebView, reportsEveryLoadFailure: true };

@@ -28,6 +28,11 @@ export interface WebViewProps {
   readonly title: string;
   /** Called with a technical description when a page by address cannot be loaded. */
   readonly onLoadError: (description: string) => void;
+  /**
+   * Called when the user closed the web view from inside it: a phone's own
+   * web view lies over the app and takes the back button while it is up.
+   */
+  readonly onClosed?: () => void;
 }
 
 /** Shows a web page inside a screen, filling the space it is given. */

@@ -1,6 +1,6 @@
 import './about.css';
 
-import { IonButton, IonContent } from '@ionic/react';
+import { IonButton, IonContent, useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
@@ -28,6 +28,7 @@ export function TermsPage({ about }: { about: AboutConfig }) {
   const { platform } = useAppServices();
   const activity = useMemo(() => termsPageActivity(about), [about]);
   const { visit, failed, fail } = useVisit();
+  const router = useIonRouter();
   const { View, reportsEveryLoadFailure } = platform.webView;
   return (
     <ActivityPage activity={activity}>
@@ -42,6 +43,8 @@ export function TermsPage({ about }: { about: AboutConfig }) {
               debugLog(`Terms page failed to load: ${description}`);
               fail();
             }}
+            // Back inside the web view closed it: the page it stood for goes as well.
+            onClosed={() => router.goBack()}
           />
           {/* A failure the web view cannot see leaves the user another way to the page. */}
           {!reportsEveryLoadFailure && (
