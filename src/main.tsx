@@ -19,6 +19,8 @@ import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
+import { deepLinkRoutes } from './app/deepLinkRoutes';
+import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { main } from './app/startup/startup';
 import { createPlatform } from './platform';
 
@@ -27,12 +29,7 @@ import { createPlatform } from './platform';
 // platform; in a browser only tests send the "backbutton" event that starts it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-seedHistory(
-  window.history,
-  window.location,
-  DASHBOARD_ROUTE,
-  new Set(activityRegistry().map((entry) => entry.activity.route)),
-);
+seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to draw the app in');
@@ -45,7 +42,13 @@ void main({
   render: (services) =>
     root.render(
       <StrictMode>
-        <AppRoot services={services} />
+        <RootErrorBoundary
+          report={(error) => services.platform.crashReporter.captureException(error)}
+          // The app starts over where it starts, not on the page that may have failed.
+          onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
+        >
+          <AppRoot services={services} />
+        </RootErrorBoundary>
       </StrictMode>,
     ),
 });

@@ -7,6 +7,7 @@ import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../a
 import { RateDialogHost } from '../rating';
 import { termsRoute } from '../screens';
 import { DeepLinkOpener } from './DeepLinkOpener';
+import { PageErrorBoundary } from './errors/PageErrorBoundary';
 import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
 import { type AppServices, AppServicesProvider } from './services';
@@ -25,11 +26,14 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
 /** Provides the process's services to every screen and turns the registry into routes. */
 export function AppRoot({ services }: { services: AppServices }) {
   const { config } = services;
-  const routes = useMemo(
-    () => [...routeTable(config.activities), ...pushedPageRoutes(config.activities)],
-    [config.activities],
-  );
-  const terms = useMemo(() => termsRoute(config.activities), [config.activities]);
+  const routes = useMemo(() => {
+    const terms = termsRoute(config.activities);
+    return [
+      ...routeTable(config.activities),
+      ...pushedPageRoutes(config.activities),
+      ...(terms ? [[terms.path, terms.element] as const] : []),
+    ];
+  }, [config.activities]);
   const [launchNotice] = useState(() => new LaunchNoticeChannel());
   useEffect(() => {
     services.ratePrompt.setUp(config.rate);
@@ -52,9 +56,12 @@ export function AppRoot({ services }: { services: AppServices }) {
           {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (
-              <Route key={path} path={path} element={element} />
+              <Route
+                key={path}
+                path={path}
+                element={<PageErrorBoundary>{element}</PageErrorBoundary>}
+              />
             ))}
-            {terms && <Route path={terms.path} element={terms.element} />}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>

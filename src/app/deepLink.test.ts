@@ -2,10 +2,22 @@ import { describe, expect, it } from 'vitest';
 
 import { galleryRoute } from '../../tests/support/routes';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from './config/registry';
-import { routeOfLink, seedHistory } from './deepLink';
+import { type DeepLinkRoutes, pagesBeneath, routeOfLink, seedHistory } from './deepLink';
 
+const DASHBOARD = DASHBOARD_ROUTE;
 const GALLERY = galleryRoute('Amazing');
+const VIEWER = `${GALLERY}/picture/3`;
 const known = new Set([DASHBOARD_ROUTE, GALLERY, ABOUT_ROUTE]);
+const routes: DeepLinkRoutes = {
+  initialRoute: DASHBOARD,
+  activityRoutes: known,
+  activityOf: (pathname) =>
+    pathname.startsWith(`${GALLERY}/picture/`)
+      ? GALLERY
+      : pathname.startsWith('/elsewhere/')
+        ? '/elsewhere'
+        : undefined,
+};
 
 function open(pathname: string, search = '', hash = '') {
   const calls: [string, string][] = [];
@@ -15,15 +27,36 @@ function open(pathname: string, search = '', hash = '') {
     pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
       void calls.push(['push', String(url)]),
   };
-  seedHistory(history, { pathname, search, hash }, DASHBOARD_ROUTE, known);
+  seedHistory(history, { pathname, search, hash }, routes);
   return calls;
 }
+
+describe('pagesBeneath', () => {
+  it.each([
+    ['an activity', GALLERY, [DASHBOARD]],
+    ['the About screen', '/about', [DASHBOARD]],
+    ["a gallery's viewer", VIEWER, [DASHBOARD, GALLERY]],
+    ['the start page', DASHBOARD, []],
+    ['a page of an activity the app does not have', '/elsewhere/page', []],
+    ['an unknown path', '/nowhere', []],
+  ])('of %s', (_, pathname, expected) => {
+    expect(pagesBeneath(pathname, routes)).toEqual(expected);
+  });
+});
 
 describe('seedHistory', () => {
   it.each([GALLERY, ABOUT_ROUTE])('puts the dashboard beneath a deep link to %s', (route) => {
     expect(open(route)).toEqual([
       ['replace', DASHBOARD_ROUTE],
       ['push', route],
+    ]);
+  });
+
+  it("puts the gallery and the dashboard beneath a deep link to a gallery's viewer", () => {
+    expect(open(VIEWER)).toEqual([
+      ['replace', DASHBOARD],
+      ['push', GALLERY],
+      ['push', VIEWER],
     ]);
   });
 
@@ -36,7 +69,7 @@ describe('seedHistory', () => {
       pushState: (_data: unknown, _unused: string, url?: string | URL | null) =>
         void pushed.push(String(url)),
     };
-    seedHistory(history, location, DASHBOARD_ROUTE, known);
+    seedHistory(history, location, routes);
     expect(pushed).toEqual([`${GALLERY}?search#top`]);
   });
 

@@ -1,17 +1,40 @@
+export interface DeepLinkRoutes {
+  /** The start page, beneath every other page. */
+  readonly initialRoute: string;
+  /** The activities' own routes. */
+  readonly activityRoutes: ReadonlySet<string>;
+  /** The activity route a page pushed over an activity belongs to, such as a viewer's gallery. */
+  readonly activityOf: (pathname: string) => string | undefined;
+}
+
 /**
- * A deep link to any page but the start page is opened with the start page
- * beneath it in the history, so that back leads there.
+ * The pages that would lie beneath `pathname` had the user walked there
+ * from the start page, the lowest first: none for the start page itself and
+ * for paths the app does not know.
+ */
+export function pagesBeneath(pathname: string, routes: DeepLinkRoutes): string[] {
+  if (pathname === routes.initialRoute) return [];
+  if (routes.activityRoutes.has(pathname)) return [routes.initialRoute];
+  const activity = routes.activityOf(pathname);
+  if (activity === undefined || !routes.activityRoutes.has(activity)) return [];
+  return [...pagesBeneath(activity, routes), activity];
+}
+
+/**
+ * A deep link is opened with the pages beneath it in the history, so that
+ * back walks down to the start page rather than out of the app.
  */
 export function seedHistory(
   history: Pick<History, 'replaceState' | 'pushState'>,
   location: Pick<Location, 'pathname' | 'search' | 'hash'>,
-  initialRoute: string,
-  knownRoutes: ReadonlySet<string>,
+  routes: DeepLinkRoutes,
 ): void {
   // Read before the history changes: the page's own location follows it.
   const { pathname, search, hash } = location;
-  if (pathname === initialRoute || !knownRoutes.has(pathname)) return;
-  history.replaceState(null, '', initialRoute);
+  const [lowest, ...above] = pagesBeneath(pathname, routes);
+  if (lowest === undefined) return;
+  history.replaceState(null, '', lowest);
+  for (const page of above) history.pushState(null, '', page);
   history.pushState(null, '', pathname + search + hash);
 }
 

@@ -7,8 +7,12 @@ import type { TextRole, ThemeConfig } from './theme';
 /** The colour of app bars in a dark theme derived from a scheme: its surface colour. */
 export const appBarColour = (theme: ThemeConfig) => theme.colourScheme.surface;
 
-/** Ionic's CSS variables for a theme, set on the element whose subtree uses it. */
-export function themeStyle(theme: ThemeConfig): CSSProperties {
+/**
+ * Ionic's CSS variables for a theme, for an element whose subtree uses the
+ * theme but which must paint nothing itself, such as the drawer's host,
+ * which lies over the whole page.
+ */
+export function themeVariables(theme: ThemeConfig): CSSProperties {
   const s = theme.colourScheme;
   return {
     '--ion-background-color': cssColour(s.background),
@@ -25,9 +29,17 @@ export function themeStyle(theme: ThemeConfig): CSSProperties {
     '--ion-overlay-background-color': cssColour(s.surface),
     '--ion-font-family': cssFontFamily('Roboto'),
     '--app-divider-colour': 'rgba(255, 255, 255, 0.12)',
+  } as CSSProperties;
+}
+
+/** A theme's variables, and its background painted, for a page or the app. */
+export function themeStyle(theme: ThemeConfig): CSSProperties {
+  const s = theme.colourScheme;
+  return {
+    ...themeVariables(theme),
     background: cssColour(s.background),
     color: cssColour(s.onBackground),
-  } as CSSProperties;
+  };
 }
 
 export function textStyleCss(style: TextStyle | null | undefined): CSSProperties {

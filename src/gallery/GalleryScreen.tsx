@@ -63,8 +63,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
+  const [refreshes, setRefreshes] = useState(0);
 
   useStateListener(cubit, (next) => {
+    // Pictures that failed to load get a new try with every refresh.
+    if (next.kind === 'GalleryRefreshing') setRefreshes((count) => count + 1);
     const effect = effectFor(next, cubit);
     if (effect === 'jumpToTop') void contentRef.current?.scrollToTop(0);
     else if (effect) setSnackBar(effect);
@@ -112,8 +115,14 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
               >
                 {/* A gallery may list one picture twice, and pages only append: the position is the identity. */}
                 {pictures.map((picture, index) => (
-                  // eslint-disable-next-line @eslint-react/no-array-index-key
-                  <PictureTile key={index} picture={picture} pictures={pictures} onOpen={open} />
+                  <PictureTile
+                    // eslint-disable-next-line @eslint-react/no-array-index-key
+                    key={index}
+                    picture={picture}
+                    pictures={pictures}
+                    onOpen={open}
+                    attempt={refreshes}
+                  />
                 ))}
               </div>
             </IonContent>

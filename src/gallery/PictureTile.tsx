@@ -21,15 +21,26 @@ export function PictureTile({
   picture,
   pictures,
   onOpen,
+  attempt,
 }: {
   picture: GalleryPicture;
   /** The pictures of the state that built the tile. */
   pictures: readonly GalleryPicture[];
   onOpen: (index: number) => void;
+  /** Counts the refreshes: a picture that failed is asked for again at the next one. */
+  attempt: number;
 }) {
   const { platform, config } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
+  const [shownAttempt, setShownAttempt] = useState(attempt);
+  if (attempt !== shownAttempt) {
+    setShownAttempt(attempt);
+    if (loading === 'failed') {
+      setLoading('loading');
+      setSpinnerGone(false);
+    }
+  }
   const tag = heroTag(picture.imageSource);
   return (
     <button

@@ -62,7 +62,17 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
     // The tiles show the picture cropped to a square.
     thumbCropped: true,
   }));
-  const tap = () => options.onTap();
+  // Pictures that could not be loaded: PhotoSwipe keeps their failure until
+  // the page is two away, so they are asked for again here.
+  const failed = new Set<number>();
+  const retryIfFailed = (index: number): boolean => {
+    if (!failed.delete(index)) return false;
+    pswp.refreshSlideContent(index);
+    return true;
+  };
+  const tap = () => {
+    if (!retryIfFailed(pswp.currIndex)) options.onTap();
+  };
   const settings: PhotoSwipeOptions = {
     dataSource,
     index: options.index,
@@ -102,7 +112,11 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     zoomLevels.min = zoomLevels.initial;
   });
-  pswp.on('change', () => options.onPageChange(pswp.currIndex));
+  pswp.on('loadError', ({ content }) => failed.add(content.index));
+  pswp.on('change', () => {
+    retryIfFailed(pswp.currIndex);
+    options.onPageChange(pswp.currIndex);
+  });
   pswp.on('zoomPanUpdate', ({ slide }) => {
     if (slide === pswp.currSlide && slide.currZoomLevel < slide.zoomLevels.initial - 1e-6)
       options.onZoomedOut();

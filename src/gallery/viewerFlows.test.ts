@@ -155,4 +155,26 @@ describe('viewer flows', () => {
     expect(results).toEqual(['There was an error.']);
     expect(progress.log).toEqual(['show Sharing', 'hide', 'show Setting wallpaper', 'hide']);
   });
+
+  it('ends in the error snack bar after the dialog is gone, when a step of its own fails', async () => {
+    const { viewer, progress } = viewerAt(1);
+    const { device, deps } = wallpaperDeps();
+    const events: string[] = [];
+    const flow = wallpaperFlow(
+      viewer,
+      {
+        askLocation: async () => WallpaperLocation.homeScreen,
+        screenSize: () => {
+          throw new Error('the page is gone');
+        },
+        showResult: (text) => events.push(`${progress.message ?? 'no dialog'}: ${text}`),
+      },
+      deps,
+    );
+    // Not swallowed: the fault goes on to the crash reports.
+    await expect(flow).rejects.toThrow('the page is gone');
+    expect(device.calls).toEqual([]);
+    expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
+    expect(events).toEqual(['no dialog: There was an error.']);
+  });
 });

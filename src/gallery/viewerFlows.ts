@@ -25,9 +25,12 @@ const pictureShown = (viewer: ViewerContext): GalleryPicture | undefined =>
 /** The share button: shares the picture nearest when the progress dialog is up. */
 export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise<void> {
   await viewer.progress.show('Sharing');
-  const picture = pictureShown(viewer);
-  if (picture) await sharePicture(picture, deps);
-  await viewer.progress.hide();
+  try {
+    const picture = pictureShown(viewer);
+    if (picture) await sharePicture(picture, deps);
+  } finally {
+    await viewer.progress.hide();
+  }
 }
 
 export interface WallpaperFlowUi {
@@ -47,10 +50,13 @@ export async function wallpaperFlow(
   const location = await ui.askLocation();
   if (location === undefined) return;
   await viewer.progress.show('Setting wallpaper');
-  const picture = pictureShown(viewer);
-  const result = picture
-    ? await setWallpaper(picture.imageSource, location, ui.screenSize(), deps)
-    : WALLPAPER_ERROR;
-  await viewer.progress.hide();
-  ui.showResult(result);
+  let result = WALLPAPER_ERROR;
+  try {
+    const picture = pictureShown(viewer);
+    if (picture) result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
+  } finally {
+    // Whatever went wrong, the dialog goes and the flow ends in its snack bar.
+    await viewer.progress.hide();
+    ui.showResult(result);
+  }
 }

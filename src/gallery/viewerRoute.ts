@@ -8,6 +8,10 @@ export const viewerRoutePattern = (gallery: GalleryConfig) => `${gallery.route}/
 export const viewerPath = (gallery: GalleryConfig, index: number) =>
   `${gallery.route}/picture/${index}`;
 
+/** The route of the gallery whose viewer `pathname` is, if it is a viewer's at all. */
+export const galleryRouteOfViewer = (pathname: string): string | undefined =>
+  /^(\/[^/]+)\/picture\/[^/]+$/.exec(pathname)?.[1];
+
 /** Long enough for the picture's flight from its tile. */
 export const VIEWER_OPENING_MS = 333;
 

@@ -22,6 +22,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createPageLifecycle } from './lifecycle/web';
 import { createPluginNativeAds } from './nativeAds/native';
 import { registerNativeAdPlugin } from './nativeAds/plugin';
+import { withMemoryFallback } from './preferences/memoryFallback';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
@@ -35,7 +36,7 @@ import { createWebUrlLauncher } from './urlLauncher/web';
 import { createNativeWallpaperDevice } from './wallpaper/native';
 import { wallpaperService } from './wallpaper/wallpaperService';
 import { createWebWallpaperDevice } from './wallpaper/web';
-import { createInAppBrowserWebView } from './webView/native';
+import { createNativeWebView } from './webView/native';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform, PlatformSettings } from './types';
@@ -52,10 +53,17 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
       };
   const urlLauncher = native ? createNativeUrlLauncher() : createWebUrlLauncher();
   const assets = createWebAssetBundle();
+  const crashReporter = createSentryCrashReporter();
   return {
     os,
-    preferences: native ? createNativePreferences() : createWebPreferences(),
-    crashReporter: createSentryCrashReporter(),
+    preferences: withMemoryFallback(
+      native ? createNativePreferences() : createWebPreferences(),
+      (error) =>
+        void crashReporter.captureException(
+          new Error('Preferences unavailable: kept in memory for this launch', { cause: error }),
+        ),
+    ),
+    crashReporter,
     analytics: native
       ? createNativeAnalyticsChannel('flurry')
       : createWebAnalyticsChannel('flurry'),
@@ -71,7 +79,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     hostLookup: createWebHostLookup(),
     progressDialog: createIonicProgressDialog(),
     urlLauncher,
-    webView: native ? createInAppBrowserWebView() : createFrameWebView(),
+    webView: native ? createNativeWebView() : createFrameWebView(),
     ratePlugin: native ? createNativeRatePlugin(os, urlLauncher) : createWebRatePlugin(urlLauncher),
     ...ads,
     deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),

@@ -32,9 +32,21 @@ export interface RateCondition {
   isMet(now: number): boolean;
 }
 
-const storedWholeNumber = async (preferences: PreferencesStore, key: string) => {
+/**
+ * A stored whole number within `[min, max]`. Anything else, a valid number
+ * of absurd size included, counts as nothing stored: a damaged or tampered
+ * value must not silence the prompt for years.
+ */
+const storedWholeNumber = async (
+  preferences: PreferencesStore,
+  key: string,
+  min: number,
+  max: number,
+) => {
   const value = await preferences.get(key);
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min && value <= max
+    ? value
+    : undefined;
 };
 
 /** Not before a day after the first launch, nor before a day after a postponement. */
@@ -46,9 +58,12 @@ export class MinimumDaysCondition implements RateCondition {
     this.key = `${settings.preferencesPrefix}minimumDate`;
   }
 
+  /** No date before the epoch, nor later than the furthest one this condition ever sets. */
   async read(preferences: PreferencesStore, now: number): Promise<void> {
+    const { minDays, remindDays } = this.settings;
+    const latest = now + Math.max(minDays, remindDays) * DAY_MS;
     this.minimumDate =
-      (await storedWholeNumber(preferences, this.key)) ?? now + this.settings.minDays * DAY_MS;
+      (await storedWholeNumber(preferences, this.key, 0, latest)) ?? now + minDays * DAY_MS;
   }
 
   write(preferences: PreferencesStore): Promise<void> {
@@ -76,8 +91,11 @@ export class MinimumLaunchesCondition implements RateCondition {
     this.key = `${settings.preferencesPrefix}launches`;
   }
 
+  /** Never below what one postponement from no launch at all leaves. */
   async read(preferences: PreferencesStore): Promise<void> {
-    this.launches = (await storedWholeNumber(preferences, this.key)) ?? 0;
+    const lowest = -this.settings.remindLaunches;
+    this.launches =
+      (await storedWholeNumber(preferences, this.key, lowest, Number.MAX_SAFE_INTEGER)) ?? 0;
   }
 
   write(preferences: PreferencesStore): Promise<void> {

@@ -221,6 +221,31 @@ describe('RatePrompt with a bad store', () => {
     });
   });
 
+  // The furthest date the prompt ever stores is a day ahead (minDays and remindDays are 1).
+  it.each([
+    ['a negative launch count', { rateApp_launches: -99_999 }, { launches: 1 }],
+    ['a launch count of -1', { rateApp_launches: -1 }, { launches: 1 }],
+    ['a launch count of 0', { rateApp_launches: 0 }, { launches: 1 }],
+    ['the largest safe date', { rateApp_minimumDate: 2 ** 53 - 1 }, { minimumDate: T0 + DAY_MS }],
+    [
+      'a date past a day ahead',
+      { rateApp_minimumDate: T0 + DAY_MS + 1 },
+      { minimumDate: T0 + DAY_MS },
+    ],
+    ['a date within a day', { rateApp_minimumDate: T0 + HOUR_MS }, { minimumDate: T0 + HOUR_MS }],
+    ['a date before the epoch', { rateApp_minimumDate: -1 }, { minimumDate: T0 + DAY_MS }],
+    ['the epoch', { rateApp_minimumDate: 0 }, { minimumDate: 0 }],
+  ])('takes %s as stored only within its sane range', async (_, stored, expected) => {
+    const phone = device({ stored });
+    await phone.launch(T0);
+    expect(phone.stored()).toMatchObject(expected);
+  });
+
+  it('shows a due prompt whatever absurd launch count is stored', async () => {
+    const phone = device({ stored: { rateApp_minimumDate: T0 - 1, rateApp_launches: -99_999 } });
+    expect(await frame(await phone.launch(T0))).toBe(true);
+  });
+
   it('stays silent for a launch whose store cannot be read, and logs why', async () => {
     const phone = device();
     await phone.launch(T0);

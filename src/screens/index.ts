@@ -1,4 +1,5 @@
 export { AboutScreen } from './about/AboutScreen';
+export { TERMS_ROUTE } from './about/termsPage';
 export { termsRoute } from './about/termsRoute';
 export { DashboardScreen } from './dashboard/DashboardScreen';
 export { SearchCrossFade } from './search/SearchCrossFade';

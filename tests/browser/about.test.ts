@@ -125,7 +125,8 @@ describe('About screen', () => {
     const frame = visiblePage(page).locator('iframe[title="Terms & Conditions"]');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toBe('/terms.html');
-    expect(await frame.getAttribute('sandbox')).toBe('');
+    // A page of the app's own origin runs its scripts, but without that origin.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
     const terms = page.frameLocator('iframe[title="Terms & Conditions"]');
     expect(await terms.locator('h1').innerText()).toBe('Terms & Conditions');
     expect(await visiblePage(page).locator('ion-title').innerText()).toBe('About');

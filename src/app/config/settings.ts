@@ -3,16 +3,19 @@ import type { AdSimulationSettings } from '../../platform/adSimulation';
  * Build-time settings. Each comes from a `VITE_*` variable when the app is
  * built and falls back to a development default that is safe to ship in a
  * test build (the ad network's published test identifiers, no crash reports).
+ *
+ * Every variable is read by its full name: Vite inlines exactly the names it
+ * sees, so a variable of the build environment that no setting names stays
+ * out of the bundle. Reading `import.meta.env` as a whole would ship them all.
  */
 import { adControlDefaults } from './adControlDefaults';
 import { adControlOrigin } from './adControlOrigin';
 
-const env = import.meta.env as Record<string, string | undefined>;
+const setting = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
 
-const setting = (name: string, fallback: string): string => {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-};
+/** For the settings where an empty value switches a feature off. */
+const settingOrEmpty = (value: string | undefined, fallback: string): string => value ?? fallback;
 
 const DEFAULT_AD_SIMULATION: AdSimulationSettings = { fillRate: 1, latencyMs: 300 };
 /** The longest delay a browser timer keeps; longer ones fire at once. */
@@ -51,33 +54,51 @@ export function adSimulationSettings(
 
 export const settings = {
   /** Ad-control service origin; the development service listens on loopback. */
-  adControlBaseUrl: adControlOrigin(setting('VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl)),
-  adControlAppKey: setting('VITE_AD_CONTROL_APP_KEY', adControlDefaults.appKey),
-  adControlSigningKey: setting('VITE_AD_CONTROL_SIGNING_KEY', adControlDefaults.signingKey),
+  adControlBaseUrl: adControlOrigin(
+    setting(import.meta.env.VITE_AD_CONTROL_BASE_URL, adControlDefaults.baseUrl),
+  ),
+  adControlAppKey: setting(import.meta.env.VITE_AD_CONTROL_APP_KEY, adControlDefaults.appKey),
+  /** Shipped inside the app, so readable by anyone holding it (see the README). */
+  adControlSigningKey: setting(
+    import.meta.env.VITE_AD_CONTROL_SIGNING_KEY,
+    adControlDefaults.signingKey,
+  ),
   /** Empty: crash reporting is off. */
-  crashReportDsn: env.VITE_SENTRY_DSN ?? '',
-  builderAppNumber: setting('VITE_BUILDER_APP_NUMBER', '0000000'),
-  publisherId: setting('VITE_ADMOB_PUBLISHER_ID', 'pub-3940256099942544'),
-  privacyUrl: setting('VITE_PRIVACY_URL', 'https://example.com/privacy'),
+  crashReportDsn: settingOrEmpty(import.meta.env.VITE_SENTRY_DSN, ''),
+  builderAppNumber: setting(import.meta.env.VITE_BUILDER_APP_NUMBER, '0000000'),
+  publisherId: setting(import.meta.env.VITE_ADMOB_PUBLISHER_ID, 'pub-3940256099942544'),
+  privacyUrl: setting(import.meta.env.VITE_PRIVACY_URL, 'https://example.com/privacy'),
   interstitialAdUnitId: setting(
-    'VITE_ADMOB_INTERSTITIAL_ID',
+    import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
     'ca-app-pub-3940256099942544/1033173712',
   ),
-  bannerAdUnitId: setting('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/6300978111'),
-  nativeAdUnitId: setting('VITE_ADMOB_NATIVE_ID', 'ca-app-pub-3940256099942544/2247696110'),
+  bannerAdUnitId: setting(
+    import.meta.env.VITE_ADMOB_BANNER_ID,
+    'ca-app-pub-3940256099942544/6300978111',
+  ),
+  nativeAdUnitId: setting(
+    import.meta.env.VITE_ADMOB_NATIVE_ID,
+    'ca-app-pub-3940256099942544/2247696110',
+  ),
   /** The ad network's page on how it uses information from partner sites. */
   adNoticeUrl: setting(
-    'VITE_AD_NOTICE_URL',
+    import.meta.env.VITE_AD_NOTICE_URL,
     'https://policies.google.com/technologies/partner-sites',
   ),
-  developerPageUrl: setting('VITE_DEVELOPER_PAGE_URL', 'https://example.com/'),
+  developerPageUrl: setting(import.meta.env.VITE_DEVELOPER_PAGE_URL, 'https://example.com/'),
   /** Development default: a stand-in terms page shipped with the app. */
-  termsUrl: setting('VITE_TERMS_URL', `${import.meta.env.BASE_URL}terms.html`),
+  termsUrl: setting(import.meta.env.VITE_TERMS_URL, `${import.meta.env.BASE_URL}terms.html`),
   /** A public host whose name lookup shows that the network is usable again. */
-  networkProbeHost: setting('VITE_NETWORK_PROBE_HOST', 'example.com'),
+  networkProbeHost: setting(import.meta.env.VITE_NETWORK_PROBE_HOST, 'example.com'),
   /** Empty means absent: nothing is sent on the analytics channel. */
-  analyticsUserId: env.VITE_ANALYTICS_USER_ID ?? '123',
-  adSimulation: adSimulationSettings(env, globalThis.location?.search ?? ''),
+  analyticsUserId: settingOrEmpty(import.meta.env.VITE_ANALYTICS_USER_ID, '123'),
+  adSimulation: adSimulationSettings(
+    {
+      VITE_AD_SIM_FILL_RATE: import.meta.env.VITE_AD_SIM_FILL_RATE,
+      VITE_AD_SIM_LATENCY_MS: import.meta.env.VITE_AD_SIM_LATENCY_MS,
+    },
+    globalThis.location?.search ?? '',
+  ),
 } as const;
 
 export type Settings = typeof settings;

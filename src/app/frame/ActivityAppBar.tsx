@@ -10,7 +10,6 @@ import {
   IonPopover,
   IonTitle,
   IonToolbar,
-  useIonRouter,
 } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
@@ -18,6 +17,7 @@ import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
+import { useOpenRoute } from '../navigation/useOpenRoute';
 import { useAppConfig } from '../services';
 import type { ThemeConfig } from '../theme';
 import { appBarColour } from '../themeStyle';
@@ -52,7 +52,7 @@ export function MenuActions({
   entries: readonly MenuEntry[];
   allowOverflow: boolean;
 }) {
-  const router = useIonRouter();
+  const { open } = useOpenRoute();
   const [overflowEvent, setOverflowEvent] = useState<Event | undefined>();
   const { actions, overflow } = allowOverflow
     ? splitMenu(entries)
@@ -60,11 +60,7 @@ export function MenuActions({
   return (
     <>
       {actions.map((entry) => (
-        <IonButton
-          key={entry.label}
-          aria-label={entry.label}
-          onClick={() => router.push(entry.route)}
-        >
+        <IonButton key={entry.label} aria-label={entry.label} onClick={() => open(entry.route)}>
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
@@ -88,7 +84,7 @@ export function MenuActions({
                   style={{ minHeight: entry.itemHeight }}
                   onClick={() => {
                     setOverflowEvent(undefined);
-                    router.push(entry.route);
+                    open(entry.route);
                   }}
                 >
                   <IonLabel>{entry.label}</IonLabel>

@@ -1,19 +1,12 @@
 import { menuController } from '@ionic/core/components';
-import {
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 
 import type { DrawerConfig } from '../config/appConfig';
 import { cssColour, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
+import { useOpenRoute } from '../navigation/useOpenRoute';
 import { useAppServices } from '../services';
-import { roleCss, themeStyle } from '../themeStyle';
+import { roleCss, themeVariables } from '../themeStyle';
 
 const aboutIcon = materialIcon(0xe33d);
 export const DRAWER_MENU_ID = 'navigation-drawer';
@@ -27,7 +20,7 @@ export function NavigationDrawer({
   contentId: string;
 }) {
   const { config, navigator } = useAppServices();
-  const router = useIonRouter();
+  const { isShown, open } = useOpenRoute();
   const theme = config.theme;
   const scheme = theme.colourScheme;
   const iconSize = theme.iconStyle.size;
@@ -38,7 +31,8 @@ export function NavigationDrawer({
       contentId={contentId}
       swipeGesture={false}
       className="navigation-drawer"
-      style={themeStyle(theme)}
+      // The host lies over the whole page: painting it would hide the dimmed page beside the drawer.
+      style={themeVariables(theme)}
     >
       <IonHeader className="ion-no-border">
         <div className="drawer-header" style={{ background: cssColour(scheme.primary) }}>
@@ -68,12 +62,15 @@ export function NavigationDrawer({
                 button
                 detail={false}
                 className="drawer-entry"
-                onClick={() =>
-                  void navigator.navigate(item.activity, () => {
-                    void close();
-                    router.push(item.activity.route);
-                  })
-                }
+                onClick={() => {
+                  // The page shown is only uncovered: no navigation, so no interstitial either.
+                  if (isShown(item.activity.route)) void close();
+                  else
+                    void navigator.navigate(item.activity, () => {
+                      void close();
+                      open(item.activity.route);
+                    });
+                }}
               >
                 <span slot="start" className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>
                   <Icon
@@ -97,7 +94,7 @@ export function NavigationDrawer({
           className="drawer-entry drawer-about"
           onClick={() => {
             void close();
-            router.push('/about');
+            open('/about');
           }}
         >
           <span slot="start" className="drawer-entry-icon" style={{ minWidth: iconSize + 5 }}>

@@ -3,9 +3,17 @@ import * as Sentry from '@sentry/react';
 import type { CrashReporter, CrashReportEvent } from './types';
 
 /**
- * The crash-reporting client on the Sentry SDK. Its own global error handlers
- * are left out: the app's guarded zone reports uncaught errors itself, and two
- * reporters would send every error twice.
+ * The SDK's own ways of catching uncaught errors: its page-wide handlers, and
+ * its wrapping of timers, animation frames and event listeners, which reports
+ * an error on its way out and lets it go on to the page.
+ */
+const UNCAUGHT_ERROR_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+/**
+ * The crash-reporting client on the Sentry SDK, without its own catching of
+ * uncaught errors: the app's guarded zone reports them, and a second catcher
+ * would send each twice (the SDK can tell a repeat only for objects it can
+ * mark, never for a thrown string).
  */
 export function createSentryCrashReporter(): CrashReporter {
   return {
@@ -14,7 +22,8 @@ export function createSentryCrashReporter(): CrashReporter {
       Sentry.init({
         dsn: dsn === '' ? undefined : dsn,
         release,
-        integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+        integrations: (defaults) =>
+          defaults.filter((i) => !UNCAUGHT_ERROR_INTEGRATIONS.has(i.name)),
         beforeSend: (event, hint) =>
           beforeSend(
             event as unknown as CrashReportEvent,

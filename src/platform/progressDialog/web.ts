@@ -3,8 +3,20 @@ import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 
 import type { ProgressDialog } from './types';
 
+/**
+ * Above every handler of Ionic's own (overlays 100, the drawer 99, the
+ * router 0): while the dialog is up, the phone's back button reaches nothing
+ * beneath it, so the page whose flow it belongs to stays until the flow ends.
+ */
+const SWALLOW_BACK_PRIORITY = 1000;
+
+const swallowBack = (event: Event) =>
+  (
+    event as CustomEvent<{ register: (priority: number, handler: () => void) => void }>
+  ).detail.register(SWALLOW_BACK_PRIORITY, () => {});
+
 /** Ionic's loading overlay; it serves the native shells as well. */
-export function createIonicProgressDialog(): ProgressDialog {
+export function createIonicProgressDialog(target: EventTarget = document): ProgressDialog {
   let shown: Promise<HTMLIonLoadingElement> | undefined;
   const present = async (message: string) => {
     defineCustomElement();
@@ -21,13 +33,18 @@ export function createIonicProgressDialog(): ProgressDialog {
   return {
     async show(message) {
       if (shown) return;
+      target.addEventListener('ionBackButton', swallowBack);
       shown = present(message);
       await shown;
     },
     async hide() {
       const dialog = shown;
       shown = undefined;
-      await (await dialog)?.dismiss();
+      try {
+        await (await dialog)?.dismiss();
+      } finally {
+        target.removeEventListener('ionBackButton', swallowBack);
+      }
     },
   };
 }

@@ -19,7 +19,8 @@ const request = <T>(pending: IDBRequest<T>): Promise<T> =>
 export class SimulatedWallpaperStore {
   private database: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly indexedDb: IDBFactory = indexedDB) {}
+  /** Reached only when first needed: where site data is blocked, merely reaching it may throw. */
+  constructor(private readonly indexedDb: () => IDBFactory = () => indexedDB) {}
 
   async put(wallpaper: KeptWallpaper): Promise<void> {
     const db = await this.open();
@@ -34,7 +35,7 @@ export class SimulatedWallpaperStore {
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise((resolve, reject) => {
-      const opening = this.indexedDb.open(DATABASE, 1);
+      const opening = this.indexedDb().open(DATABASE, 1);
       opening.onupgradeneeded = () =>
         opening.result.createObjectStore(STORE, { keyPath: 'screen' });
       opening.onsuccess = () => resolve(opening.result);

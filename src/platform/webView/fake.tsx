@@ -9,7 +9,7 @@ export interface FakeWebView extends EmbeddedWebView {
   failLoad(description: string): void;
 }
 
-export function createFakeWebView(): FakeWebView {
+export function createFakeWebView({ reportsEveryLoadFailure = true } = {}): FakeWebView {
   let current: WebViewProps | undefined;
   function FakeView(props: WebViewProps) {
     useEffect(() => {
@@ -24,6 +24,7 @@ export function createFakeWebView(): FakeWebView {
   }
   return {
     View: FakeView,
+    reportsEveryLoadFailure,
     get shown() {
       return current && { source: current.source, options: current.options };
     },

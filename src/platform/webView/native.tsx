@@ -1,79 +1,89 @@
-import {
-  DefaultWebViewOptions,
-  InAppBrowser,
-  type InAppBrowserPlugin,
-} from '@capacitor/inappbrowser';
-import { useEffect, useEffectEvent } from 'react';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
-import type { EmbeddedWebView, WebViewOptions, WebViewProps } from './types';
-import { createFrameWebView, fetchProbe, type PageProbe } from './web';
+import type { EmbeddedWebView, WebViewProps } from './types';
+import { createFrameWebView } from './web';
 
-type Browser = Pick<InAppBrowserPlugin, 'openInWebView' | 'close'>;
+/** What the app uses of the in-app web view plugin. */
+export interface WebViewPlugin {
+  openWebView(options: OpenWebViewOptions): Promise<{ id: string }>;
+  close(options?: { id?: string }): Promise<unknown>;
+  addListener(
+    eventName: 'pageLoadError' | 'closeEvent',
+    listener: (event: { id?: string }) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
-/**
- * Of the options, only the media setting has a counterpart in the plugin's
- * web view: it always lets pages navigate, and the Android settings belong
- * to another web view engine.
- */
-export const browserOptions = (options: WebViewOptions) => ({
-  ...DefaultWebViewOptions,
-  mediaPlaybackRequiresUserAction:
-    options.crossPlatform?.mediaPlaybackRequiresUserGesture ??
-    DefaultWebViewOptions.mediaPlaybackRequiresUserAction,
-});
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+type PageWebViewProps = { url: string } & Pick<WebViewProps, 'title' | 'onLoadError' | 'onClosed'>;
 
 /**
- * A page by address opens in the phone's own in-app web view, over the app.
- * That view shows its own page when a load fails and tells nobody, so the
- * address is asked first, as the browser's frame does; the plugin's refusal
- * to open counts as a failure too. An asset, or an address of the app's own
- * origin, is one of the app's files, which only the app's web view serves, so
- * it is shown in a frame there.
+ * A phone's own web view, which reports every page that fails to load (a
+ * page that refuses to be framed included, as it is never framed). It lies
+ * over the app rather than in it, so it is opened at the place and size of
+ * the box the screen gives it, in the device-independent pixels the page
+ * measures in, and it takes the phone's back button while it is up. The
+ * app's own files are not served to it: they are shown in a frame of the
+ * app's web view instead.
  */
-export function createInAppBrowserWebView(
-  browser: Browser = InAppBrowser,
-  probe: PageProbe = fetchProbe,
-  appOrigin: string = location.href,
+export function createNativeWebView(
+  plugin: WebViewPlugin = InAppBrowser,
+  frames: EmbeddedWebView = createFrameWebView(),
 ): EmbeddedWebView {
-  const frame = createFrameWebView(probe);
-  /** A foreign page's address; none for the app's own files, which another web view cannot reach. */
-  const foreignUrl = (source: WebViewProps['source']) => {
-    if (source.kind !== 'url') return undefined;
-    const url = new URL(source.url, appOrigin);
-    return url.origin === new URL(appOrigin).origin ? undefined : url.href;
-  };
-  function InAppBrowserWebView(props: WebViewProps) {
-    const { source, options, title, onLoadError } = props;
-    const url = foreignUrl(source);
+  function PageWebView({ url, title, onLoadError, onClosed }: PageWebViewProps) {
+    const boxRef = useRef<HTMLDivElement>(null);
     const reportFailure = useEffectEvent(onLoadError);
-    const openOptions = useEffectEvent(() => browserOptions(options));
+    const reportClosed = useEffectEvent(() => onClosed?.());
     useEffect(() => {
-      if (url === undefined) return;
-      let current = true;
-      let opened = false;
-      // The user may have closed it already, which the plugin answers with an error.
-      const close = () => void browser.close().catch(() => {});
-      void (async () => {
-        const failure = await probe(url);
-        if (!current) return;
-        if (failure !== null) return reportFailure(failure);
-        try {
-          await browser.openInWebView({ url, options: openOptions() });
-          opened = true;
-          if (!current) close();
-        } catch (error) {
-          if (current) reportFailure(`${describe(error)} for ${url}`);
-        }
-      })();
+      const box = boxRef.current!.getBoundingClientRect();
+      let opened: string | undefined;
+      let gone = false;
+      let closedByUser = false;
+      const ours = (id: string | undefined) => !gone && (id === undefined || id === opened);
+      const listeners = [
+        plugin.addListener('pageLoadError', ({ id }) => {
+          if (ours(id)) reportFailure(`Page load error for ${url}`);
+        }),
+        plugin.addListener('closeEvent', ({ id }) => {
+          if (!ours(id)) return;
+          closedByUser = true;
+          reportClosed();
+        }),
+      ];
+      const opening = plugin
+        .openWebView({
+          url,
+          title,
+          toolbarType: ToolBarType.BLANK,
+          x: Math.round(box.left),
+          y: Math.round(box.top),
+          width: Math.round(box.width),
+          height: Math.round(box.height),
+        })
+        .then(({ id }) => (opened = id));
+      opening.catch((error: unknown) => {
+        if (!gone)
+          reportFailure(`${error instanceof Error ? error.message : String(error)} for ${url}`);
+      });
       return () => {
-        current = false;
-        if (opened) close();
+        gone = true;
+        for (const listener of listeners) void listener.then((handle) => handle.remove());
+        void opening.then(
+          (id) => (closedByUser ? undefined : plugin.close({ id })),
+          () => {},
+        );
       };
-    }, [url]);
-    if (url === undefined) return <frame.View {...props} />;
-    return <div className="web-view" title={title} />;
+    }, [url, title]);
+    return <div ref={boxRef} className="web-view" aria-label={title} />;
   }
-  return { View: InAppBrowserWebView };
+
+  function NativeWebView(props: WebViewProps) {
+    const { source, title, onLoadError, onClosed } = props;
+    if (source.kind === 'asset') return <frames.View {...props} />;
+    return (
+      <PageWebView url={source.url} title={title} onLoadError={onLoadError} onClosed={onClosed} />
+    );
+  }
+
+  return { View: NativeWebView, reportsEveryLoadFailure: true };
 }

@@ -28,9 +28,20 @@ export interface WebViewProps {
   readonly title: string;
   /** Called with a technical description when a page by address cannot be loaded. */
   readonly onLoadError: (description: string) => void;
+  /**
+   * Called when the user closed the web view from inside it: a phone's own
+   * web view lies over the app and takes the back button while it is up.
+   */
+  readonly onClosed?: () => void;
 }
 
 /** Shows a web page inside a screen, filling the space it is given. */
 export interface EmbeddedWebView {
   readonly View: ComponentType<WebViewProps>;
+  /**
+   * False where some failures never reach `onLoadError` (a browser's frame
+   * shows a page that refuses to be framed as its own error page): the
+   * screen then offers another way to the page.
+   */
+  readonly reportsEveryLoadFailure: boolean;
 }

@@ -22,13 +22,29 @@ describe('frame web view', () => {
     return () => spy.mockRestore();
   });
 
-  it('shows a page that answered in a frame without scripts or our origin', async () => {
-    const { View } = createFrameWebView(async () => null);
-    render(<View {...props()} />);
+  it.each([
+    [
+      'of another origin keeps its own',
+      'https://example.com/terms',
+      'allow-scripts allow-same-origin',
+    ],
+    ['of our origin gets none', 'https://app.example/terms.html', 'allow-scripts'],
+    ['by a path of ours gets none', '/terms.html', 'allow-scripts'],
+  ])('runs the scripts of a page that answered; a page %s', async (_, url, sandbox) => {
+    const { View } = createFrameWebView(
+      async () => null,
+      (path) => `/${path}`,
+      'https://app.example',
+    );
+    render(<View {...props({ source: { kind: 'url', url } })} />);
     const frame = await screen.findByTitle('Terms');
-    expect(frame.getAttribute('src')).toBe('https://example.com/terms');
-    expect(frame.getAttribute('sandbox')).toBe('');
+    expect(frame.getAttribute('src')).toBe(url);
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
     expect(frame.getAttribute('allow')).toBe('autoplay');
+  });
+
+  it('does not claim to see every load failure', () => {
+    expect(createFrameWebView(async () => null).reportsEveryLoadFailure).toBe(false);
   });
 
   it('reports a page that cannot be reached and shows no frame for it', async () => {

@@ -1,6 +1,6 @@
 import './about.css';
 
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, useIonRouter } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
@@ -28,20 +28,37 @@ export function TermsPage({ about }: { about: AboutConfig }) {
   const { platform } = useAppServices();
   const activity = useMemo(() => termsPageActivity(about), [about]);
   const { visit, failed, fail } = useVisit();
-  const { View } = platform.webView;
+  const router = useIonRouter();
+  const { View, reportsEveryLoadFailure } = platform.webView;
   return (
     <ActivityPage activity={activity}>
       <IonContent scrollY={false} className="terms-content">
-        <View
-          key={visit}
-          source={failed ? ERROR_PAGE : { kind: 'url', url: about.termsUrl }}
-          options={TERMS_WEB_VIEW_OPTIONS}
-          title="Terms & Conditions"
-          onLoadError={(description) => {
-            debugLog(`Terms page failed to load: ${description}`);
-            fail();
-          }}
-        />
+        <div className="terms-body">
+          <View
+            key={visit}
+            source={failed ? ERROR_PAGE : { kind: 'url', url: about.termsUrl }}
+            options={TERMS_WEB_VIEW_OPTIONS}
+            title="Terms & Conditions"
+            onLoadError={(description) => {
+              debugLog(`Terms page failed to load: ${description}`);
+              fail();
+            }}
+            // Back inside the web view closed it: the page it stood for goes as well.
+            onClosed={() => router.goBack()}
+          />
+          {/* A failure the web view cannot see leaves the user another way to the page. */}
+          {!reportsEveryLoadFailure && (
+            <div className="terms-open-in-browser">
+              <IonButton
+                fill="clear"
+                size="small"
+                onClick={() => void platform.urlLauncher.launch(about.termsUrl)}
+              >
+                Open in browser
+              </IonButton>
+            </div>
+          )}
+        </div>
       </IonContent>
     </ActivityPage>
   );

@@ -1,7 +1,8 @@
-import { IonItem, IonLabel, IonList, useIonRouter } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import type { MouseEvent } from 'react';
 
 import type { ActivityConfig } from '../../app/config/activity';
+import { useOpenRoute } from '../../app/navigation/useOpenRoute';
 import { useAppServices } from '../../app/services';
 import { roleCss } from '../../app/themeStyle';
 
@@ -16,7 +17,7 @@ export function SearchResultsLayer({
   variant: SearchResultsVariant;
 }) {
   const { config, navigator } = useAppServices();
-  const router = useIonRouter();
+  const { open } = useOpenRoute();
   // A tap beside the rows takes the focus away, and the keyboard with it.
   const tappedBeside = (event: MouseEvent<HTMLElement>) => {
     if ((event.target as Element).closest('.search-result')) return;
@@ -37,7 +38,7 @@ export function SearchResultsLayer({
               button
               detail={false}
               className="search-result"
-              onClick={() => void navigator.navigate(activity, () => router.push(activity.route))}
+              onClick={() => void navigator.navigate(activity, () => open(activity.route))}
             >
               <IonLabel>{activity.title}</IonLabel>
             </IonItem>
