@@ -10,6 +10,7 @@ import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
 import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { heroElement } from './heroElement';
+import { IconFab } from './IconFab';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
 import { type GalleryPicture, heroTag } from './picture';
@@ -147,24 +148,8 @@ export function PhotoViewer({
           role="group"
           aria-label="Picture actions"
         >
-          <button
-            type="button"
-            className="fab"
-            data-hero-tag="zoom"
-            aria-label="Zoom"
-            onClick={zoom}
-          >
-            <Icon icon={zoomIcon} />
-          </button>
-          <button
-            type="button"
-            className="fab"
-            data-hero-tag="share"
-            aria-label="Share"
-            onClick={share}
-          >
-            <Icon icon={shareIcon} />
-          </button>
+          <IconFab icon={zoomIcon} label="Zoom" heroTag="zoom" onClick={zoom} />
+          <IconFab icon={shareIcon} label="Share" heroTag="share" onClick={share} />
           {platform.os !== 'ios' && (
             <button type="button" className="fab fab-extended" onClick={setAsWallpaper}>
               <Icon icon={wallpaperIcon} />

@@ -54,7 +54,11 @@ export function PictureTile({
         <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
       ) : (
         <img
-          className={loading === 'loaded' ? 'picture-tile-image is-loaded' : 'picture-tile-image'}
+          className={
+            loading === 'loaded'
+              ? 'cover-image picture-tile-image is-loaded'
+              : 'cover-image picture-tile-image'
+          }
           src={thumbnailUrl(picture.imageSource, platform.assets)}
           alt=""
           loading="lazy"

@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import pictureLists from '../../src/app/config/generated/galleryPictures.json';
 import { galleryRoute } from '../support/routes.ts';
 import { visiblePage } from './harness.ts';
 import { nextFrame, settled } from './waits.ts';
-
-export interface GeneratedPicture {
-  readonly path: string;
-  readonly thumbnail: string;
-  readonly title: string;
-  readonly fileName: string;
-  readonly width: number;
-  readonly height: number;
-}
 
 /** "Amazing": 22 pictures, the fifth of them a landscape one. */
 export const AMAZING = galleryRoute('Amazing');
 /** "Wonderful": 27 pictures, more than fit near the first screen. */
 export const WONDERFUL = galleryRoute('Wonderful');
 
-export const picturesOf = (route: string): readonly GeneratedPicture[] =>
-  (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)]!;
+export { generatedPictures as picturesOf } from '../../src/app/config/registry.ts';
 
 /** Paths under downloaded_assets/ the page has fetched so far, in order, without repeats. */
 export const fetchedPictures = (page: Page): Promise<string[]> =>

@@ -2,21 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { GALLERY_TITLES } from '../support/galleryTitles.ts';
 import { galleryRoute } from '../support/routes.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { settled } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
 const BIRD = galleryRoute('Bird');
-const EVERY_GALLERY = [
-  'Beach',
-  'Beautiful sunset',
-  'Amazing',
-  'Wonderful',
-  'Animal',
-  'Bird',
-  'Nature',
-];
 
 const field = (page: Page) => visiblePage(page).getByRole('textbox', { name: 'Search' });
 const reveal = (page: Page) => visiblePage(page).locator('.search-reveal');
@@ -87,7 +79,7 @@ describe('search', () => {
     await page.keyboard.type('gallery');
     expect(await runningFades(page)).toEqual(['opacity 200', 'opacity 200']);
     expect(await settledOpacities(page)).toEqual(['0', '1']);
-    expect(await resultTitles(page)).toEqual(EVERY_GALLERY);
+    expect(await resultTitles(page)).toEqual(GALLERY_TITLES);
     await screenshot(page, 'search-results');
 
     await page.keyboard.press('Control+A');
@@ -145,7 +137,7 @@ describe('search', () => {
       .evaluateAll((nodes) =>
         nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect),
       );
-    expect(rows.map((row) => row.height)).toEqual(EVERY_GALLERY.map(() => 48));
+    expect(rows.map((row) => row.height)).toEqual(GALLERY_TITLES.map(() => 48));
     const appBarBottom = await visiblePage(page)
       .locator('.dashboard-app-bar')
       .evaluate((node) => node.getBoundingClientRect().bottom);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { GALLERY_TITLES } from '../support/galleryTitles.ts';
 import { galleryRoute } from '../support/routes.ts';
 import {
   crashSink,
@@ -134,16 +135,7 @@ describe('dashboard', () => {
     await screenshot(page, 'shell-drawer');
     await expect.poll(() => drawer.locator('.drawer-header').innerText()).toContain('Header Title');
     const entries = await drawer.locator('.drawer-entries ion-item ion-label').allInnerTexts();
-    expect(entries.map((t) => t.trim())).toEqual([
-      'Duskveil Wallpapers',
-      'Beach',
-      'Beautiful sunset',
-      'Amazing',
-      'Wonderful',
-      'Animal',
-      'Bird',
-      'Nature',
-    ]);
+    expect(entries.map((t) => t.trim())).toEqual(['Duskveil Wallpapers', ...GALLERY_TITLES]);
     expect(await drawer.locator('.drawer-entries [role="separator"]').count()).toBe(1);
     expect((await drawer.locator('.drawer-about ion-label').innerText()).trim()).toBe('About');
     await drawer.locator('.drawer-entries ion-item', { hasText: 'Bird' }).click();

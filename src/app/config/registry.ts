@@ -19,7 +19,7 @@ import pictureLists from './generated/galleryPictures.json';
 import { settings } from './settings';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 
-interface GeneratedPicture {
+export interface GeneratedPicture {
   readonly path: string;
   readonly thumbnail: string;
   readonly title: string;
@@ -57,18 +57,21 @@ export const sharedMenu = lazy((): readonly MenuEntry[] => [
   { icon: materialIcon(0xe33d), label: 'About', itemHeight: 48, route: ABOUT_ROUTE },
 ]);
 
-const galleryPictures = (route: string): GalleryPictureList => {
+/** The pictures the asset build listed for the gallery at `route`. */
+export function generatedPictures(route: string): readonly GeneratedPicture[] {
   const generated = (pictureLists as Record<string, readonly GeneratedPicture[]>)[route.slice(1)];
   if (!generated) throw new Error(`No generated pictures for gallery ${route}`);
-  return {
-    pictures: generated.map((p) => ({
-      imageSource: assetImageSource(p.path, p.width, p.height, p.thumbnail),
-      title: p.title,
-      description: '',
-      fileName: p.fileName,
-    })),
-  };
-};
+  return generated;
+}
+
+const galleryPictures = (route: string): GalleryPictureList => ({
+  pictures: generatedPictures(route).map((p) => ({
+    imageSource: assetImageSource(p.path, p.width, p.height, p.thumbnail),
+    title: p.title,
+    description: '',
+    fileName: p.fileName,
+  })),
+});
 
 const galleryActivity = (route: string, title: string): GalleryConfig => {
   const pictures = galleryPictures(route);

@@ -1,7 +1,8 @@
+import { styledElement } from '../dom/element';
+
 /** How far the system's bars reach into the bottom of the page (the safe-area inset), in CSS pixels. */
 function safeAreaBottom(): number {
-  const probe = document.createElement('div');
-  Object.assign(probe.style, {
+  const probe = styledElement('div', {
     position: 'fixed',
     bottom: '0',
     height: 'env(safe-area-inset-bottom, 0px)',

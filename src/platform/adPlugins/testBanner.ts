@@ -1,38 +1,33 @@
+import { styledElement } from '../dom/element';
+import { TEST_AD_NAME, testAdLabel } from '../testAdLabel';
 import type { BannerParams } from './types';
 
 /** A banner the size of `adSize`, marked as a test ad like the ad network's own. */
 export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): HTMLElement {
-  const banner = document.createElement('div');
-  banner.dataset.testAd = 'banner';
-  banner.setAttribute('aria-label', 'Test ad');
-  Object.assign(banner.style, {
-    width: `${adSize.width}px`,
-    height: `${adSize.height}px`,
-    boxSizing: 'border-box',
-    margin: '0 auto',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-    padding: '0 8px',
-    background: '#ffffff',
-    color: '#202124',
-    border: '1px solid #dadce0',
-    font: '13px sans-serif',
-    overflow: 'hidden',
-  });
-  const label = document.createElement('span');
-  label.textContent = 'Test ad';
-  Object.assign(label.style, {
-    padding: '1px 4px',
-    borderRadius: '2px',
-    background: '#fbbc04',
-    fontSize: '11px',
-    flex: 'none',
-  });
-  const text = document.createElement('span');
-  text.textContent = `${adSize.width} × ${adSize.height} test banner, ${
+  const text = `${adSize.width} × ${adSize.height} test banner, ${
     nonPersonalizedAds ? 'non-personalised' : 'personalised'
   }.`;
-  banner.append(label, text);
+  const banner = styledElement(
+    'div',
+    {
+      width: `${adSize.width}px`,
+      height: `${adSize.height}px`,
+      boxSizing: 'border-box',
+      margin: '0 auto',
+      display: 'flex',
+      alignItems: 'center',
+      gap: '8px',
+      padding: '0 8px',
+      background: '#ffffff',
+      color: '#202124',
+      border: '1px solid #dadce0',
+      font: '13px sans-serif',
+      overflow: 'hidden',
+    },
+    testAdLabel({ padding: '1px 4px', fontSize: '11px', flex: 'none' }),
+    styledElement('span', {}, text),
+  );
+  banner.dataset.testAd = 'banner';
+  banner.setAttribute('aria-label', TEST_AD_NAME);
   return banner;
 }

@@ -1,4 +1,7 @@
 import { requestedKind } from '../adSimulation';
+import { styledElement } from '../dom/element';
+import { pageDialog } from '../dom/pageDialog';
+import { TEST_AD_NAME, testAdLabel } from '../testAdLabel';
 
 /**
  * Covers the whole page with a test interstitial, above every overlay of the
@@ -6,61 +9,50 @@ import { requestedKind } from '../adSimulation';
  * button (or Escape, the browser's back gesture) closes it.
  */
 export function showTestInterstitial(nonPersonalizedAds: boolean, onClosed: () => void): void {
-  const overlay = document.createElement('div');
-  overlay.dataset.testAd = 'interstitial';
-  overlay.setAttribute('role', 'dialog');
-  overlay.setAttribute('aria-modal', 'true');
-  overlay.setAttribute('aria-label', 'Test ad');
-  Object.assign(overlay.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
+  const overlay = pageDialog({
     flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: '16px',
     background: '#202124',
     color: '#fff',
     font: '16px sans-serif',
   });
+  overlay.dataset.testAd = 'interstitial';
+  overlay.setAttribute('aria-label', TEST_AD_NAME);
 
-  const label = document.createElement('span');
-  label.textContent = 'Test ad';
-  Object.assign(label.style, {
+  const label = testAdLabel({
     position: 'absolute',
     top: '12px',
     left: '12px',
     padding: '2px 6px',
-    borderRadius: '2px',
-    background: '#fbbc04',
     color: '#202124',
     fontSize: '12px',
   });
+  const headline = styledElement('strong', { fontSize: '24px' }, 'Interstitial test ad');
+  const body = styledElement(
+    'span',
+    {},
+    `A stand-in drawn in the browser. ${requestedKind(nonPersonalizedAds)}`,
+  );
 
-  const headline = document.createElement('strong');
-  headline.textContent = 'Interstitial test ad';
-  headline.style.fontSize = '24px';
-  const body = document.createElement('span');
-  body.textContent = `A stand-in drawn in the browser. ${requestedKind(nonPersonalizedAds)}`;
-
-  const close = document.createElement('button');
+  const close = styledElement(
+    'button',
+    {
+      position: 'absolute',
+      top: '8px',
+      right: '8px',
+      width: '40px',
+      height: '40px',
+      border: 'none',
+      borderRadius: '20px',
+      background: '#ffffff33',
+      color: '#fff',
+      fontSize: '20px',
+      cursor: 'pointer',
+    },
+    '✕',
+  );
   close.type = 'button';
-  close.textContent = '✕';
   close.setAttribute('aria-label', 'Close ad');
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: '8px',
-    right: '8px',
-    width: '40px',
-    height: '40px',
-    border: 'none',
-    borderRadius: '20px',
-    background: '#ffffff33',
-    color: '#fff',
-    fontSize: '20px',
-    cursor: 'pointer',
-  });
 
   const dismiss = () => {
     overlay.remove();

@@ -1,3 +1,4 @@
+import { createFakeListeners } from '../fakeListeners';
 import type { ConnectionKind, ConnectivityService } from './types';
 
 export interface FakeConnectivity extends ConnectivityService {
@@ -8,23 +9,19 @@ export interface FakeConnectivity extends ConnectivityService {
 }
 
 export function createFakeConnectivity(initial: ConnectionKind = 'wifi'): FakeConnectivity {
-  const listeners = new Set<(kind: ConnectionKind) => void>();
+  const listeners = createFakeListeners<ConnectionKind>();
   const fake: FakeConnectivity = {
     kind: initial,
     async current() {
       return fake.kind;
     },
-    onChange(listener) {
-      const own = (kind: ConnectionKind) => listener(kind);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
+    onChange: listeners.add,
     change(kind) {
       fake.kind = kind;
-      for (const listener of [...listeners]) listener(kind);
+      listeners.tell(kind);
     },
     get listenerCount() {
-      return listeners.size;
+      return listeners.count;
     },
   };
   return fake;

@@ -1,5 +1,13 @@
 import type { ConsentActivation, ConsentPlugin } from './types';
 
+/** An activation as the app sends it, for the plugins' own tests. */
+export const SAMPLE_ACTIVATION: ConsentActivation = {
+  publisherId: 'pub-3940256099942544',
+  privacyUrl: 'https://example.com/privacy',
+  isForTest: false,
+  testDeviceId: '',
+};
+
 export interface FakeConsent extends ConsentPlugin {
   /** What "gdpr.getConsentStatus" answers; an Error makes it fail. */
   status: string | null | Error;

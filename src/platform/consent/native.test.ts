@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SAMPLE_ACTIVATION } from './fake';
+
 const admob = vi.hoisted(() => ({
   requestConsentInfo: vi.fn(),
   showConsentForm: vi.fn(),
@@ -16,13 +18,6 @@ vi.mock('@capacitor-community/admob', () => ({
 }));
 
 const { createAdMobConsent } = await import('./native');
-
-const ACTIVATION = {
-  publisherId: 'pub-3940256099942544',
-  privacyUrl: 'https://example.com/privacy',
-  isForTest: false,
-  testDeviceId: '',
-} as const;
 
 const info = (status: string, canRequestAds: boolean, isConsentFormAvailable = true) => ({
   status,
@@ -53,7 +48,7 @@ describe('AdMob consent', () => {
       admob.requestConsentInfo.mockResolvedValue(info(status, canRequestAds, false));
       const consent = createAdMobConsent();
       expect(await consent.getConsentStatus()).toBe(stored);
-      expect(await consent.activate(ACTIVATION)).toBe(personalised);
+      expect(await consent.activate(SAMPLE_ACTIVATION)).toBe(personalised);
       expect(admob.showConsentForm).not.toHaveBeenCalled();
     },
   );
@@ -65,13 +60,13 @@ describe('AdMob consent', () => {
   ])('shows the form while consent is required; answers after %s', async (_case, after, answer) => {
     admob.requestConsentInfo.mockResolvedValue(info('REQUIRED', false));
     admob.showConsentForm.mockResolvedValue(after);
-    expect(await createAdMobConsent().activate(ACTIVATION)).toBe(answer);
+    expect(await createAdMobConsent().activate(SAMPLE_ACTIVATION)).toBe(answer);
     expect(admob.showConsentForm).toHaveBeenCalledOnce();
   });
 
   it('shows no form when none is available', async () => {
     admob.requestConsentInfo.mockResolvedValue(info('REQUIRED', false, false));
-    expect(await createAdMobConsent().activate(ACTIVATION)).toBe(false);
+    expect(await createAdMobConsent().activate(SAMPLE_ACTIVATION)).toBe(false);
     expect(admob.showConsentForm).not.toHaveBeenCalled();
   });
 
@@ -89,6 +84,6 @@ describe('AdMob consent', () => {
     ],
   ])('passes on a failure in %s', async (_case, fail) => {
     fail();
-    await expect(createAdMobConsent().activate(ACTIVATION)).rejects.toThrow('offline');
+    await expect(createAdMobConsent().activate(SAMPLE_ACTIVATION)).rejects.toThrow('offline');
   });
 });

@@ -3,14 +3,8 @@ import { screen } from '@testing-library/dom';
 import { userEvent } from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { SAMPLE_ACTIVATION } from './fake';
 import { createWebConsent } from './web';
-
-const ACTIVATION = {
-  publisherId: 'pub-3940256099942544',
-  privacyUrl: 'https://example.com/privacy',
-  isForTest: false,
-  testDeviceId: '',
-} as const;
 
 beforeEach(() => {
   localStorage.clear();
@@ -19,7 +13,7 @@ beforeEach(() => {
 
 async function answer(button: 'Consent' | 'Do not consent') {
   const consent = createWebConsent(localStorage);
-  const answered = consent.activate(ACTIVATION);
+  const answered = consent.activate(SAMPLE_ACTIVATION);
   await userEvent.click(await screen.findByRole('button', { name: button }));
   return answered;
 }
@@ -38,13 +32,16 @@ describe('browser consent', () => {
 
     const later = createWebConsent(localStorage);
     expect(await later.getConsentStatus()).toBe(status);
-    expect(await later.activate(ACTIVATION)).toBe(personalised);
+    expect(await later.activate(SAMPLE_ACTIVATION)).toBe(personalised);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows one form to two asks at once', async () => {
     const consent = createWebConsent(localStorage);
-    const answers = Promise.all([consent.activate(ACTIVATION), consent.activate(ACTIVATION)]);
+    const answers = Promise.all([
+      consent.activate(SAMPLE_ACTIVATION),
+      consent.activate(SAMPLE_ACTIVATION),
+    ]);
     const button = await screen.findByRole('button', { name: 'Consent' });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     await userEvent.click(button);

@@ -1,3 +1,4 @@
+import { createFakeListeners } from '../fakeListeners';
 import type { DeepLinks } from './types';
 
 export interface FakeDeepLinks extends DeepLinks {
@@ -7,19 +8,13 @@ export interface FakeDeepLinks extends DeepLinks {
 }
 
 export function createFakeDeepLinks(launchedWith?: string): FakeDeepLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = createFakeListeners<string>();
   return {
     launchUrl: async () => launchedWith,
-    onOpen(listener) {
-      const own = (url: string) => listener(url);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
-    open(url) {
-      for (const listener of [...listeners]) listener(url);
-    },
+    onOpen: listeners.add,
+    open: listeners.tell,
     get listenerCount() {
-      return listeners.size;
+      return listeners.count;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { createFakeListeners } from '../fakeListeners';
 import type { AppLifecycle, AppLifecycleState } from './types';
 
 export interface FakeLifecycle extends AppLifecycle {
@@ -7,18 +8,12 @@ export interface FakeLifecycle extends AppLifecycle {
 }
 
 export function createFakeLifecycle(): FakeLifecycle {
-  const listeners = new Set<(state: AppLifecycleState) => void>();
+  const listeners = createFakeListeners<AppLifecycleState>();
   return {
-    onChange(listener) {
-      const own = (state: AppLifecycleState) => listener(state);
-      listeners.add(own);
-      return () => listeners.delete(own);
-    },
-    change(state) {
-      for (const listener of [...listeners]) listener(state);
-    },
+    onChange: listeners.add,
+    change: listeners.tell,
     get listenerCount() {
-      return listeners.size;
+      return listeners.count;
     },
   };
 }

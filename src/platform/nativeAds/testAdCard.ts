@@ -1,4 +1,5 @@
 import { requestedKind } from '../adSimulation';
+import { styledElement } from '../dom/element';
 import { argbColorToCss } from './argbColor';
 import type { NativeAdOptions, NativeAdTextStyle } from './types';
 
@@ -41,20 +42,13 @@ function starRating(color: string): HTMLElement {
   return rating;
 }
 
-function block(style: Partial<CSSStyleDeclaration>, ...children: HTMLElement[]): HTMLElement {
-  const element = document.createElement('div');
-  Object.assign(element.style, style);
-  element.append(...children);
-  return element;
-}
-
 /** Fills `card` with the test ad in the "full" layout, drawn as `options` say. */
 export function drawTestAdCard(
   card: HTMLElement,
   options: NativeAdOptions,
   nonPersonalizedAds: boolean,
 ): void {
-  const icon = block({
+  const icon = styledElement('div', {
     width: '40px',
     height: '40px',
     flex: 'none',
@@ -65,17 +59,19 @@ export function drawTestAdCard(
   icon.setAttribute('role', 'img');
   icon.setAttribute('aria-label', 'Advertiser icon');
 
-  const heading = block(
+  const heading = styledElement(
+    'div',
     { display: 'flex', gap: '8px', alignItems: 'center' },
     icon,
-    block(
+    styledElement(
+      'div',
       { display: 'flex', flexDirection: 'column', minWidth: '0' },
       styledText('strong', TEST_AD.headline, options.headlineTextStyle, 'headline'),
       styledText('span', TEST_AD.advertiser, options.advertiserTextStyle, 'advertiser'),
       starRating(options.ratingColor),
     ),
   );
-  const media = block({
+  const media = styledElement('div', {
     flex: '1',
     minHeight: '0',
     borderRadius: '4px',
@@ -105,7 +101,8 @@ export function drawTestAdCard(
       'body',
     ),
     media,
-    block(
+    styledElement(
+      'div',
       { display: 'flex', gap: '8px', alignItems: 'center', justifyContent: 'flex-end' },
       styledText('span', TEST_AD.store, options.storeTextStyle, 'store'),
       styledText('span', TEST_AD.price, options.priceTextStyle, 'price'),

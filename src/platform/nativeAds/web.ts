@@ -1,6 +1,8 @@
 import { WebPlugin } from '@capacitor/core';
 
 import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
+import { styledElement } from '../dom/element';
+import { TEST_AD_NAME } from '../testAdLabel';
 import type {
   NativeAdCreateViewOptions,
   NativeAdLoadStateEvent,
@@ -69,13 +71,12 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
   async createView({ viewID, controllerID, options, placement }: NativeAdCreateViewOptions) {
     const controller = this.controller(controllerID);
     if (this.views.has(viewID)) throw new Error(`Native ad view ${viewID} exists already`);
-    const card = document.createElement('div');
-    card.dataset.testAd = 'native';
-    card.setAttribute('aria-label', 'Test ad');
     // Taps and hit tests go through to the page, as they would miss a view
     // that is not part of it: the page can then tell what covers its hosts.
     // No paint of its own: like the phone's view, only the options' colours show.
-    Object.assign(card.style, { position: 'absolute', pointerEvents: 'none' });
+    const card = styledElement('div', { position: 'absolute', pointerEvents: 'none' });
+    card.dataset.testAd = 'native';
+    card.setAttribute('aria-label', TEST_AD_NAME);
     place(card, placement);
     this.ensureLayer().append(card);
     this.views.set(viewID, { controllerID, card, options });
@@ -138,14 +139,13 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
   /** Above the page's content, as native views are above the whole web view. */
   private ensureLayer(): HTMLElement {
     if (!this.layer?.isConnected) {
-      this.layer = document.createElement('div');
-      this.layer.dataset.testAdLayer = '';
-      Object.assign(this.layer.style, {
+      this.layer = styledElement('div', {
         position: 'fixed',
         inset: '0',
         pointerEvents: 'none',
         zIndex: '5',
       });
+      this.layer.dataset.testAdLayer = '';
       document.body.append(this.layer);
     }
     return this.layer;

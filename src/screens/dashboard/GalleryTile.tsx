@@ -32,13 +32,7 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
           backgroundColor: cssColour(card.cardColour),
         }}
       >
-        <img
-          className="gallery-card-image"
-          src={card.image}
-          alt=""
-          loading="lazy"
-          decoding="async"
-        />
+        <img className="cover-image" src={card.image} alt="" loading="lazy" decoding="async" />
         <span className="gallery-card-band" style={{ backgroundColor: cssColour(card.bandColour) }}>
           <span className="gallery-card-title" style={titleCss}>
             {card.title}

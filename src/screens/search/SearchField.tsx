@@ -1,12 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { materialIcon } from '../../app/config/style';
+import { type IconRef, materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
 import { useStateListener } from '../../core/useStateListener';
 import type { SearchBarHolder } from './searchBarHolder';
 
 const clearIcon = materialIcon(0xe093, true);
 const submitIcon = materialIcon(0xe567);
+
+function FieldButton({
+  icon,
+  label,
+  tabIndex,
+  onClick,
+}: {
+  icon: IconRef;
+  label: string;
+  tabIndex: number;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="search-field-button"
+      aria-label={label}
+      tabIndex={tabIndex}
+      onClick={onClick}
+    >
+      <Icon icon={icon} size={24} />
+    </button>
+  );
+}
 
 /** The query's text field; every change goes to the screen's query handler. */
 export function SearchField({
@@ -35,19 +59,16 @@ export function SearchField({
   const tabIndex = open ? 0 : -1;
   return (
     <div className="search-field">
-      <button
-        type="button"
-        className="search-field-button"
-        aria-label="Clear search"
+      <FieldButton
+        icon={clearIcon}
+        label="Clear search"
         tabIndex={tabIndex}
         onClick={() => {
           change('');
           inputRef.current?.setSelectionRange(0, 0);
           bar.send('closeSearchBar');
         }}
-      >
-        <Icon icon={clearIcon} size={24} />
-      </button>
+      />
       <input
         ref={inputRef}
         className="search-field-input"
@@ -59,18 +80,15 @@ export function SearchField({
         value={text}
         onChange={(event) => change(event.target.value)}
       />
-      <button
-        type="button"
-        className="search-field-button"
-        aria-label="Show results"
+      <FieldButton
+        icon={submitIcon}
+        label="Show results"
         tabIndex={tabIndex}
         onClick={() => {
           onQuery(text);
           bar.send('closeSearchBar');
         }}
-      >
-        <Icon icon={submitIcon} size={24} />
-      </button>
+      />
     </div>
   );
 }

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
+import { GALLERY_TITLES } from '../../../tests/support/galleryTitles';
 import type { ActivityEntry, GalleryConfig } from '../../app/config/activity';
 import { activityRegistry, galleryActivities } from '../../app/config/registry';
 import { searchActivities } from './searchActivities';
 
 const titles = (query: string, registry = activityRegistry()) =>
   searchActivities(query, registry).map((activity) => activity.title);
-
-const everyGallery = [
-  'Beach',
-  'Beautiful sunset',
-  'Amazing',
-  'Wonderful',
-  'Animal',
-  'Bird',
-  'Nature',
-];
 
 describe('searchActivities over the shipped registry', () => {
   it.each([
@@ -25,7 +16,7 @@ describe('searchActivities over the shipped registry', () => {
     ['gallry'],
     ['photo gallery sunset beaches bird'], // 33 characters: any alternative held
   ])('%j finds every gallery, in registry order', (query) => {
-    expect(titles(query)).toEqual(everyGallery);
+    expect(titles(query)).toEqual(GALLERY_TITLES);
   });
 
   it.each([[''], ['zzzzqqqq'], ['zqzqz wvwvw zqzqz wvwvw zqzqz wvw']])(
