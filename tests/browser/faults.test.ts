@@ -44,6 +44,15 @@ describe('with site data blocked', () => {
     await crashSink.clear();
     const { page } = await open('/', { beforeOpen: blockSiteData });
     await page.waitForURL(`**${DASHBOARD}`);
+    // Nothing can be remembered, so every launch is a first one: the consent
+    // form and then the launch notice come up over the dashboard.
+    await page
+      .getByRole('dialog', { name: 'Test consent form' })
+      .getByRole('button', { name: 'Do not consent' })
+      .click();
+    const notice = page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => notice.count()).toBe(0);
     await visiblePage(page).locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
     await page.waitForURL(`**${BEACH}`);
     await visiblePage(page).locator('.picture-tile').first().waitFor();

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 
 async function answer(button: 'Consent' | 'Do not consent') {
-  const consent = createWebConsent(localStorage);
+  const consent = createWebConsent(() => localStorage);
   const answered = consent.activate(SAMPLE_ACTIVATION);
   await userEvent.click(await screen.findByRole('button', { name: button }));
   return answered;
@@ -20,7 +20,7 @@ async function answer(button: 'Consent' | 'Do not consent') {
 
 describe('browser consent', () => {
   it('is undecided until the form was answered', async () => {
-    expect(await createWebConsent(localStorage).getConsentStatus()).toBe('UNKNOWN');
+    expect(await createWebConsent(() => localStorage).getConsentStatus()).toBe('UNKNOWN');
   });
 
   it.each([
@@ -30,14 +30,14 @@ describe('browser consent', () => {
     expect(await answer(button)).toBe(personalised);
     expect(screen.queryByRole('dialog')).toBeNull();
 
-    const later = createWebConsent(localStorage);
+    const later = createWebConsent(() => localStorage);
     expect(await later.getConsentStatus()).toBe(status);
     expect(await later.activate(SAMPLE_ACTIVATION)).toBe(personalised);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows one form to two asks at once', async () => {
-    const consent = createWebConsent(localStorage);
+    const consent = createWebConsent(() => localStorage);
     const answers = Promise.all([
       consent.activate(SAMPLE_ACTIVATION),
       consent.activate(SAMPLE_ACTIVATION),
@@ -47,5 +47,18 @@ describe('browser consent', () => {
     await userEvent.click(button);
     expect(await answers).toEqual([true, true]);
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+  });
+
+  it('asks once per visit and keeps the answer for it where site data is blocked', async () => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    const consent = createWebConsent(blocked);
+    expect(await consent.getConsentStatus()).toBe('UNKNOWN');
+    const answered = consent.activate(SAMPLE_ACTIVATION);
+    await userEvent.click(await screen.findByRole('button', { name: 'Consent' }));
+    expect(await answered).toBe(true);
+    expect(await consent.activate(SAMPLE_ACTIVATION)).toBe(true);
+    expect(await consent.getConsentStatus()).toBe('PERSONALIZED');
   });
 });
