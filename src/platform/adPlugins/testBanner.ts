@@ -10,15 +10,21 @@ export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): 
     height: `${adSize.height}px`,
     boxSizing: 'border-box',
     margin: '0 auto',
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-    padding: '0 8px',
     background: '#ffffff',
     color: '#202124',
     border: '1px solid #dadce0',
     font: '13px sans-serif',
     overflow: 'hidden',
+  });
+  // The layout lives inside: a display set on the banner itself would
+  // outrank its hidden attribute, and a hidden banner would still be drawn.
+  const layout = document.createElement('div');
+  Object.assign(layout.style, {
+    height: '100%',
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    padding: '0 8px',
   });
   const label = document.createElement('span');
   label.textContent = 'Test ad';
@@ -33,6 +39,7 @@ export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): 
   text.textContent = `${adSize.width} × ${adSize.height} test banner, ${
     nonPersonalizedAds ? 'non-personalised' : 'personalised'
   }.`;
-  banner.append(label, text);
+  layout.append(label, text);
+  banner.append(layout);
   return banner;
 }
