@@ -211,6 +211,33 @@ describe('native ads on the dashboard', () => {
     expect(await page.getByText('Ad failed to load').count()).toBe(0);
   });
 
+  it('hide under the open drawer and under a gallery opened over the dashboard, and show again after', async () => {
+    const { page } = await open('/');
+    // The first two tiles' ads are on the first screen.
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+
+    await visiblePage(page).locator('ion-menu-button').click();
+    const drawer = page.locator('ion-menu');
+    await expect
+      .poll(() => drawer.evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(true);
+    await settled(page);
+    expect(await shownNativeCards(page).count()).toBe(0);
+    // A tap on the page beside the drawer closes it.
+    await page.mouse.click(page.viewportSize()!.width - 10, 400);
+    await expect
+      .poll(() => drawer.evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(false);
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    await settled(page);
+    expect(await shownNativeCards(page).count()).toBe(0);
+    await backToDashboard(page);
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+  });
+
   it('all go when no ad fills, and the gallery tiles close up in their configured order', async () => {
     const { page } = await open(`/${NO_FILL}`);
     await expect.poll(() => page.locator('.native-ad-tile').count()).toBe(0);
