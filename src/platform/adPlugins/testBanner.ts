@@ -7,6 +7,14 @@ export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): 
   const text = `${adSize.width} × ${adSize.height} test banner, ${
     nonPersonalizedAds ? 'non-personalised' : 'personalised'
   }.`;
+  // The layout lives inside: a display set on the banner itself would
+  // outrank its hidden attribute, and a hidden banner would still be drawn.
+  const layout = styledElement(
+    'div',
+    { height: '100%', display: 'flex', alignItems: 'center', gap: '8px', padding: '0 8px' },
+    testAdLabel({ padding: '1px 4px', fontSize: '11px', flex: 'none' }),
+    styledElement('span', {}, text),
+  );
   const banner = styledElement(
     'div',
     {
@@ -14,18 +22,13 @@ export function createTestBanner({ adSize, nonPersonalizedAds }: BannerParams): 
       height: `${adSize.height}px`,
       boxSizing: 'border-box',
       margin: '0 auto',
-      display: 'flex',
-      alignItems: 'center',
-      gap: '8px',
-      padding: '0 8px',
       background: '#ffffff',
       color: '#202124',
       border: '1px solid #dadce0',
       font: '13px sans-serif',
       overflow: 'hidden',
     },
-    testAdLabel({ padding: '1px 4px', fontSize: '11px', flex: 'none' }),
-    styledElement('span', {}, text),
+    layout,
   );
   banner.dataset.testAd = 'banner';
   banner.setAttribute('aria-label', TEST_AD_NAME);

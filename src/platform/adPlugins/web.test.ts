@@ -47,7 +47,10 @@ describe('browser banner', () => {
     view.setVisible(true);
     await waitFor(() => expect(events).toHaveLength(2));
     view.setVisible(false);
-    expect(host.querySelector<HTMLElement>('[data-test-ad="banner"]')?.hidden).toBe(true);
+    const drawn = host.querySelector<HTMLElement>('[data-test-ad="banner"]')!;
+    expect(drawn.hidden).toBe(true);
+    // A display of its own would outrank the hidden attribute and keep it drawn.
+    expect(drawn.style.display).toBe('');
   });
 
   it('fails every load at fill rate 0 and leaves the strip empty', async () => {

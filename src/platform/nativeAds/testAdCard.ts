@@ -91,7 +91,20 @@ export function drawTestAdCard(
   const adLabel = styledText('span', TEST_AD.adLabel, options.adLabelTextStyle, 'adLabel');
   Object.assign(adLabel.style, { alignSelf: 'flex-start', padding: '0 4px', borderRadius: '2px' });
 
-  card.replaceChildren(
+  // The layout lives inside: a display set on the card itself would outrank
+  // its hidden attribute, and a hidden card would still be drawn.
+  const layout = styledElement(
+    'div',
+    {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '6px',
+      padding: '8px',
+      boxSizing: 'border-box',
+      width: '100%',
+      height: '100%',
+      overflow: 'hidden',
+    },
     adLabel,
     heading,
     styledText(
@@ -109,12 +122,6 @@ export function drawTestAdCard(
       action,
     ),
   );
-  Object.assign(card.style, {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '6px',
-    padding: '8px',
-    boxSizing: 'border-box',
-    overflow: 'hidden',
-  });
+  card.replaceChildren(layout);
+  card.style.overflow = 'hidden';
 }

@@ -96,8 +96,9 @@ describe('browser native ad simulation', () => {
   });
 
   it('lays the card over the page at the placement, clipped to the part that shows', async () => {
-    const { plugin } = await simulation();
+    const { plugin, events } = await simulation();
     await plugin.createView(view('v1'));
+    await waitFor(() => expect(events.at(-1)?.state).toBe('loadCompleted'));
     const { left, top, width, height, clipPath } = card()!.style;
     expect({ left, top, width, height, clipPath }).toEqual({
       left: '10px',
@@ -108,6 +109,8 @@ describe('browser native ad simulation', () => {
     });
     await plugin.positionView({ viewID: 'v1', placement: { ...placement, visible: false } });
     expect(card()?.hidden).toBe(true);
+    // A display of its own would outrank the hidden attribute and keep it drawn.
+    expect(card()?.style.display).toBe('');
   });
 
   it('fails every load at fill rate 0', async () => {

@@ -1,0 +1,335 @@
+import type { Page, Response } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { adControlDefaults } from '../../src/app/config/adControlDefaults.ts';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '../../src/app/config/registry.ts';
+import { galleryRoute } from '../support/routes.ts';
+import { adControl } from './ad-control.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
+
+const BEACH = galleryRoute('Beach');
+/** The galleries that have a tile of their own on the dashboard, in its order. */
+const DASHBOARD_GALLERIES = ['Beach', 'Beautiful sunset', 'Bird', 'Nature'];
+/**
+ * The warm-up count is drawn from 2 to 5 at launch and the first interstitial
+ * comes with the navigation after it, so by the sixth at the latest.
+ */
+const FIRST_INTERSTITIAL_AT = { earliest: 3, latest: 6 };
+/** Whatever count was drawn, this many navigations pass it. */
+const PAST_ANY_WARM_UP = FIRST_INTERSTITIAL_AT.latest + 1;
+/** No test ad load fills, and each fails at once. */
+const NO_FILL = '?adFillRate=0&adLatencyMs=0';
+
+const interstitial = (page: Page) => page.locator('[data-test-ad="interstitial"]');
+const shownBanners = (page: Page) => page.locator('[data-test-ad="banner"]:visible');
+const nativeCards = (page: Page) => page.locator('[data-test-ad="native"]');
+const shownNativeCards = (page: Page) => page.locator('[data-test-ad="native"]:visible');
+const pingAnswered = (page: Page, predicate: (url: URL) => boolean = () => true) =>
+  page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/v3/ping/' && predicate(url);
+  });
+
+async function expectOnPage(page: Page, route: string, title: string) {
+  await page.waitForURL(`**${route}`);
+  await expect
+    .poll(() => visiblePage(page).locator('ion-title, .dashboard-title').first().innerText())
+    .toBe(title);
+}
+
+async function backToDashboard(page: Page) {
+  await visiblePage(page).locator('ion-back-button').click();
+  await page.waitForURL(`**${DASHBOARD_ROUTE}`);
+  await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
+}
+
+/** The gallery a numbered navigation from the dashboard opens: one tile after the other. */
+const galleryOfNavigation = (navigation: number) => {
+  const title = DASHBOARD_GALLERIES[(navigation - 1) % DASHBOARD_GALLERIES.length]!;
+  return { title, route: galleryRoute(title) };
+};
+
+/**
+ * Taps a gallery's dashboard tile and waits until either the gallery opens or
+ * an interstitial holds the navigation back; answers which.
+ */
+async function tapGalleryTile(page: Page, route: string): Promise<'opened' | 'interstitial'> {
+  await page.locator(`.tile-grid [data-route="${route}"] .gallery-card`).click();
+  const outcome = await page.waitForFunction(
+    (target) =>
+      document.querySelector('[data-test-ad="interstitial"]')
+        ? 'interstitial'
+        : location.pathname === target
+          ? 'opened'
+          : false,
+    route,
+  );
+  return (await outcome.jsonValue()) as 'opened' | 'interstitial';
+}
+
+/**
+ * Sends the app's page to the background and brings it back. Headless
+ * Chromium keeps every tab visible, whichever is in front, so the page is
+ * given what a browser gives a tab that goes behind another and returns: its
+ * visibility state changes and "visibilitychange" fires, each time.
+ */
+async function hideAndShow(page: Page) {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => visibility,
+      });
+      Object.defineProperty(document, 'hidden', {
+        configurable: true,
+        get: () => visibility === 'hidden',
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+/** What each dashboard cell holds, top to bottom, with its box. */
+const dashboardCells = (page: Page) =>
+  page.locator('.tile-grid > .tile-grid-cell').evaluateAll((cells) =>
+    cells.map((cell) => {
+      const { top, bottom } = cell.getBoundingClientRect();
+      const kind = cell.querySelector('.carousel-strip')
+        ? 'carousel'
+        : cell.querySelector('.native-ad-tile')
+          ? 'native'
+          : (cell.querySelector('.gallery-card-title')?.textContent ?? '?');
+      return { kind, top, bottom };
+    }),
+  );
+
+describe('ad-control service pings', () => {
+  const { open } = useSharedBrowser();
+  beforeEach(() => adControl.reset());
+
+  it('gets l=1, f=0 at launch, and l=0, f=1 when the app comes back to the foreground', async () => {
+    const { page } = await open('/', { interstitials: true });
+    const { appKey } = adControlDefaults;
+    const paths = async () => (await adControl.state()).pings.map(({ path }) => path);
+    const pingPath = (l: string, f: string) =>
+      expect.stringMatching(new RegExp(`^/v3/ping/\\?_v=3&a=${appKey}&l=${l}&f=${f}&_cb=\\d{13}$`));
+
+    await expect.poll(paths).toEqual([pingPath('1', '0')]);
+
+    const resumed = pingAnswered(page, (url) => url.searchParams.get('f') === '1');
+    await hideAndShow(page);
+    await resumed;
+    // Going to the background sends nothing; only the return pings.
+    await expect.poll(paths).toEqual([pingPath('1', '0'), pingPath('0', '1')]);
+  });
+});
+
+describe('banner ads', () => {
+  const { open } = useSharedBrowser();
+
+  it('show a 320 × 50 test banner at the bottom of a gallery, hidden while About covers it', async () => {
+    const { page } = await open('/');
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    const banner = visiblePage(page).locator('[data-test-ad="banner"]');
+    await banner.waitFor();
+    expect(await banner.innerText()).toContain('Test ad');
+    const box = (await banner.boundingBox())!;
+    const viewport = page.viewportSize()!;
+    expect({ width: box.width, height: box.height }).toEqual({ width: 320, height: 50 });
+    expect(box.x).toBeCloseTo((viewport.width - 320) / 2, 0);
+    // At the bottom, above the strip's 16-pixel spacing and nothing else.
+    expect(box.y + box.height).toBeCloseTo(viewport.height - 16, 0);
+    // The grid ends above the strip rather than running under the banner.
+    const gridBottom = await visiblePage(page)
+      .locator('.gallery-grid-scroller')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(gridBottom).toBeLessThanOrEqual(box.y);
+    await settled(page);
+    await screenshot(page, 'gallery-banner');
+
+    await visiblePage(page).getByRole('button', { name: 'About', exact: true }).click();
+    await expectOnPage(page, ABOUT_ROUTE, 'About');
+    await expect.poll(() => shownBanners(page).count()).toBe(0);
+
+    await visiblePage(page).locator('ion-back-button').click();
+    await expectOnPage(page, BEACH, 'Beach');
+    await expect.poll(() => shownBanners(page).count()).toBe(1);
+  });
+
+  it.each([
+    { screen: 'the dashboard', path: '/', title: 'Duskveil Wallpapers' },
+    { screen: 'About', path: ABOUT_ROUTE, title: 'About' },
+  ])('are not on $screen, which has no banner strip', async ({ path, title }) => {
+    const { page } = await open(path);
+    await expect
+      .poll(() => visiblePage(page).locator('ion-title, .dashboard-title').first().innerText())
+      .toBe(title);
+    expect(await visiblePage(page).locator('.banner-slot, [data-test-ad="banner"]').count()).toBe(
+      0,
+    );
+    expect(await shownBanners(page).count()).toBe(0);
+  });
+
+  it('leave the strip empty where no ad fills it', async () => {
+    const { page } = await open(NO_FILL);
+    // The native ads failing shows that this visit's loads do not fill.
+    await expect.poll(() => page.locator('.native-ad-tile').count()).toBe(0);
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    const host = visiblePage(page).locator('.banner-host');
+    await host.locator('[data-test-ad="banner"]').waitFor({ state: 'attached' });
+    expect(await host.boundingBox()).toMatchObject({ width: 320, height: 50 });
+    expect(await shownBanners(page).count()).toBe(0);
+  });
+});
+
+describe('native ads on the dashboard', () => {
+  const { open } = useSharedBrowser();
+
+  it('show three loaded test ads, each laid exactly over its tile', async () => {
+    const { page } = await open('/');
+    const tiles = page.locator('.native-ad-tile');
+    expect(await tiles.count()).toBe(3);
+    await expect.poll(() => page.locator('.native-ad-card[aria-busy="false"]').count()).toBe(3);
+    expect(await nativeCards(page).count()).toBe(3);
+
+    for (let index = 0; index < 3; index++) {
+      const host = page.locator('.native-ad-host').nth(index);
+      await host.scrollIntoViewIfNeeded();
+      await settled(page);
+      const card = nativeCards(page).nth(index);
+      await card.waitFor();
+      expect(await card.locator('[data-test-ad-part="headline"]').innerText()).toBe('Test ad');
+      expect(await card.locator('[data-test-ad-part="body"]').innerText()).toContain(
+        'Requested as a non-personalised ad.',
+      );
+      expect(await card.boundingBox()).toEqual(await host.boundingBox());
+      if (index === 0) await screenshot(page, 'dashboard-native-ads');
+    }
+    expect(await page.getByText('Ad failed to load').count()).toBe(0);
+  });
+
+  it('hide under the open drawer and under a gallery opened over the dashboard, and show again after', async () => {
+    const { page } = await open('/');
+    // The first two tiles' ads are on the first screen.
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+
+    await visiblePage(page).locator('ion-menu-button').click();
+    const drawer = page.locator('ion-menu');
+    await expect
+      .poll(() => drawer.evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(true);
+    await settled(page);
+    expect(await shownNativeCards(page).count()).toBe(0);
+    // A tap on the page beside the drawer closes it.
+    await page.mouse.click(page.viewportSize()!.width - 10, 400);
+    await expect
+      .poll(() => drawer.evaluate((menu) => menu.classList.contains('show-menu')))
+      .toBe(false);
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    await settled(page);
+    expect(await shownNativeCards(page).count()).toBe(0);
+    await backToDashboard(page);
+    await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+  });
+
+  it('all go when no ad fills, and the gallery tiles close up in their configured order', async () => {
+    const { page } = await open(`/${NO_FILL}`);
+    await expect.poll(() => page.locator('.native-ad-tile').count()).toBe(0);
+    await settled(page);
+    const cells = await dashboardCells(page);
+    expect(cells.map(({ kind }) => kind)).toEqual([
+      'Beach',
+      'Beautiful sunset',
+      'carousel',
+      'Bird',
+      'Nature',
+    ]);
+    // No hole where an ad tile was: every gap between neighbours is the same.
+    const gaps = cells.slice(1).map((cell, i) => cell.top - cells[i]!.bottom);
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0]!, 0);
+    expect(await shownNativeCards(page).count()).toBe(0);
+    expect(await page.getByText('Ad failed to load').count()).toBe(0);
+    await screenshot(page, 'dashboard-fill-rate-0');
+  });
+});
+
+describe('interstitial ads', () => {
+  const { open } = useSharedBrowser();
+  beforeEach(() => adControl.reset());
+
+  it('come once the warm-up count of navigations is past; closing one opens its target, and one valid impression is counted', async () => {
+    let launchPing: Promise<Response> | undefined;
+    const { page } = await open('/', {
+      interstitials: true,
+      beforeOpen: async (page) => void (launchPing = pingAnswered(page)),
+    });
+    expect(await (await launchPing!).json()).toMatchObject({ isEnabled: true });
+
+    let shownAt: number | undefined;
+    let target = galleryOfNavigation(1);
+    for (let navigation = 1; navigation <= FIRST_INTERSTITIAL_AT.latest; navigation++) {
+      target = galleryOfNavigation(navigation);
+      if ((await tapGalleryTile(page, target.route)) === 'interstitial') {
+        shownAt = navigation;
+        break;
+      }
+      await expectOnPage(page, target.route, target.title);
+      await backToDashboard(page);
+    }
+    expect(shownAt).toBeGreaterThanOrEqual(FIRST_INTERSTITIAL_AT.earliest);
+    expect(shownAt).toBeLessThanOrEqual(FIRST_INTERSTITIAL_AT.latest);
+
+    await expect(interstitial(page).innerText()).resolves.toContain('Interstitial test ad');
+    // The navigation waits under the ad.
+    expect(new URL(page.url()).pathname).toBe(DASHBOARD_ROUTE);
+    await expect.poll(() => adControl.impressions()).toEqual({ valid: 1, invalid: 0 });
+    await settled(page);
+    await screenshot(page, 'interstitial');
+
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expectOnPage(page, target.route, target.title);
+    expect(await interstitial(page).count()).toBe(0);
+
+    // The service's 45-second spacing lets the next navigation straight through.
+    await backToDashboard(page);
+    const next = galleryOfNavigation((shownAt ?? 0) + 1);
+    expect(await tapGalleryTile(page, next.route)).toBe('opened');
+    await expectOnPage(page, next.route, next.title);
+    expect(await adControl.impressions()).toEqual({ valid: 1, invalid: 0 });
+  });
+
+  it('stay away while the service switches them off, and come back with the ping that switches them on', async () => {
+    await adControl.setAnswer({ json: { isEnabled: false } });
+    let launchPing: Promise<Response> | undefined;
+    const { page } = await open('/', {
+      interstitials: true,
+      beforeOpen: async (page) => void (launchPing = pingAnswered(page)),
+    });
+    expect(await (await launchPing!).json()).toEqual({ isEnabled: false });
+
+    for (let navigation = 1; navigation <= PAST_ANY_WARM_UP; navigation++) {
+      const target = galleryOfNavigation(navigation);
+      // An interstitial would hold the navigation: reaching the gallery shows there was none.
+      expect(await tapGalleryTile(page, target.route)).toBe('opened');
+      await expectOnPage(page, target.route, target.title);
+      expect(await interstitial(page).count()).toBe(0);
+      await backToDashboard(page);
+    }
+
+    await adControl.setAnswer({ json: { isEnabled: true, interstitialDelay: 45000 } });
+    const resumed = pingAnswered(page, (url) => url.searchParams.get('f') === '1');
+    await hideAndShow(page);
+    expect(await (await resumed).json()).toMatchObject({ isEnabled: true });
+    const target = galleryOfNavigation(PAST_ANY_WARM_UP + 1);
+    expect(await tapGalleryTile(page, target.route)).toBe('interstitial');
+    await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
+    await expectOnPage(page, target.route, target.title);
+    await expect.poll(() => adControl.impressions()).toEqual({ valid: 1, invalid: 0 });
+  });
+});

@@ -1,0 +1,96 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { galleryRoute } from '../support/routes.ts';
+import {
+  LAUNCH_NOTICE_SHOWN_KEY,
+  screenshot,
+  TEST_CONSENT_KEY,
+  useSharedBrowser,
+  visiblePage,
+} from './harness.ts';
+import { settled } from './waits.ts';
+
+const BEACH = galleryRoute('Beach');
+
+const consentForm = (page: Page) => page.locator('[data-test-consent-form]');
+const notice = (page: Page) => page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+/** Opens Beach from its dashboard tile with a real click and waits for its banner. */
+async function openBeachBanner(page: Page) {
+  await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+  await page.waitForURL(`**${BEACH}`);
+  const banner = visiblePage(page).locator('[data-test-ad="banner"]');
+  await banner.waitFor();
+  return banner;
+}
+
+describe('consent form and launch notice', () => {
+  const { open } = useSharedBrowser();
+
+  it('on a fresh install asks for consent and shows the notice once each; a reload shows neither', async () => {
+    const { page } = await open('/', { freshInstall: true });
+
+    await consentForm(page).waitFor();
+    expect(await consentForm(page).count()).toBe(1);
+    expect(await consentForm(page).getAttribute('role')).toBe('dialog');
+    expect(await consentForm(page).innerText()).toContain('Test consent form');
+    await settled(page);
+    await screenshot(page, 'consent-form');
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await consentForm(page).waitFor({ state: 'detached' });
+    expect(await stored(page, TEST_CONSENT_KEY)).toBe('PERSONALIZED');
+
+    await notice(page).waitFor();
+    expect(await notice(page).count()).toBe(1);
+    expect(await notice(page).locator('.alert-title').innerText()).toBe('Launch notice');
+    const lines = (await notice(page).locator('.alert-message').innerText()).trim().split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toBe(
+      'We care about your privacy and data security. We keep this app free by showing ads. ' +
+        'We\u2019ll partner with Google and use a unique identifier on your device to serve only ' +
+        'non-personalized ads.',
+    );
+    expect(lines[1]).toBe(
+      'For information about how Google uses your mobile identifier please visit:',
+    );
+    expect(lines[2]).toMatch(/^https:\/\/\S+$/);
+    // Marked shown while still up, so a launch cut short does not show it again.
+    expect(await stored(page, LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
+    // Native ads lie over the page as the phone's native views would; under a
+    // modal dialog they have to hide, or they are drawn over it.
+    await expect.poll(() => page.locator('[data-test-ad="native"]:visible').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'launch-notice');
+    await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => notice(page).count()).toBe(0);
+
+    await page.reload();
+    await page.waitForSelector('ion-app', { state: 'attached' });
+    // A banner built once the consent flow is over says what it found: the
+    // answer stored by the form, read back with no form shown. The click that
+    // gets there would be caught by a modal notice's backdrop.
+    const banner = await openBeachBanner(page);
+    expect(await banner.innerText()).toContain('test banner, personalised.');
+    expect(await consentForm(page).count()).toBe(0);
+    expect(await notice(page).count()).toBe(0);
+  });
+
+  it('keeps a declined consent: ads after a reload are requested as non-personalised', async () => {
+    const { page } = await open('/', { freshInstall: true });
+    await consentForm(page).getByRole('button', { name: 'Do not consent', exact: true }).click();
+    await consentForm(page).waitFor({ state: 'detached' });
+    expect(await stored(page, TEST_CONSENT_KEY)).toBe('NON_PERSONALIZED');
+    await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => notice(page).count()).toBe(0);
+
+    await page.reload();
+    await page.waitForSelector('ion-app', { state: 'attached' });
+    const banner = await openBeachBanner(page);
+    expect(await banner.innerText()).toContain('test banner, non-personalised.');
+    expect(await consentForm(page).count()).toBe(0);
+    expect(await notice(page).count()).toBe(0);
+  });
+});
