@@ -30,7 +30,7 @@ export function showTestInterstitial(nonPersonalizedAds: boolean, onClosed: () =
   const headline = styledElement('strong', { fontSize: '24px' }, 'Interstitial test ad');
   const body = styledElement(
     'span',
-    {},
+    { maxWidth: '320px', padding: '0 24px', textAlign: 'center' },
     `A stand-in drawn in the browser. ${requestedKind(nonPersonalizedAds)}`,
   );
 
