@@ -1,41 +1,62 @@
-import * as Sentry from '@sentry/react';
-
+import type * as SentrySdk from './sentry';
 import type { CrashReporter, CrashReportEvent } from './types';
+
+type SentryModule = typeof SentrySdk;
 
 /**
  * The crash-reporting client on the Sentry SDK. Its own global error handlers
  * are left out: the app's guarded zone reports uncaught errors itself, and two
  * reporters would send every error twice.
+ *
+ * The SDK is fetched beside the app's first screen instead of before it.
+ * Errors that happen meanwhile wait for the client and for the scope that the
+ * caller configures once `init` completes, so they are sent with its tags.
  */
-export function createSentryCrashReporter(): CrashReporter {
+export function createSentryCrashReporter(
+  load: () => Promise<SentryModule> = () => import('./sentry'),
+): CrashReporter {
+  let sentry: Promise<SentryModule> | undefined;
+  const client = () => (sentry ??= load());
+  let started: Promise<void> = Promise.resolve();
   return {
-    async init(options, appRunner) {
-      const { dsn, release, beforeSend } = options();
-      Sentry.init({
-        dsn: dsn === '' ? undefined : dsn,
-        release,
-        integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
-        beforeSend: (event, hint) =>
-          beforeSend(
-            event as unknown as CrashReportEvent,
-            hint.data,
-          ) as unknown as Sentry.ErrorEvent,
+    init(options, appRunner) {
+      const up = client().then((Sentry) => {
+        const { dsn, release, beforeSend } = options();
+        Sentry.init({
+          dsn: dsn === '' ? undefined : dsn,
+          release,
+          integrations: (defaults) => defaults.filter((i) => i.name !== 'GlobalHandlers'),
+          beforeSend: (event, hint) =>
+            beforeSend(
+              event as unknown as CrashReportEvent,
+              hint.data,
+            ) as unknown as SentrySdk.ErrorEvent,
+        });
       });
-      await appRunner();
+      // The caller's continuation on this very promise configures the scope;
+      // captures wait on it too and, having registered later, run after it.
+      started = Promise.all([Promise.resolve().then(appRunner), up]).then(() => undefined);
+      return started;
     },
     configureScope(edit) {
-      const scope = Sentry.getCurrentScope();
-      edit({
-        setUserId: (id) => scope.setUser({ id }),
-        setTag: (key, value) => scope.setTag(key, value),
+      void client().then((Sentry) => {
+        const scope = Sentry.getCurrentScope();
+        edit({
+          setUserId: (id) => scope.setUser({ id }),
+          setTag: (key, value) => scope.setTag(key, value),
+        });
       });
     },
     async captureException(error, hint) {
+      await started.catch(() => undefined);
+      const Sentry = await client();
       Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
       await Sentry.flush(2000);
     },
     recordNavigation(from, to) {
-      Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } });
+      void client().then((Sentry) =>
+        Sentry.addBreadcrumb({ category: 'navigation', data: { from, to } }),
+      );
     },
   };
 }
