@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo } from 'react';
+import { type ReactElement, Suspense, useEffect, useMemo } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { RateDialogHost } from '../rating';
@@ -19,6 +19,9 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
   }, [location.pathname, services]);
   return null;
 }
+
+/** Pages whose code is still on its way draw nothing until it arrives. */
+const loaded = (element: ReactElement) => <Suspense fallback={null}>{element}</Suspense>;
 
 /** Provides the process's services to every screen and turns the registry into routes. */
 export function AppRoot({ services }: { services: AppServices }) {
@@ -41,9 +44,9 @@ export function AppRoot({ services }: { services: AppServices }) {
           {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (
-              <Route key={path} path={path} element={element} />
+              <Route key={path} path={path} element={loaded(element)} />
             ))}
-            {terms && <Route path={terms.path} element={terms.element} />}
+            {terms && <Route path={terms.path} element={loaded(terms.element)} />}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
