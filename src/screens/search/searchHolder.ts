@@ -1,7 +1,6 @@
-import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
+import type { ActivityConfig } from '../../app/config/activity';
 import { StateHolder } from '../../core/stateHolder';
 import { ValueRecord } from '../../core/value';
-import { searchActivities } from './searchActivities';
 
 /** No query: the screen shows its own content. */
 export class SearchIdle extends ValueRecord {
@@ -30,14 +29,4 @@ export class SearchHolder extends StateHolder<SearchState> {
   showIdle(): void {
     this.emit(new SearchIdle());
   }
-}
-
-/** A screen's query handler: runs on every change of the search text, without delay. */
-export function queryChanged(
-  query: string,
-  holder: SearchHolder,
-  registry: ActivityRegistry,
-): void {
-  if (query === '') holder.showIdle();
-  else holder.showResults(searchActivities(query, registry));
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { activityRegistry } from '../../app/config/registry';
+import { queryChanged } from './queryChanged';
 import { FocusNode, SearchBarHolder, SearchBarOpen } from './searchBarHolder';
-import { queryChanged, SearchHolder, SearchIdle, SearchResults } from './searchHolder';
+import { SearchHolder, SearchIdle, SearchResults } from './searchHolder';
 
 describe('queryChanged', () => {
   const recording = () => {
