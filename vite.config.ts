@@ -1,8 +1,17 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
+import { iconFonts } from './tools/icon-fonts.mjs';
+import { preloadFonts } from './tools/preload-fonts.mjs';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFonts(iconFontGlyphs, iconFamilies),
+    // The dashboard's title and its cards' captions.
+    preloadFonts([/roboto-latin-500-normal\.woff2$/, /lato-latin-700-normal\.woff2$/]),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {
