@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { sizedPicturePath } from '../../src/core/sizedPictures.ts';
 import {
   AMAZING,
   delay,
@@ -40,7 +41,10 @@ describe('gallery grid', () => {
     const fetched = await fetchedPictures(page);
     expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
     expect(fetched).toHaveLength(22);
-    expect(new Set(fetched)).toEqual(new Set(expected.map((picture) => picture.thumbnail)));
+    // At 1x the grid's 204-pixel cells take the 204-pixel squares.
+    expect(new Set(fetched)).toEqual(
+      new Set(expected.map((picture) => sizedPicturePath(picture.path, 'square', 204))),
+    );
     expect(app.consoleErrors).toEqual([]);
   });
 

@@ -12,11 +12,23 @@ import { NativeAdTile } from './NativeAdTile';
 import { RemoveTileContext } from './removeTileRequest';
 import { clampSpan, removeTile, tileGridState } from './tileGrid';
 
-function TileView({ tile }: { tile: TileConfig }) {
-  if (tile instanceof GalleryTileConfig) return <GalleryTile tile={tile} />;
+function TileView({ tile, span, columns, first }: TileViewProps) {
+  if (tile instanceof GalleryTileConfig) {
+    // A two-to-one tile shows the wide copies of the cover, any other the squares.
+    const kind = span === 2 * (tile.placement.rowExtent ?? 0) ? 'cover' : 'square';
+    const sizes = `${(100 * span) / columns}vw`;
+    return <GalleryTile tile={tile} cover={{ kind, sizes, first }} />;
+  }
   if (tile instanceof NativeAdTileConfig) return <NativeAdTile tile={tile} />;
   if (tile instanceof CarouselGroupConfig) return <CarouselGroup group={tile} />;
   return null;
+}
+
+interface TileViewProps {
+  tile: TileConfig;
+  span: number;
+  columns: number;
+  first: boolean;
 }
 
 /**
@@ -26,6 +38,7 @@ function TileView({ tile }: { tile: TileConfig }) {
  */
 export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; columns: number }) {
   const [state, setState] = useState(() => tileGridState(tiles));
+  const firstGallery = state.tiles.findIndex((tile) => tile instanceof GalleryTileConfig);
   return (
     <RemoveTileContext value={(tile) => setState((current) => removeTile(current, tile))}>
       <div
@@ -46,7 +59,12 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
                   placement.rowExtent === null ? undefined : `${span} / ${placement.rowExtent}`,
               }}
             >
-              <TileView tile={tile} />
+              <TileView
+                tile={tile}
+                span={Math.max(span, 1)}
+                columns={columns}
+                first={index === firstGallery}
+              />
             </div>
           );
         })}
