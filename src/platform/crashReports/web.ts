@@ -3,17 +3,36 @@ import type { CrashReporter, CrashReportEvent } from './types';
 
 type SentryModule = typeof SentrySdk;
 
+/** Resolves once the page and what it loads first are in, and the browser is idle. */
+function afterPageLoad(): Promise<void> {
+  const loaded =
+    document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          window.addEventListener('load', () => resolve(), { once: true }),
+        );
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) =>
+        'requestIdleCallback' in window
+          ? requestIdleCallback(() => resolve(), { timeout: 2000 })
+          : setTimeout(resolve, 0),
+      ),
+  );
+}
+
 /**
  * The crash-reporting client on the Sentry SDK. Its own global error handlers
  * are left out: the app's guarded zone reports uncaught errors itself, and two
  * reporters would send every error twice.
  *
- * The SDK is fetched beside the app's first screen instead of before it.
+ * The SDK is fetched once the page has loaded, after the app's first screen
+ * and without taking its bandwidth.
  * Errors that happen meanwhile wait for the client and for the scope that the
  * caller configures once `init` completes, so they are sent with its tags.
  */
 export function createSentryCrashReporter(
-  load: () => Promise<SentryModule> = () => import('./sentry'),
+  load: () => Promise<SentryModule> = () => afterPageLoad().then(() => import('./sentry')),
 ): CrashReporter {
   let sentry: Promise<SentryModule> | undefined;
   const client = () => (sentry ??= load());
