@@ -26,14 +26,15 @@ export function runsFromArgs(fallback = 5) {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 }
 
-function build(outDir) {
+/** A production build of the app into `outDir`. */
+export function build(outDir, stdio = 'inherit') {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [...args, '--logLevel', 'error'], {
       cwd: ROOT,
       env: { ...process.env, NODE_ENV: 'production' },
-      stdio: 'inherit',
+      stdio,
     });
     child.once('error', reject);
     child.once('exit', (code) =>
