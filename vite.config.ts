@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
+import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
 import { preloadFonts } from './tools/preload-fonts.mjs';
 
@@ -9,6 +10,7 @@ export default defineConfig({
   plugins: [
     react(),
     iconFonts(iconFontGlyphs, iconFamilies),
+    contentSecurityPolicy(),
     // The dashboard's title and its cards' captions.
     preloadFonts([/roboto-latin-500-normal\.woff2$/, /lato-latin-700-normal\.woff2$/]),
   ],
