@@ -15,7 +15,7 @@ import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { seedHistory } from './app/deepLink';
 import { main } from './app/startup/startup';
-import { createPlatform } from './platform';
+import { createPlatform, startOfflineSupport } from './platform';
 
 // Material Design everywhere, iOS included.
 // The phone's back button reaches screens as Ionic's back-button event on every
@@ -28,6 +28,8 @@ seedHistory(
   DASHBOARD_ROUTE,
   new Set(activityRegistry().map((entry) => entry.activity.route)),
 );
+
+startOfflineSupport();
 
 const root = createRoot(document.getElementById('root')!);
 

@@ -15,6 +15,7 @@ import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
 import { createPageLifecycle } from './lifecycle/web';
 import { createWebNativeAds } from './nativeAds/web';
+import { registerOfflineWorker } from './offline/web';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
 import { createIonicProgressDialog } from './progressDialog/web';
@@ -31,6 +32,11 @@ import { createWebWallpaperDevice } from './wallpaper/web';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform } from './types';
+
+/** In a browser, keeps the app and the pictures it showed for offline use; a phone has them. */
+export function startOfflineSupport(): void {
+  if (!Capacitor.isNativePlatform()) registerOfflineWorker();
+}
 
 /** Picks the adapters for where the app runs: Capacitor's on a phone, the browser's elsewhere. */
 export function createPlatform(): Platform {
