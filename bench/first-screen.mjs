@@ -77,7 +77,8 @@ function trafficCounter(cdp) {
 }
 
 async function once(browser, url) {
-  const context = await browser.newContext(PHONE);
+  // Only what the page itself loads: the offline worker precaches in the background.
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   try {
     await context.addInitScript(paintClock);
     const page = await context.newPage();
