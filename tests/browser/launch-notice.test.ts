@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { LAUNCH_NOTICE_SHOWN_KEY, screenshot, useSharedBrowser } from './harness.ts';
+import { settled } from './waits.ts';
 
 const notice = (page: Page) => page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
 
@@ -10,6 +11,11 @@ describe('launch notice', () => {
 
   it('shows on the first launch only, with its lines apart, and is marked shown while up', async () => {
     const { page } = await open('/', { freshInstall: true });
+    // A first launch asks for consent first; its form lies above every dialog of the app.
+    await page
+      .getByRole('dialog', { name: 'Test consent form' })
+      .getByRole('button', { name: 'Do not consent' })
+      .click();
     await notice(page).waitFor({ timeout: 5000 });
     expect(await notice(page).locator('.alert-title').innerText()).toBe('Launch notice');
     const lines = (await notice(page).locator('.alert-message').innerText()).trim().split('\n');
@@ -21,7 +27,8 @@ describe('launch notice', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), LAUNCH_NOTICE_SHOWN_KEY)).toBe(
       'true',
     );
-    await page.waitForTimeout(400); // the dialog's entrance
+    // The dialog's entrance.
+    await settled(page);
     await screenshot(page, 'launch-notice');
 
     await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
