@@ -1,8 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
+import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
+import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { iconFonts } from './tools/icon-fonts.mjs';
+import { preloadFonts } from './tools/preload-fonts.mjs';
+import { webApp } from './tools/web-app.mjs';
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    iconFonts(iconFontGlyphs, iconFamilies),
+    contentSecurityPolicy(),
+    ...(await webApp(import.meta.dirname)),
+    // The dashboard's title and its cards' captions.
+    preloadFonts([/roboto-latin-500-normal\.woff2$/, /lato-latin-700-normal\.woff2$/]),
+  ],
   build: {
     target: 'es2022',
     rolldownOptions: {

@@ -3,48 +3,15 @@
 // with the CPU slowed down 4 times. A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
-import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-import { preview } from 'vite';
+import { kb, median, PHONE, runsFromArgs, withBuiltApp } from './shared.mjs';
 
-import { CHROMIUM_ARGS, findChromium } from '../tools/chromium-path.mjs';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
 const TILE = 4; // its fifth picture
 const CPU_SLOWDOWN = 4;
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-
-function build(outDir) {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const args = [
-    vite,
-    'build',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--bypass-lock',
-    '--logLevel',
-    'error',
-  ];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: ROOT,
-      env: { ...process.env, NODE_ENV: 'production' },
-      stdio: 'inherit',
-    });
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`vite build exit ${code}`)),
-    );
-  });
-}
+const RUNS = runsFromArgs();
 
 // Runs in the page before the app: notes, frame by frame, when the first
 // picture of each kind is in the document, decoded, and so drawn in the frame.
@@ -106,13 +73,7 @@ async function byteCounter(cdp) {
 }
 
 async function once(browser, baseURL) {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ baseURL, ...PHONE });
   try {
     await context.addInitScript(pictureClock);
     const page = await context.newPage();
@@ -141,33 +102,17 @@ async function once(browser, baseURL) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+/** Bytes of the gallery's full pictures, the yardstick for what its grid may load. */
+async function fullPictureBytes(outDir) {
+  const folder = join(outDir, 'downloaded_assets', GALLERY.slice(1));
+  const names = (await readdir(folder, { withFileTypes: true })).filter((e) => e.isFile());
+  const sizes = await Promise.all(names.map(async (e) => (await stat(join(folder, e.name))).size));
+  return sizes.reduce((sum, size) => sum + size, 0);
+}
 
 async function main() {
-  const found = findChromium();
-  if (!found) throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-  const outDir = await mkdtemp(join(tmpdir(), 'gallery-bench-'));
-  let server;
-  let browser;
-  try {
-    await build(outDir);
-    server = await preview({
-      root: ROOT,
-      logLevel: 'warn',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    const baseURL = server.resolvedUrls.local[0].replace(/\/$/, '');
-    browser = await chromium.launch({
-      executablePath: found.path,
-      args: CHROMIUM_ARGS,
-    });
+  await withBuiltApp(async ({ outDir, baseURL, browser }) => {
+    const full = await fullPictureBytes(outDir);
     const results = [];
     for (let run = 0; run < RUNS; run++) results.push(await once(browser, baseURL));
 
@@ -188,7 +133,7 @@ async function main() {
     row(
       'open gallery',
       results.map((r) => r.gallery),
-      '  [from navigation start, cold cache]',
+      `  [from navigation start, cold cache; its full pictures ${kb(full)}]`,
     );
     const viewers = results.map((r) => r.viewer);
     row(
@@ -196,11 +141,7 @@ async function main() {
       viewers,
       `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms]`,
     );
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }
 
 await main();

@@ -3,12 +3,8 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fortawesome/fontawesome-free/css/solid.css';
-import 'material-icons/iconfont/filled.css';
+import 'virtual:icon-fonts.css';
+import './app/textFonts.css';
 import './app/app.css';
 
 import { setupIonicReact } from '@ionic/react';
@@ -22,7 +18,7 @@ import { seedHistory } from './app/deepLink';
 import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { main } from './app/startup/startup';
-import { createPlatform } from './platform';
+import { createPlatform, startOfflineSupport } from './platform';
 
 // Material Design everywhere, iOS included.
 // The phone's back button reaches screens as Ionic's back-button event on every
@@ -30,6 +26,8 @@ import { createPlatform } from './platform';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
+
+startOfflineSupport();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to draw the app in');

@@ -15,9 +15,12 @@ import sharp from 'sharp';
 
 import {
   ASSET_DIR,
+  COVER_WIDTHS,
   GALLERIES,
   picturePath,
   planPictures,
+  sizedPath,
+  SQUARE_WIDTHS,
   THUMB_SIZE,
   thumbnailPath,
 } from './assets/galleries.mjs';
@@ -32,8 +35,39 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
 
-/** @param {import('./assets/galleries.mjs').PlannedPicture} picture */
-async function writePicture(picture) {
+/**
+ * The smaller copies screens choose from by size: squares for the grid, and
+ * for a gallery's cover also 2:1 copies for its dashboard tile.
+ * @param {import('sharp').Sharp} pixels
+ * @param {import('./assets/galleries.mjs').PlannedPicture} picture
+ * @param {boolean} isCover
+ */
+async function writeDerivatives(pixels, picture, isCover) {
+  const sizes = [
+    ...SQUARE_WIDTHS.map((width) => ({ kind: 'square', width, height: width })),
+    ...(isCover ? COVER_WIDTHS.map((width) => ({ kind: 'cover', width, height: width / 2 })) : []),
+  ];
+  await Promise.all(
+    sizes.map(({ kind, width, height }) =>
+      pixels
+        .clone()
+        .resize(width, height, { fit: 'cover', position: 'centre' })
+        .webp({ quality: 72 })
+        .toFile(
+          path.join(
+            PUBLIC_DIR,
+            sizedPath(picture, /** @type {'square' | 'cover'} */ (kind), width),
+          ),
+        ),
+    ),
+  );
+}
+
+/**
+ * @param {import('./assets/galleries.mjs').PlannedPicture} picture
+ * @param {boolean} isCover
+ */
+async function writePicture(picture, isCover) {
   const svg = sceneSvg(
     picture.theme,
     createRng(picture.seed),
@@ -58,6 +92,7 @@ async function writePicture(picture) {
     .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover', position: 'centre' })
     .webp({ quality: 70 })
     .toFile(path.join(PUBLIC_DIR, thumbnailPath(picture)));
+  await writeDerivatives(pixels, picture, isCover);
 }
 
 /**
@@ -84,7 +119,11 @@ async function main() {
     await rm(folder, { recursive: true, force: true });
     await mkdir(path.join(folder, 'thumbs'), { recursive: true });
   }
-  await forEachLimited(pictures, Math.max(1, availableParallelism() - 1), writePicture);
+  // A gallery's cover is its first picture.
+  const covers = new Set(GALLERIES.map((g) => pictures.find((p) => p.galleryId === g.id)));
+  await forEachLimited(pictures, Math.max(1, availableParallelism() - 1), (picture) =>
+    writePicture(picture, covers.has(picture)),
+  );
 
   const list = Object.fromEntries(
     GALLERIES.map((gallery) => [

@@ -5,6 +5,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import pictureList from '../src/app/config/generated/galleryPictures.json';
+import { SIZED_WIDTHS, sizedPicturePath } from '../src/core/sizedPictures';
 
 interface ListedPicture {
   path: string;
@@ -76,7 +77,10 @@ describe('generated gallery files on disk', () => {
     for (const [galleryId, pictures] of Object.entries(list)) {
       const folder = `${PUBLIC_DIR}downloaded_assets/${galleryId}/`;
       const files = (await readdir(folder)).filter((name) => name !== 'thumbs').sort();
-      const thumbs = (await readdir(`${folder}thumbs`)).sort();
+      // Beside each thumbnail lie its sized copies, checked below.
+      const thumbs = (await readdir(`${folder}thumbs`))
+        .filter((name) => !/-(square|cover)-\d+\.webp$/.test(name))
+        .sort();
       const fileNameOf = (assetPath: string) => assetPath.slice(assetPath.lastIndexOf('/') + 1);
       expect(files).toEqual(pictures.map((p) => fileNameOf(p.path)).sort());
       expect(thumbs).toEqual(pictures.map((p) => fileNameOf(p.thumbnail)).sort());
@@ -102,5 +106,39 @@ describe('generated gallery files on disk', () => {
         })),
       );
     }
+  });
+});
+
+describe('sized copies on disk', () => {
+  it('hold, at the widths the screens ask for, squares of every picture and 2:1 copies of each cover', async () => {
+    const expected = Object.values(list).flatMap((pictures) =>
+      pictures.flatMap((picture, index) => [
+        ...SIZED_WIDTHS.square.map((width) => ({
+          picture,
+          kind: 'square' as const,
+          width,
+          height: width,
+        })),
+        ...(index === 0
+          ? SIZED_WIDTHS.cover.map((width) => ({
+              picture,
+              kind: 'cover' as const,
+              width,
+              height: width / 2,
+            }))
+          : []),
+      ]),
+    );
+    const found = await Promise.all(
+      expected.map(async ({ picture, kind, width }) => {
+        const {
+          format,
+          width: w,
+          height: h,
+        } = await sharp(PUBLIC_DIR + sizedPicturePath(picture.path, kind, width)!).metadata();
+        return [format, w, h];
+      }),
+    );
+    expect(found).toEqual(expected.map(({ width, height }) => ['webp', width, height]));
   });
 });

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../ads';
@@ -22,6 +22,9 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
   }, [location.pathname, services]);
   return null;
 }
+
+/** Pages whose code is still on its way draw nothing until it arrives. */
+const loaded = (element: ReactElement) => <Suspense fallback={null}>{element}</Suspense>;
 
 /** Provides the process's services to every screen and turns the registry into routes. */
 export function AppRoot({ services }: { services: AppServices }) {
@@ -59,7 +62,7 @@ export function AppRoot({ services }: { services: AppServices }) {
               <Route
                 key={path}
                 path={path}
-                element={<PageErrorBoundary>{element}</PageErrorBoundary>}
+                element={<PageErrorBoundary>{loaded(element)}</PageErrorBoundary>}
               />
             ))}
             <Route path="*" element={<Navigate to={config.initialRoute} replace />} />

@@ -1,13 +1,19 @@
 import type { CSSProperties } from 'react';
 
 import type { IconRef } from './config/style';
-import { iconFamilies, materialIconNames } from './fonts';
+import { iconFamilies, materialIconGlyphs } from './fonts';
+
+const material = (icon: IconRef) =>
+  icon.fontFamily === 'MaterialIcons' ? materialIconGlyphs[icon.codePoint] : undefined;
 
 const glyph = (icon: IconRef): string =>
-  (icon.fontFamily === 'MaterialIcons' ? materialIconNames[icon.codePoint] : undefined) ??
-  String.fromCodePoint(icon.codePoint);
+  String.fromCodePoint(material(icon)?.glyph ?? icon.codePoint);
 
-/** An icon drawn from its font by code point. */
+/**
+ * An icon drawn from its font by code point. A material icon's element holds
+ * the icon's name, which stays invisible: the font is cut down to the icons'
+ * code points and carries no ligatures.
+ */
 export function Icon({
   icon,
   size = 24,
@@ -24,10 +30,11 @@ export function Icon({
     <span
       aria-hidden="true"
       className={icon.matchTextDirection ? 'icon icon-mirrored' : 'icon'}
+      data-glyph={glyph(icon)}
       style={{
         fontFamily: font.family,
         fontWeight: font.weight,
-        fontSize: size,
+        ['--icon-size' as string]: `${size}px`,
         width: size,
         height: size,
         lineHeight: `${size}px`,
@@ -35,7 +42,7 @@ export function Icon({
         ...style,
       }}
     >
-      {glyph(icon)}
+      {material(icon)?.name ?? glyph(icon)}
     </span>
   );
 }

@@ -12,22 +12,35 @@ export const iconFamilies: Readonly<Record<IconFontFamily, { family: string; wei
 };
 
 /**
- * Code points of the configured material icons, by the names the shipped
- * Material Icons font knows them as; its ligatures draw them.
+ * The material icons the app draws, by the code points the configuration
+ * gives them, with the code point of the same icon in the shipped Material
+ * Icons font (and its name there).
  */
-export const materialIconNames: Readonly<Record<number, string>> = {
-  0xe093: 'arrow_back_ios',
-  0xe139: 'cancel',
-  0xe237: 'error',
-  0xe318: 'home',
-  0xe33d: 'info',
-  0xe3ae: 'lock',
-  0xe567: 'search',
-  0xe593: 'share',
-  0xe5c6: 'smartphone',
-  0xe5d4: 'more_vert',
-  0xe6ca: 'wallpaper',
-  0xe6ff: 'zoom_in',
+export const materialIconGlyphs: Readonly<Record<number, { name: string; glyph: number }>> = {
+  0xe093: { name: 'arrow_back_ios', glyph: 0xe5e0 },
+  0xe139: { name: 'cancel', glyph: 0xe5c9 },
+  0xe237: { name: 'error', glyph: 0xe000 },
+  0xe318: { name: 'home', glyph: 0xe88a },
+  0xe33d: { name: 'info', glyph: 0xe88e },
+  0xe3ae: { name: 'lock', glyph: 0xe897 },
+  0xe567: { name: 'search', glyph: 0xe8b6 },
+  0xe593: { name: 'share', glyph: 0xe80d },
+  0xe5c6: { name: 'smartphone', glyph: 0xe32c },
+  0xe5d4: { name: 'more_vert', glyph: 0xe5d4 },
+  0xe6ca: { name: 'wallpaper', glyph: 0xe1bc },
+  0xe6ff: { name: 'zoom_in', glyph: 0xe8ff },
+};
+
+/** The Font Awesome solid icons the app draws; their code points are the font's own. */
+export const fontAwesomeGlyphs: readonly number[] = [0xf00a, 0xf129, 0xf302];
+
+/**
+ * The code points each icon font must hold: the build cuts the fonts down to
+ * these, so an icon missing here draws nothing.
+ */
+export const iconFontGlyphs: Readonly<Record<IconFontFamily, readonly number[]>> = {
+  FontAwesome5_Solid: fontAwesomeGlyphs,
+  MaterialIcons: Object.values(materialIconGlyphs).map((icon) => icon.glyph),
 };
 
 /** The CSS font stack of a shipped family; unknown families are a configuration error. */

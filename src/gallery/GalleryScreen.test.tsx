@@ -6,6 +6,7 @@ import { makePictures, ScriptedSource } from '../../tests/support/galleryFixture
 import { renderWithServices } from '../../tests/support/renderWithServices';
 import type { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
+import { sizedPicturePath } from '../core/sizedPictures';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
@@ -50,10 +51,16 @@ describe('GalleryView', () => {
     );
     const grid = screen.getByRole('group', { name: 'Amazing' });
     expect(grid.dataset.key).toBe('galleryPhotosGridView');
-    const sources = shown.map((tile) => tile.querySelector('img')!.getAttribute('src'));
+    const sources = shown.map((tile) => tile.querySelector('img')!.getAttribute('srcset'));
     expect(sources).toEqual(
-      amazing.pictures.pictures.map((p) => `/${(p.imageSource as AssetImageSource).thumbnail}`),
+      amazing.pictures.pictures.map((p) => {
+        const path = (p.imageSource as AssetImageSource).path;
+        return [204, 408, 612]
+          .map((width) => `/${sizedPicturePath(path, 'square', width)} ${width}w`)
+          .join(', ');
+      }),
     );
+    expect(sources.every((srcset) => srcset?.includes('/thumbs/'))).toBe(true);
     expect(
       shown.every((tile) => tile.querySelector('img')!.getAttribute('loading') === 'lazy'),
     ).toBe(true);

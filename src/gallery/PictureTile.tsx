@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
-import { thumbnailUrl } from './imageUrl';
+import { gridImage } from './imageUrl';
 import { type GalleryPicture, heroTag } from './picture';
 
 const errorIcon = materialIcon(0xe237);
@@ -59,7 +59,7 @@ export function PictureTile({
               ? 'cover-image picture-tile-image is-loaded'
               : 'cover-image picture-tile-image'
           }
-          src={thumbnailUrl(picture.imageSource, platform.assets)}
+          {...gridImage(picture.imageSource, platform.assets)}
           alt=""
           loading="lazy"
           decoding="async"

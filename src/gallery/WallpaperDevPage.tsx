@@ -15,8 +15,6 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from '../app/services';
 import type { StoredWallpaper } from '../platform/wallpaper/types';
 
-export const WALLPAPER_DEV_ROUTE = '/dev/wallpaper';
-
 const screenNames: Record<StoredWallpaper['screen'], string> = {
   home: 'Home screen',
   lock: 'Lock screen',

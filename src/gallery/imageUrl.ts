@@ -1,3 +1,4 @@
+import { sizedImage } from '../core/sizedPictures';
 import type { AssetBundle } from '../platform/assets/types';
 import type { ImageSource } from './picture';
 
@@ -10,3 +11,18 @@ export const thumbnailUrl = (source: ImageSource, assets: AssetBundle): string =
   source.kind === 'asset' && source.thumbnail
     ? assets.url(source.thumbnail)
     : imageUrl(source, assets);
+
+/** The grid cell: half the width less half the 4-pixel gap between the columns. */
+const GRID_CELL = 'calc(50vw - 2px)';
+
+/**
+ * What a grid cell's image loads: a shipped picture's squares, chosen by the
+ * cell's size in device pixels; another picture's thumbnail.
+ */
+export const gridImage = (
+  source: ImageSource,
+  assets: AssetBundle,
+): { src: string; srcSet?: string; sizes?: string } =>
+  source.kind === 'asset'
+    ? sizedImage(source.path, 'square', GRID_CELL, (path) => assets.url(path))
+    : { src: thumbnailUrl(source, assets) };

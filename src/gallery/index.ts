@@ -1,4 +1,9 @@
-export { GalleryScreen } from './GalleryScreen';
-export { PhotoViewerPage } from './PhotoViewerPage';
+import { lazyScreen } from '../core/lazyScreen';
+
+// Each page's code arrives when the page is first opened, so the dashboard
+// does not wait for the grid, the viewer and PhotoSwipe.
+export const GalleryScreen = lazyScreen(() => import('./GalleryScreen'), 'GalleryScreen');
+export const PhotoViewerPage = lazyScreen(() => import('./PhotoViewerPage'), 'PhotoViewerPage');
+export const WallpaperDevPage = lazyScreen(() => import('./WallpaperDevPage'), 'WallpaperDevPage');
+export { WALLPAPER_DEV_ROUTE } from './devRoute';
 export { galleryRouteOfViewer, viewerRoutePattern } from './viewerRoute';
-export { WALLPAPER_DEV_ROUTE, WallpaperDevPage } from './WallpaperDevPage';

@@ -22,6 +22,7 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createPageLifecycle } from './lifecycle/web';
 import { createPluginNativeAds } from './nativeAds/native';
 import { registerNativeAdPlugin } from './nativeAds/plugin';
+import { registerOfflineWorker } from './offline/web';
 import { withMemoryFallback } from './preferences/memoryFallback';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
@@ -40,6 +41,11 @@ import { createNativeWebView } from './webView/native';
 import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform, PlatformSettings } from './types';
+
+/** In a browser, keeps the app and the pictures it showed for offline use; a phone has them. */
+export function startOfflineSupport(): void {
+  if (!Capacitor.isNativePlatform()) registerOfflineWorker();
+}
 
 /** Picks the adapters for where the app runs: Capacitor's on a phone, the browser's elsewhere. */
 export function createPlatform({ adSimulation }: PlatformSettings): Platform {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { sizedPicturePath } from '../../src/core/sizedPictures.ts';
 import {
   AMAZING,
   fetchedPictures,
@@ -42,7 +43,10 @@ describe('gallery grid', () => {
     await expect.poll(async () => (await fetchedPictures(page)).length).toBe(22);
     const fetched = await fetchedPictures(page);
     expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
-    expect(new Set(fetched)).toEqual(new Set(expected.map((picture) => picture.thumbnail)));
+    // At 1x the grid's 204-pixel cells take the 204-pixel squares.
+    expect(new Set(fetched)).toEqual(
+      new Set(expected.map((picture) => sizedPicturePath(picture.path, 'square', 204))),
+    );
     expect(app.consoleErrors).toEqual([]);
   });
 

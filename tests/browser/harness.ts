@@ -47,6 +47,8 @@ export interface OpenAppOptions {
    * so that no interstitial covers what a test looks at.
    */
   interstitials?: boolean;
+  /** The app's offline worker; blocked unless asked for, as it hides requests from routes. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** The web preferences store's key of the launch notice's flag. */
@@ -59,6 +61,8 @@ export interface OpenedApp {
   context: BrowserContext;
   /** Console errors and uncaught page errors, in the order they happened. */
   consoleErrors: string[];
+  /** What the page's Content-Security-Policy refused; `close` fails when there is any. */
+  policyViolations: string[];
   close: () => Promise<void>;
 }
 
@@ -75,6 +79,7 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
     viewport: options.viewport ?? { width: 412, height: 915 },
     colorScheme: options.colorScheme ?? 'dark',
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
+    serviceWorkers: options.serviceWorkers ?? 'block',
     ...(options.storageState === undefined ? {} : { storageState: options.storageState }),
   });
   const close = async () => {
@@ -111,11 +116,28 @@ export async function openApp(path = '/', options: OpenAppOptions = {}): Promise
       consoleErrors.push(url ? `${message.text()} (${url})` : message.text());
     });
     page.on('pageerror', (error) => consoleErrors.push(`${error.name}: ${error.message}`));
+    const policyViolations: string[] = [];
+    await page.exposeFunction('__policyViolation', (text: string) => policyViolations.push(text));
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __policyViolation: (text: string) => void })
+          .__policyViolation;
+        void report(
+          `${event.effectiveDirective} refused ${event.blockedURI} (${event.sourceFile})`,
+        );
+      }),
+    );
     await options.beforeOpen?.(page);
     await page.goto(path);
     await page.waitForSelector('ion-app', { state: 'attached' });
     await page.waitForLoadState('networkidle');
-    return { page, context, consoleErrors, close };
+    const closeAndCheck = async () => {
+      await close();
+      if (policyViolations.length > 0) {
+        throw new Error(`Content-Security-Policy violations:\n${policyViolations.join('\n')}`);
+      }
+    };
+    return { page, context, consoleErrors, policyViolations, close: closeAndCheck };
   } catch (error) {
     await close();
     throw error;
@@ -141,7 +163,9 @@ export function useSharedBrowser(): SharedBrowser {
   afterEach(async () => {
     const apps = opened;
     opened = [];
-    for (const app of apps) await app.close();
+    const closed = await Promise.allSettled(apps.map((app) => app.close()));
+    const failed = closed.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
   });
   afterAll(() => browser?.close());
   return {

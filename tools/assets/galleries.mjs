@@ -21,6 +21,14 @@ export const ASSET_DIR = 'downloaded_assets';
 /** Grid tiles are square; this is their stored edge in pixels. */
 export const THUMB_SIZE = 300;
 
+/**
+ * Square grid pictures, for the cell of a 412-pixel-wide phone's two-column
+ * grid at 1x, 2x and 3x density.
+ */
+export const SQUARE_WIDTHS = [204, 408, 612];
+/** A gallery's cover on the dashboard, as wide as the tile at 1x, 2x and a phone's 2.6x. */
+export const COVER_WIDTHS = [412, 824, 1080];
+
 /** Registry order; the generated JSON keeps it. @type {readonly Gallery[]} */
 export const GALLERIES = [
   { id: 'photogallery_1623340941_fbfbf43c8f', title: 'Beach', count: 19, theme: 'beach' },
@@ -178,3 +186,13 @@ export const picturePath = (picture) =>
  */
 export const thumbnailPath = (picture) =>
   `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}.webp`;
+
+/**
+ * Asset path of a picture's derivative of `kind` ('square' for the grid, 'cover'
+ * for a 2:1 dashboard tile) at `width` pixels, relative to `public/`.
+ * @param {PlannedPicture} picture
+ * @param {'square' | 'cover'} kind
+ * @param {number} width
+ */
+export const sizedPath = (picture, kind, width) =>
+  `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}-${kind}-${width}.webp`;

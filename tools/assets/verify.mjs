@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { ASSET_DIR } from './galleries.mjs';
+import { ASSET_DIR, COVER_WIDTHS, SQUARE_WIDTHS } from './galleries.mjs';
 
 const FILE_NAME = /^file_(\d{13})\.(jpg|webp)$/;
 const FORMAT_OF = { jpg: 'jpeg', webp: 'webp' };
@@ -55,7 +55,7 @@ export async function verifyOutput({ publicDir, listFile, galleries, thumbSize, 
     const thumbsOnDisk = new Set(await readdir(path.join(folder, 'thumbs')));
     let galleryBytes = 0;
 
-    for (const entry of entries) {
+    for (const [index, entry] of entries.entries()) {
       const prefix = `${ASSET_DIR}/${gallery.id}/`;
       const name = entry.path.startsWith(prefix) ? entry.path.slice(prefix.length) : '';
       const match = FILE_NAME.exec(name);
@@ -109,6 +109,25 @@ export async function verifyOutput({ publicDir, listFile, galleries, thumbSize, 
         );
       }
       galleryBytes += (await stat(file)).size + (await stat(thumb)).size;
+      const derivatives = [
+        ...SQUARE_WIDTHS.map((width) => ({ kind: 'square', width, height: width })),
+        ...(index === 0
+          ? COVER_WIDTHS.map((width) => ({ kind: 'cover', width, height: width / 2 }))
+          : []),
+      ];
+      for (const { kind, width, height } of derivatives) {
+        const sizedName = `file_${stamp}-${kind}-${width}.webp`;
+        if (!thumbsOnDisk.delete(sizedName)) {
+          problems.push(`${label}: thumbs/${sizedName} is missing`);
+          continue;
+        }
+        const sizedFile = path.join(folder, 'thumbs', sizedName);
+        const sizedMeta = await sharp(sizedFile).metadata();
+        if (sizedMeta.width !== width || sizedMeta.height !== height) {
+          problems.push(`${label}: thumbs/${sizedName} is ${sizedMeta.width}x${sizedMeta.height}`);
+        }
+        galleryBytes += (await stat(sizedFile)).size;
+      }
     }
     for (const stray of onDisk) problems.push(`${gallery.title}: unlisted file ${stray}`);
     for (const stray of thumbsOnDisk)

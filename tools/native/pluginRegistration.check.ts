@@ -2,9 +2,13 @@
  * Run by `npm run check:native` after `cap sync`: every plugin the app asks
  * Capacitor for on a phone is registered in that phone's project.
  */
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type * as CapacitorCore from '@capacitor/core';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
+import { PROJECT_ROOT } from './nativeIdentity';
 import { androidRegistered, iosRegistered, type Registered } from './nativePlugins';
 
 /** iOS has no wallpaper operation; the app hides the button there and never calls the plugin. */
@@ -26,13 +30,44 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   };
 });
 
-/** The plugin names the app's platform layer asks for on `platform`, at import and when built. */
+const PLATFORM_SOURCES = path.join(PROJECT_ROOT, 'src/platform');
+
+/** Whether the npm package `name` is a Capacitor plugin: its manifest has a `capacitor` entry. */
+async function isPlugin(name: string): Promise<boolean> {
+  const manifest = path.join(PROJECT_ROOT, 'node_modules', name, 'package.json');
+  const text = await readFile(manifest, 'utf8').catch(() => '{}');
+  return 'capacitor' in (JSON.parse(text) as object);
+}
+
+/**
+ * The plugin packages the platform layer fetches only when first needed (a
+ * share, a review): building the platform never imports them, yet a phone
+ * asks for their plugins then.
+ */
+async function lazilyImportedPlugins(): Promise<string[]> {
+  const files = (await readdir(PLATFORM_SOURCES, { recursive: true })).filter(
+    (file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file),
+  );
+  const names = new Set<string>();
+  for (const file of files) {
+    const source = await readFile(path.join(PLATFORM_SOURCES, file), 'utf8');
+    for (const [, name] of source.matchAll(/\bimport\(\s*'([^'.][^']*)'\s*\)/g)) names.add(name!);
+  }
+  const plugins = await Promise.all([...names].map(async (name) => [name, await isPlugin(name)]));
+  return plugins.filter(([, plugin]) => plugin).map(([name]) => name as string);
+}
+
+/**
+ * The plugin names the app's platform layer asks for on `platform`: at
+ * import, when built, and from the plugins it fetches later.
+ */
 async function askedOn(platform: 'android' | 'ios'): Promise<string[]> {
   asked.clear();
   vi.resetModules();
   os.current = platform;
   const { createPlatform } = await import('../../src/platform');
   createPlatform({ adSimulation: { fillRate: 1, latencyMs: 0 } });
+  for (const name of await lazilyImportedPlugins()) await import(/* @vite-ignore */ name);
   return [...asked].filter((name) => platform === 'android' || !ANDROID_ONLY.has(name)).sort();
 }
 

@@ -1,6 +1,3 @@
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
-
 import type { ProgressDialog } from './types';
 
 /**
@@ -19,6 +16,11 @@ const swallowBack = (event: Event) =>
 export function createIonicProgressDialog(target: EventTarget = document): ProgressDialog {
   let shown: Promise<HTMLIonLoadingElement> | undefined;
   const present = async (message: string) => {
+    // Fetched when first shown, so the overlay's code stays off the first screen.
+    const [{ loadingController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-loading.js'),
+    ]);
     defineCustomElement();
     const dialog = await loadingController.create({
       message,

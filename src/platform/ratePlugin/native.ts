@@ -1,5 +1,3 @@
-import { InAppReview } from '@capacitor-community/in-app-review';
-
 import type { OperatingSystem } from '../types';
 import type { UrlLauncher } from '../urlLauncher/types';
 import { openStorePage } from './storePage';
@@ -15,6 +13,8 @@ export function createNativeRatePlugin(os: OperatingSystem, launcher: UrlLaunche
       return os === 'ios';
     },
     async launchNativeReviewDialog() {
+      // Loaded when asked for: the plugin's code has no place on the first screen.
+      const { InAppReview } = await import('@capacitor-community/in-app-review');
       await InAppReview.requestReview();
     },
     launchStore: (appId) => openStorePage(launcher, appId),

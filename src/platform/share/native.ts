@@ -1,7 +1,7 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
-
 import type { ShareService } from './types';
+
+// Loaded on the first share: the plugins' code has no place on the first screen.
+const plugins = () => Promise.all([import('@capacitor/filesystem'), import('@capacitor/share')]);
 
 function base64(bytes: Uint8Array): string {
   let text = '';
@@ -18,6 +18,7 @@ function base64(bytes: Uint8Array): string {
 export function createNativeShare(): ShareService {
   return {
     async shareFile(bytes, fileName) {
+      const [{ Directory, Filesystem }, { Share }] = await plugins();
       const { uri } = await Filesystem.writeFile({
         path: fileName,
         data: base64(bytes),

@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
 import type { ActivityRegistry } from '../../app/config/activity';
-import { TermsPage } from './TermsPage';
+import { lazyScreen } from '../../core/lazyScreen';
 import { TERMS_ROUTE } from './termsPage';
+
+const TermsPage = lazyScreen(() => import('./TermsPage'), 'TermsPage');
 
 /** The terms page's route, pushed from the About screen; none without an About activity. */
 export function termsRoute(

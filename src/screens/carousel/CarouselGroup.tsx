@@ -28,7 +28,13 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
               aspectRatio: `${tile.placement.rowExtent ?? 1} / ${Math.min(tile.placement.columnSpan, group.rowCount)}`,
             }}
           >
-            <GalleryTile tile={tile} />
+            <GalleryTile
+              tile={tile}
+              cover={{
+                kind: 'square',
+                sizes: `${(100 * group.widthFraction) / group.tilesPerWidth}vw`,
+              }}
+            />
           </div>
         ) : null,
       )}

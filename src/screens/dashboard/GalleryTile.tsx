@@ -4,10 +4,20 @@ import type { GalleryTileConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { useAppServices } from '../../app/services';
 import { textStyleCss } from '../../app/themeStyle';
+import { sizedImage, type SizedKind } from '../../core/sizedPictures';
+
+/** Which copies of the cover a tile draws from, and at what width. */
+export interface CoverSizing {
+  readonly kind: SizedKind;
+  /** The tile's width, as the `sizes` attribute gives it. */
+  readonly sizes: string;
+  /** The first cover on screen is fetched ahead of everything else. */
+  readonly first?: boolean;
+}
 
 /** A gallery's cover card with its caption and picture count; a tap opens the gallery. */
-export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
-  const { navigator, config } = useAppServices();
+export function GalleryTile({ tile, cover }: { tile: GalleryTileConfig; cover: CoverSizing }) {
+  const { navigator, config, platform } = useAppServices();
   const router = useIonRouter();
   const { card } = tile;
   const fallbackColour = config.theme.colourScheme.onSurface;
@@ -32,7 +42,14 @@ export function GalleryTile({ tile }: { tile: GalleryTileConfig }) {
           backgroundColor: cssColour(card.cardColour),
         }}
       >
-        <img className="cover-image" src={card.image} alt="" loading="lazy" decoding="async" />
+        <img
+          className="cover-image"
+          {...sizedImage(card.image, cover.kind, cover.sizes, platform.assets.url)}
+          alt=""
+          loading={cover.first ? 'eager' : 'lazy'}
+          fetchPriority={cover.first ? 'high' : 'auto'}
+          decoding="async"
+        />
         <span className="gallery-card-band" style={{ backgroundColor: cssColour(card.bandColour) }}>
           <span className="gallery-card-title" style={titleCss}>
             {card.title}

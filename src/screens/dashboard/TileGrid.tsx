@@ -8,10 +8,14 @@ import { NativeAdTile } from './NativeAdTile';
 import { RemoveTileContext } from './removeTileRequest';
 import { clampSpan, removeTile, tileGridState } from './tileGrid';
 
-function TileView({ tile }: { tile: TileConfig }) {
+function TileView({ tile, span, columns, first }: TileViewProps) {
   switch (tile.kind) {
-    case 'gallerytile':
-      return <GalleryTile tile={tile} />;
+    case 'gallerytile': {
+      // A two-to-one tile shows the wide copies of the cover, any other the squares.
+      const kind = span === 2 * (tile.placement.rowExtent ?? 0) ? 'cover' : 'square';
+      const sizes = `${(100 * span) / columns}vw`;
+      return <GalleryTile tile={tile} cover={{ kind, sizes, first }} />;
+    }
     case 'nativeadcard':
       return <NativeAdTile tile={tile} />;
     case 'carouselgroup':
@@ -21,6 +25,13 @@ function TileView({ tile }: { tile: TileConfig }) {
   }
 }
 
+interface TileViewProps {
+  tile: TileConfig;
+  span: number;
+  columns: number;
+  first: boolean;
+}
+
 /**
  * A staggered grid of square cells (the grid width over the column count);
  * each tile spans its placement, and a tile without a row extent is as tall
@@ -28,13 +39,14 @@ function TileView({ tile }: { tile: TileConfig }) {
  */
 export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; columns: number }) {
   const [state, setState] = useState(() => tileGridState(tiles));
+  const firstGallery = state.cells.findIndex(({ tile }) => tile.kind === 'gallerytile');
   return (
     <RemoveTileContext value={(tile) => setState((current) => removeTile(current, tile))}>
       <div
         className="tile-grid"
         style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {state.cells.map(({ tile, placement }) => {
+        {state.cells.map(({ tile, placement }, index) => {
           const span = clampSpan(placement.columnSpan, columns);
           return (
             <div
@@ -47,7 +59,12 @@ export function TileGrid({ tiles, columns }: { tiles: readonly TileConfig[]; col
                   placement.rowExtent === null ? undefined : `${span} / ${placement.rowExtent}`,
               }}
             >
-              <TileView tile={tile} />
+              <TileView
+                tile={tile}
+                span={Math.max(span, 1)}
+                columns={columns}
+                first={index === firstGallery}
+              />
             </div>
           );
         })}

@@ -37,8 +37,11 @@ function useSystemBackInterception(): void {
  */
 export function SearchLayer() {
   const bar = useSearchBar();
-  const { onQuery } = useScreenSearch();
+  const { onQuery, prepare } = useScreenSearch();
   const open = useStateHolder(bar).kind === 'SearchBarOpen';
+  useEffect(() => {
+    if (open) prepare();
+  }, [open, prepare]);
   useSystemBackInterception();
   return (
     <div className="search-layer">

@@ -2,26 +2,56 @@ import { useIonViewDidEnter } from '@ionic/react';
 import { createContext, type ReactNode, use, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
+import type { ActivityRegistry } from '../../app/config/activity';
 import { useAppConfig } from '../../app/services';
 import { useOwnedStateHolder } from '../../core/useOwnedStateHolder';
+import type * as Matcher from './queryChanged';
 import { SearchBarHolder } from './searchBarHolder';
-import { queryChanged, SearchHolder } from './searchHolder';
+import { SearchHolder } from './searchHolder';
 
 interface ScreenSearch {
   readonly holder: SearchHolder;
   /** The screen's query handler. */
   readonly onQuery: (query: string) => void;
+  /** Readies the query handler before the first query. */
+  readonly prepare: () => void;
 }
 
 const ScreenSearchContext = createContext<ScreenSearch | null>(null);
 const SearchBarContext = createContext<SearchBarHolder | null>(null);
+
+let matcher: typeof Matcher | undefined;
+let matcherLoading: Promise<void> | undefined;
+
+/** Fetches the matcher and its fuzzy-search library, once; an open search bar asks early. */
+const prepareMatcher = () =>
+  (matcherLoading ??= import('./queryChanged').then((module) => void (matcher = module)));
+
+/**
+ * The screen's query handler: at once when the matcher is here, else when it
+ * arrives, dropping a query overtaken by a later one meanwhile.
+ */
+function lazyQueryHandler(holder: SearchHolder, activities: ActivityRegistry) {
+  let latest = '';
+  return (query: string) => {
+    latest = query;
+    if (matcher) return matcher.queryChanged(query, holder, activities);
+    void prepareMatcher().then(() => {
+      if (query === latest) matcher?.queryChanged(query, holder, activities);
+    });
+  };
+}
 
 /** A screen's result list, created with the screen and dropped with it. */
 export function SearchScope({ children }: { children: ReactNode }) {
   const { activities } = useAppConfig();
   const holder = useOwnedStateHolder(() => new SearchHolder());
   const search = useMemo(
-    () => ({ holder, onQuery: (query: string) => queryChanged(query, holder, activities) }),
+    () => ({
+      holder,
+      onQuery: lazyQueryHandler(holder, activities),
+      prepare: () => void prepareMatcher(),
+    }),
     [holder, activities],
   );
   return <ScreenSearchContext value={search}>{children}</ScreenSearchContext>;

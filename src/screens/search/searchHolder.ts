@@ -1,6 +1,5 @@
-import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
+import type { ActivityConfig } from '../../app/config/activity';
 import { StateHolder } from '../../core/stateHolder';
-import { searchActivities } from './searchActivities';
 
 /** No query: the screen shows its own content. */
 export interface SearchIdle {
@@ -31,14 +30,4 @@ export class SearchHolder extends StateHolder<SearchState> {
   showIdle(): void {
     this.emit(searchIdle());
   }
-}
-
-/** A screen's query handler: runs on every change of the search text, without delay. */
-export function queryChanged(
-  query: string,
-  holder: SearchHolder,
-  registry: ActivityRegistry,
-): void {
-  if (query === '') holder.showIdle();
-  else holder.showResults(searchActivities(query, registry));
 }

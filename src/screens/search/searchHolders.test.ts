@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { activityRegistry } from '../../app/config/registry';
+import { queryChanged } from './queryChanged';
 import { FocusNode, SearchBarHolder } from './searchBarHolder';
-import { queryChanged, SearchHolder, searchIdle } from './searchHolder';
+import { SearchHolder, searchIdle } from './searchHolder';
 
 describe('queryChanged', () => {
   const recording = () => {

@@ -1,0 +1,80 @@
+// Helpers both benchmarks share: a production build into a scratch folder,
+// a preview server over it, Chromium, and the median of a few runs.
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium-path.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** The phone every benchmark loads the app on. */
+export const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export function runsFromArgs(fallback = 5) {
+  const at = process.argv.indexOf('--runs');
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+}
+
+/** A production build of the app into `outDir`. */
+export function build(outDir, stdio = 'inherit') {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...args, '--logLevel', 'error'], {
+      cwd: ROOT,
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio,
+    });
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`vite build exit ${code}`)),
+    );
+  });
+}
+
+/**
+ * Builds the app, serves the build and opens Chromium, then hands `measure`
+ * the build folder, the server's origin and the browser; cleans up after.
+ */
+export async function withBuiltApp(measure) {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-build-'));
+  let server;
+  let browser;
+  try {
+    await build(outDir);
+    server = await preview({
+      root: ROOT,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    const baseURL = server.resolvedUrls.local[0].replace(/\/$/, '');
+    browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+    return await measure({ outDir, baseURL, browser });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

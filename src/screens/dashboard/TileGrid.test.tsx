@@ -1,0 +1,57 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { activityRegistry, dashboardActivity } from '../../app/config/registry';
+import { resolveTiles } from '../../app/config/tiles';
+import { ActivityNavigator } from '../../app/navigation/activityNavigator';
+import { type AppServices, AppServicesProvider } from '../../app/services';
+import { createFakePlatform } from '../../platform/fake';
+import { TileGrid } from './TileGrid';
+
+const pictureFiles = () =>
+  new Set(
+    Object.values(activityRegistry()).flatMap((entry) =>
+      entry.kind === 'gallery'
+        ? entry.activity.pictures.pictures.map(
+            (p) => `/${(p.imageSource as { path: string }).path}`,
+          )
+        : [],
+    ),
+  );
+
+describe('dashboard tile grid', () => {
+  it('loads no full picture: every cover draws on its small copies, the first ahead of the rest', () => {
+    const dashboard = dashboardActivity();
+    const services = {
+      config: buildAppConfig(),
+      platform: createFakePlatform(),
+      navigator: new ActivityNavigator(),
+      ads: { natives: { configs: [] } },
+    } as unknown as AppServices;
+    const { container } = render(
+      <AppServicesProvider services={services}>
+        <TileGrid
+          tiles={resolveTiles(dashboard, activityRegistry())}
+          columns={dashboard.gridColumns}
+        />
+      </AppServicesProvider>,
+    );
+    const images = [...container.querySelectorAll('img')];
+    expect(images.length).toBeGreaterThanOrEqual(7);
+    const full = pictureFiles();
+    const addresses = images.flatMap((image) => [
+      image.getAttribute('src')!,
+      ...(image.getAttribute('srcset') ?? '')
+        .split(', ')
+        .map((candidate) => candidate.split(' ')[0]!),
+    ]);
+    expect(
+      addresses.filter((address) => full.has(address) || !address.includes('/thumbs/')),
+    ).toEqual([]);
+    expect(images.map((image) => image.getAttribute('fetchpriority'))).toEqual([
+      'high',
+      ...images.slice(1).map(() => 'auto'),
+    ]);
+  });
+});

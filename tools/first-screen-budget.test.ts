@@ -1,0 +1,52 @@
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { build } from '../bench/shared.mjs';
+
+/**
+ * Gzipped JavaScript the page fetches before it can draw: the entry and the
+ * chunks it preloads. A ratchet at today's size, so the first screen cannot
+ * grow unnoticed; the aim is 150 KB. The dashboard's ads (banner slot, native
+ * ad cards, consent and the ad-control client's launch ping) are part of it.
+ */
+const BUDGET_KB = 232;
+
+describe('first screen in the build output', () => {
+  let outDir: string;
+  beforeAll(async () => {
+    outDir = await mkdtemp(join(tmpdir(), 'budget-build-'));
+    await build(outDir, 'ignore');
+  }, 60_000);
+  afterAll(() => rm(outDir, { recursive: true, force: true }));
+
+  const initialScripts = async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const found = [
+      ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
+      ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+    ].map((match) => match[1]!);
+    return [...new Set(found)];
+  };
+
+  it(`loads at most ${BUDGET_KB} KB of gzipped JavaScript before its first paint`, async () => {
+    const scripts = await initialScripts();
+    expect(scripts.length).toBeGreaterThan(0);
+    const sizes = await Promise.all(
+      scripts.map(async (file) => gzipSync(await readFile(join(outDir, file))).length),
+    );
+    const total = sizes.reduce((sum, size) => sum + size, 0) / 1024;
+    expect(total).toBeLessThanOrEqual(BUDGET_KB);
+  });
+
+  it('keeps the viewer, PhotoSwipe, fuzzy search and the crash reporter out of it', async () => {
+    const scripts = await Promise.all(
+      (await initialScripts()).map((file) => readFile(join(outDir, file), 'utf8')),
+    );
+    const code = scripts.join('\n');
+    for (const marker of ['pswp__', 'Fuse', 'sentry.io']) expect(code).not.toContain(marker);
+  });
+});
