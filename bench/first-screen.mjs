@@ -7,8 +7,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { kb, median, PHONE, runsFromArgs, withBuiltApp } from './shared.mjs';
-import { staticFirstScreen } from './static-first-screen.mjs';
+import { staticFirstScreen } from '../tools/first-screen.mjs';
+import { kb, median, PHONE, ROOT, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const RUNS = runsFromArgs();
 const CPU_SLOWDOWN = 4;
@@ -126,7 +126,7 @@ function print(name, s) {
 }
 
 await withBuiltApp(async ({ outDir, baseURL, browser }) => {
-  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(PHONE.viewport));
+  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(ROOT));
   const app = [];
   const plain = [];
   for (let run = 0; run < RUNS; run++) {
