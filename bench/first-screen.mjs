@@ -77,8 +77,7 @@ function trafficCounter(cdp) {
 }
 
 async function once(browser, url) {
-  // Only what the page itself loads: the offline worker precaches in the background.
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(paintClock);
     const page = await context.newPage();
