@@ -44,6 +44,9 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
     void created.load();
     return () => created.close();
   }, [activity.pictures, platform]);
+  // The viewer's code (PhotoSwipe with it) is fetched while the grid is
+  // looked at, so a tap opens the viewer without waiting for the network.
+  useEffect(() => void import('./PhotoViewerPage'), []);
   return (
     <ActivityPage activity={activity}>
       {cubit ? <GalleryView activity={activity} cubit={cubit} /> : <CentredSpinner />}
