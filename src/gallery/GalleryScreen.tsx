@@ -20,6 +20,7 @@ import { useStateHolder } from '../core/useStateHolder';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
+import { PhotoViewerPage } from './index';
 import { paginationTriggered } from './paginationTrigger';
 import type { GalleryPicture } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
@@ -46,7 +47,7 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
   }, [activity.pictures, platform]);
   // The viewer's code (PhotoSwipe with it) is fetched while the grid is
   // looked at, so a tap opens the viewer without waiting for the network.
-  useEffect(() => void import('./PhotoViewerPage'), []);
+  useEffect(() => void PhotoViewerPage.preload(), []);
   return (
     <ActivityPage activity={activity}>
       {cubit ? <GalleryView activity={activity} cubit={cubit} /> : <CentredSpinner />}
