@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 
 import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
+import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
 import { preloadFonts } from './tools/preload-fonts.mjs';
 import { webApp } from './tools/web-app.mjs';
@@ -15,6 +16,7 @@ export default defineConfig({
     ...(await webApp(import.meta.dirname)),
     // The dashboard's title and its cards' captions.
     preloadFonts([/roboto-latin-500-normal\.woff2$/, /lato-latin-700-normal\.woff2$/]),
+    firstScreen(),
   ],
   build: {
     target: 'es2022',

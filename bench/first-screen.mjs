@@ -7,8 +7,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { kb, median, PHONE, runsFromArgs, withBuiltApp } from './shared.mjs';
-import { staticFirstScreen } from './static-first-screen.mjs';
+import { staticFirstScreen } from '../tools/first-screen.mjs';
+import { kb, median, PHONE, ROOT, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const RUNS = runsFromArgs();
 const CPU_SLOWDOWN = 4;
@@ -77,8 +77,7 @@ function trafficCounter(cdp) {
 }
 
 async function once(browser, url) {
-  // Only what the page itself loads: the offline worker precaches in the background.
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(paintClock);
     const page = await context.newPage();
@@ -126,7 +125,7 @@ function print(name, s) {
 }
 
 await withBuiltApp(async ({ outDir, baseURL, browser }) => {
-  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(PHONE.viewport));
+  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(ROOT));
   const app = [];
   const plain = [];
   for (let run = 0; run < RUNS; run++) {

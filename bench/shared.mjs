@@ -13,12 +13,16 @@ import { CHROMIUM_ARGS, findChromium } from '../tools/chromium-path.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** The phone every benchmark loads the app on. */
+/**
+ * The phone every benchmark loads the app on. The offline worker is kept out:
+ * it would serve requests out of the page's sight.
+ */
 export const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
   isMobile: true,
   hasTouch: true,
+  serviceWorkers: 'block',
 };
 
 export function runsFromArgs(fallback = 5) {

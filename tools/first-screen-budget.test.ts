@@ -32,7 +32,7 @@ describe('first screen in the build output', () => {
     return [...new Set(found)];
   };
 
-  it(`loads at most ${BUDGET_KB} KB of gzipped JavaScript before its first paint`, async () => {
+  it(`loads at most ${BUDGET_KB} KB of gzipped JavaScript before the dashboard runs`, async () => {
     const scripts = await initialScripts();
     expect(scripts.length).toBeGreaterThan(0);
     const sizes = await Promise.all(
@@ -40,6 +40,24 @@ describe('first screen in the build output', () => {
     );
     const total = sizes.reduce((sum, size) => sum + size, 0) / 1024;
     expect(total).toBeLessThanOrEqual(BUDGET_KB);
+  });
+
+  it('draws the first screen into the page from small copies of the covers, the first fetched first', async () => {
+    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const images = [...html.matchAll(/<img [^>]*>/g)].map((match) => match[0]);
+    expect(images.length).toBeGreaterThanOrEqual(2);
+    const addresses = images.flatMap((image) =>
+      [...image.matchAll(/(?:src|srcset)="([^"]+)"/g)].flatMap((m) =>
+        m[1]!.split(', ').map((candidate) => candidate.split(' ')[0]!),
+      ),
+    );
+    expect(
+      addresses.filter((address) => !/\/thumbs\/file_\d+-cover-\d+\.webp$/.test(address)),
+    ).toEqual([]);
+    expect(images.map((image) => image.includes('fetchpriority="high"'))).toEqual([
+      true,
+      ...images.slice(1).map(() => false),
+    ]);
   });
 
   it('keeps the viewer, PhotoSwipe, fuzzy search and the crash reporter out of it', async () => {

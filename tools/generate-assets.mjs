@@ -52,7 +52,9 @@ async function writeDerivatives(pixels, picture, isCover) {
       pixels
         .clone()
         .resize(width, height, { fit: 'cover', position: 'centre' })
-        .webp({ quality: 72 })
+        // The grid's squares are drawn at up to 3x density, where a lower quality
+        // does not show and keeps the grid light.
+        .webp({ quality: kind === 'square' ? 55 : 72 })
         .toFile(
           path.join(
             PUBLIC_DIR,

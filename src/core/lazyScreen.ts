@@ -1,17 +1,29 @@
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, use } from 'react';
+
+/** A component whose code arrives on first use; `preload` fetches it ahead. */
+export type LazyScreen<Component> = Component & { preload: () => Promise<unknown> };
 
 /**
- * A component whose code is fetched the first time it renders: `load`
- * imports its module and `name` picks the export. Rendering it needs a
- * Suspense boundary above.
+ * A component whose code is fetched the first time it renders (or is
+ * preloaded): `load` imports its module and `name` picks the export. Until
+ * the code is here it suspends, so it needs a Suspense boundary above; once
+ * it is, it renders at once, with no suspended first render.
  */
 export function lazyScreen<
   Module extends Record<Name, (props: never) => ReactNode>,
   Name extends keyof Module & string,
->(load: () => Promise<Module>, name: Name): Module[Name] {
-  // A lazy component takes the props of the one it stands for.
-  const component = lazy(async () => ({
-    default: (await load())[name] as unknown as ComponentType<object>,
-  }));
-  return component as unknown as Module[Name];
+>(load: () => Promise<Module>, name: Name): LazyScreen<Module[Name]> {
+  let loaded: ComponentType<object> | undefined;
+  let loading: Promise<unknown> | undefined;
+  const preload = () =>
+    (loading ??= load().then((module) => {
+      loaded = module[name] as unknown as ComponentType<object>;
+    }));
+  function Screen(props: object) {
+    if (!loaded) use(preload());
+    return createElement(loaded!, props);
+  }
+  Screen.displayName = name;
+  // The stand-in takes the props of the component it stands for.
+  return Object.assign(Screen as unknown as Module[Name], { preload });
 }

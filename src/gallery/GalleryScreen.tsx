@@ -23,6 +23,7 @@ import { useStateListener } from '../core/useStateListener';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
+import { PhotoViewerPage } from './index';
 import { paginationTriggered } from './paginationTrigger';
 import type { GalleryPicture } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
@@ -42,6 +43,9 @@ export function GalleryScreen({ activity }: { activity: GalleryConfig }) {
       }),
   );
   useEffect(() => void cubit.load(), [cubit]);
+  // The viewer's code (PhotoSwipe with it) is fetched while the grid is
+  // looked at, so a tap opens the viewer without waiting for the network.
+  useEffect(() => void PhotoViewerPage.preload(), []);
   return (
     <ActivityPage activity={activity}>
       <GalleryView activity={activity} cubit={cubit} />

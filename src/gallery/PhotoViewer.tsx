@@ -8,6 +8,7 @@ import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
+import type { AssetBundle } from '../platform/assets/types';
 import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { heroElement } from './heroElement';
 import { IconFab } from './IconFab';
@@ -24,6 +25,16 @@ const shareIcon = materialIcon(0xe593);
 const wallpaperIcon = materialIcon(0xe6ca);
 
 type LocationAnswer = (location: WallpaperLocation | undefined) => void;
+
+/**
+ * The small picture shown while the full one loads: the copy its grid tile
+ * already loaded, when the tile is on a page below, so it is there at once.
+ */
+function placeholderUrl(source: GalleryPicture['imageSource'], assets: AssetBundle): string {
+  const tile = heroElement(heroTag(source));
+  const loaded = tile instanceof HTMLImageElement ? tile.currentSrc : '';
+  return loaded || thumbnailUrl(source, assets);
+}
 
 /**
  * The full-screen viewer: one picture at a time, zoomed and panned by the
@@ -63,7 +74,7 @@ export function PhotoViewer({
             : { width: element.clientWidth, height: element.clientHeight };
         return {
           src: imageUrl(source, platform.assets),
-          placeholder: thumbnailUrl(source, platform.assets),
+          placeholder: placeholderUrl(source, platform.assets),
           ...size,
           alt: picture.title,
         };

@@ -6,16 +6,12 @@ import { CarouselGroup } from '../carousel/CarouselGroup';
 import { GalleryTile } from './GalleryTile';
 import { NativeAdTile } from './NativeAdTile';
 import { RemoveTileContext } from './removeTileRequest';
-import { clampSpan, removeTile, tileGridState } from './tileGrid';
+import { clampSpan, coverCopies, removeTile, tileGridState } from './tileGrid';
 
 function TileView({ tile, span, columns, first }: TileViewProps) {
   switch (tile.kind) {
-    case 'gallerytile': {
-      // A two-to-one tile shows the wide copies of the cover, any other the squares.
-      const kind = span === 2 * (tile.placement.rowExtent ?? 0) ? 'cover' : 'square';
-      const sizes = `${(100 * span) / columns}vw`;
-      return <GalleryTile tile={tile} cover={{ kind, sizes, first }} />;
-    }
+    case 'gallerytile':
+      return <GalleryTile tile={tile} cover={{ ...coverCopies(tile, span, columns), first }} />;
     case 'nativeadcard':
       return <NativeAdTile tile={tile} />;
     case 'carouselgroup':

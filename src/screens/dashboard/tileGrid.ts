@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 
-import type { GridPlacement, TileConfig } from '../../app/config/activity';
+import type { GalleryTileConfig, GridPlacement, TileConfig } from '../../app/config/activity';
+import type { SizedKind } from '../../core/sizedPictures';
 
 /** One tile of the grid with the placement it takes. */
 export interface GridCell {
@@ -26,3 +27,16 @@ export function removeTile(state: TileGridState, tile: TileConfig): TileGridStat
 
 export const clampSpan = (span: number, columns: number): number =>
   Math.min(Math.max(span, 0), columns);
+
+/**
+ * Which copies of a gallery tile's cover the grid draws: the wide ones for a
+ * two-to-one tile, the squares for any other, at the tile's share of the width.
+ */
+export const coverCopies = (
+  tile: GalleryTileConfig,
+  span: number,
+  columns: number,
+): { kind: SizedKind; sizes: string } => ({
+  kind: span === 2 * (tile.placement.rowExtent ?? 0) ? 'cover' : 'square',
+  sizes: `${(100 * span) / columns}vw`,
+});
