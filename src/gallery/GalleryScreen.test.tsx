@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { assert, describe, expect, it } from 'vitest';
+import { afterAll, assert, describe, expect, it } from 'vitest';
 
 import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { renderWithServices } from '../../tests/support/renderWithServices';
@@ -12,8 +12,13 @@ import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
+import { PhotoViewerPage } from './index';
 import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
+
+// The grid fetches the viewer's code in the background: it must arrive before
+// the test environment goes away.
+afterAll(() => PhotoViewerPage.preload());
 
 const amazing = galleryActivities().find((gallery) => gallery.title === 'Amazing');
 assert(amazing);
