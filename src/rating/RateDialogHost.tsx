@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
+import { useOverlay } from '../core/useOverlay';
 import type { RateDialogChannel } from './rateDialogChannel';
 
 /**
@@ -15,30 +16,24 @@ export function RateDialogHost({ channel }: { channel: RateDialogChannel }) {
   );
   const message = request?.message;
   const open = request !== null;
-  useEffect(() => {
-    if (!open || message === undefined) return;
-    let closed = false;
-    let shown: HTMLIonAlertElement | undefined;
-    void import('./rateAlert')
-      .then(({ presentRateAlert }) =>
-        presentRateAlert(
-          message,
-          (result) => channel.press(result),
-          () => {
-            // A dialog this effect already took down was answered or replaced.
-            const current = channel.request;
-            if (current && !closed) channel.dismiss(current);
+  const present = useMemo(
+    () =>
+      !open || message === undefined
+        ? null
+        : async (takenDown: () => boolean) => {
+            const { presentRateAlert } = await import('./rateAlert');
+            return presentRateAlert(
+              message,
+              (result) => channel.press(result),
+              () => {
+                // A dialog taken down here was answered or replaced.
+                const current = channel.request;
+                if (current && !takenDown()) channel.dismiss(current);
+              },
+            );
           },
-        ),
-      )
-      .then((alert) => {
-        shown = alert;
-        if (closed) void alert.dismiss();
-      });
-    return () => {
-      closed = true;
-      void shown?.dismiss();
-    };
-  }, [open, message, channel]);
+    [open, message, channel],
+  );
+  useOverlay(present);
   return null;
 }

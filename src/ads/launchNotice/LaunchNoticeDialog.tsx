@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useMemo } from 'react';
 
+import { useOverlay } from '../../core/useOverlay';
 import { useStateHolder } from '../../core/useStateHolder';
 import type { LaunchNoticeChannel } from './launchNoticeChannel';
 
@@ -10,25 +11,19 @@ import type { LaunchNoticeChannel } from './launchNoticeChannel';
  */
 export function LaunchNoticeDialog({ channel }: { channel: LaunchNoticeChannel }) {
   const notice = useStateHolder(channel);
-  useEffect(() => {
-    if (notice === null) return;
-    let closed = false;
-    let shown: HTMLIonAlertElement | undefined;
-    void import('./launchNoticeAlert')
-      .then(({ presentLaunchNotice }) =>
-        presentLaunchNotice(notice, () => {
-          // A dialog this effect already took down was replaced by another notice.
-          if (!closed) channel.dismiss();
-        }),
-      )
-      .then((alert) => {
-        shown = alert;
-        if (closed) void alert.dismiss();
-      });
-    return () => {
-      closed = true;
-      void shown?.dismiss();
-    };
-  }, [notice, channel]);
+  const present = useMemo(
+    () =>
+      notice === null
+        ? null
+        : async (takenDown: () => boolean) => {
+            const { presentLaunchNotice } = await import('./launchNoticeAlert');
+            return presentLaunchNotice(notice, () => {
+              // A dialog taken down here was replaced by another notice.
+              if (!takenDown()) channel.dismiss();
+            });
+          },
+    [notice, channel],
+  );
+  useOverlay(present);
   return null;
 }
