@@ -8,7 +8,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { staticFirstScreen } from '../tools/first-screen.mjs';
-import { kb, median, PHONE, ROOT, runsFromArgs, withBuiltApp } from './shared.mjs';
+import { kb, median, PHONE, returningUser, ROOT, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const RUNS = runsFromArgs();
 const CPU_SLOWDOWN = 4;
@@ -80,6 +80,7 @@ async function once(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(paintClock);
+    await context.addInitScript(returningUser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

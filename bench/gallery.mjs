@@ -6,7 +6,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { kb, median, PHONE, runsFromArgs, withBuiltApp } from './shared.mjs';
+import { kb, median, PHONE, returningUser, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
 const TILE = 4; // its fifth picture
@@ -76,6 +76,7 @@ async function once(browser, baseURL) {
   const context = await browser.newContext({ baseURL, ...PHONE });
   try {
     await context.addInitScript(pictureClock);
+    await context.addInitScript(returningUser);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

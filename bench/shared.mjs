@@ -25,6 +25,16 @@ export const PHONE = {
   serviceWorkers: 'block',
 };
 
+/**
+ * Runs before the app in each benchmark page: a returning user, who has
+ * answered the consent form and seen the launch notice, so neither covers
+ * what is measured.
+ */
+export function returningUser() {
+  localStorage.setItem('testAdConsent', 'NON_PERSONALIZED');
+  localStorage.setItem('prefs:launchNoticeShown', 'true');
+}
+
 export function runsFromArgs(fallback = 5) {
   const at = process.argv.indexOf('--runs');
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
