@@ -1,21 +1,26 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
-import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
+import { iconFamilies, iconFontGlyphs, textFaces } from './src/app/fonts.ts';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
 import { preloadFonts } from './tools/preload-fonts.mjs';
+import { textFonts } from './tools/text-fonts.mjs';
 import { webApp } from './tools/web-app.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
     iconFonts(iconFontGlyphs, iconFamilies),
+    textFonts(textFaces, { root: import.meta.dirname, sourceDir: `${import.meta.dirname}/src` }),
     contentSecurityPolicy(),
     ...(await webApp(import.meta.dirname)),
     // The dashboard's title and its cards' captions.
-    preloadFonts([/roboto-latin-500-normal\.woff2$/, /lato-latin-700-normal\.woff2$/]),
+    preloadFonts([
+      /roboto-latin-500-normal\.common\.woff2$/,
+      /lato-latin-700-normal\.common\.woff2$/,
+    ]),
     firstScreen(),
   ],
   build: {

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import 'virtual:icon-fonts.css';
-import './app/textFonts.css';
+import 'virtual:text-fonts.css';
 import './app/app.css';
 
 import { setupIonicReact } from '@ionic/react';

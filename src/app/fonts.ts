@@ -6,6 +6,14 @@ const textFamilies: Readonly<Record<string, string>> = {
   Roboto: "'Roboto', sans-serif",
 };
 
+/** The text faces the screens draw: Roboto in the theme's weights, Lato for the gallery cards. */
+export const textFaces: readonly { family: string; weight: number; file: string }[] = [
+  { family: 'Roboto', weight: 300, file: '@fontsource/roboto/files/roboto-latin-300-normal.woff2' },
+  { family: 'Roboto', weight: 400, file: '@fontsource/roboto/files/roboto-latin-400-normal.woff2' },
+  { family: 'Roboto', weight: 500, file: '@fontsource/roboto/files/roboto-latin-500-normal.woff2' },
+  { family: 'Lato', weight: 700, file: '@fontsource/lato/files/lato-latin-700-normal.woff2' },
+];
+
 export const iconFamilies: Readonly<Record<IconFontFamily, { family: string; weight: number }>> = {
   FontAwesome5_Solid: { family: "'Font Awesome 5 Free'", weight: 900 },
   MaterialIcons: { family: "'Material Icons'", weight: 400 },
