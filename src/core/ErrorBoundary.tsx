@@ -1,5 +1,7 @@
 import { Component, type ErrorInfo, Fragment, type ReactNode } from 'react';
 
+import { retryFailedLoads } from './lazyScreen';
+
 export interface ErrorBoundaryProps {
   readonly children: ReactNode;
   /** Drawn in place of the children after a fault; `retry` draws them anew. */
@@ -30,8 +32,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.props.onError(error, info);
   }
 
-  private readonly retry = () =>
+  private readonly retry = () => {
+    // A screen whose code did not arrive fetches it again.
+    retryFailedLoads();
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
 
   override render(): ReactNode {
     const { failed, generation } = this.state;

@@ -3,6 +3,19 @@ import { type ComponentType, createElement, type ReactNode, use } from 'react';
 /** A component whose code arrives on first use; `preload` fetches it ahead. */
 export type LazyScreen<Component> = Component & { preload: () => Promise<unknown> };
 
+/** Forgets, per screen, a load that failed, so that the next render fetches again. */
+const failedLoads = new Set<() => void>();
+
+/**
+ * Lets every screen whose code failed to arrive fetch it again when it next
+ * renders. A failed load is kept until then, so that the render that meets
+ * it throws its error instead of starting another fetch.
+ */
+export function retryFailedLoads(): void {
+  for (const forget of failedLoads) forget();
+  failedLoads.clear();
+}
+
 /**
  * A component whose code is fetched the first time it renders (or is
  * preloaded): `load` imports its module and `name` picks the export. Until
@@ -16,9 +29,15 @@ export function lazyScreen<
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<unknown> | undefined;
   const preload = () =>
-    (loading ??= load().then((module) => {
-      loaded = module[name] as unknown as ComponentType<object>;
-    }));
+    (loading ??= load().then(
+      (module) => {
+        loaded = module[name] as unknown as ComponentType<object>;
+      },
+      (error: unknown) => {
+        failedLoads.add(() => (loading = undefined));
+        throw error;
+      },
+    ));
   function Screen(props: object) {
     if (!loaded) use(preload());
     return createElement(loaded!, props);

@@ -111,6 +111,24 @@ describe('a fault while drawing', () => {
     await pressPhoneBack(page);
     await page.waitForURL(`**${DASHBOARD}`);
   });
+
+  it('shows the error card when a page\'s code does not arrive, and fetches it again on "Try again"', async () => {
+    const { page, context } = await open('/');
+    await page.waitForURL(`**${DASHBOARD}`);
+    let offline = true;
+    const galleryCode = /\/assets\/GalleryScreen-[\w-]+\.js$/;
+    await context.route(galleryCode, (route) => (offline ? route.abort() : route.continue()));
+    await visiblePage(page).locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await page.waitForURL(`**${BEACH}`);
+
+    const card = visiblePage(page).getByRole('alertdialog');
+    await card.getByText('Something went wrong').waitFor();
+    await screenshot(page, 'faults-page-code-missing');
+    offline = false;
+    await card.getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => visiblePage(page).locator('ion-title').innerText()).toBe('Beach');
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+  });
 });
 
 /**
