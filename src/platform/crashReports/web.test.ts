@@ -25,7 +25,12 @@ function fakeSdk() {
   return { calls, load: () => loaded, arrive: () => release(sdk as unknown as SentryModule) };
 }
 
-const options = () => ({ dsn: '', release: 'r', beforeSend: (event: CrashReportEvent) => event });
+const withDsn = (dsn: string) => () => ({
+  dsn,
+  release: 'r',
+  beforeSend: (event: CrashReportEvent) => event,
+});
+const options = withDsn('https://0123456789abcdef0123456789abcdef@reports.example.com/1');
 
 describe('Sentry crash reporter', () => {
   it('runs the app before the SDK has arrived', async () => {
@@ -56,5 +61,20 @@ describe('Sentry crash reporter', () => {
     sdk.arrive();
     await Promise.all([started, captured]);
     expect(sdk.calls).toEqual(['init', 'crumb /x', 'user 7', 'capture early app']);
+  });
+
+  it('fetches no SDK without a DSN, and every call still completes', async () => {
+    let loads = 0;
+    const reporter = createSentryCrashReporter(() => {
+      loads += 1;
+      return new Promise<SentryModule>(() => {});
+    });
+    let ran = false;
+    await reporter.init(withDsn(''), () => void (ran = true));
+    reporter.configureScope((scope) => scope.setTag('appId', 'app'));
+    reporter.recordNavigation(undefined, '/x');
+    await reporter.captureException(new Error('nowhere to go'));
+    expect(ran).toBe(true);
+    expect(loads).toBe(0);
   });
 });

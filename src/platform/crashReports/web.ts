@@ -35,13 +35,17 @@ const UNCAUGHT_ERROR_INTEGRATIONS = new Set(['GlobalHandlers', 'BrowserApiErrors
  * mark, never for a thrown string).
  *
  * The SDK is fetched once the page has loaded, after the app's first screen
- * and without taking its bandwidth.
+ * and without taking its bandwidth, and only when there is somewhere to send
+ * reports: without a DSN every call works and nothing is fetched.
  * Errors that happen meanwhile wait for the client and for the scope that the
  * caller configures once `init` completes, so they are sent with its tags.
  */
 export function createSentryCrashReporter(
   load: () => Promise<SentryModule> = () => afterPageLoad().then(() => import('./sentry')),
 ): CrashReporter {
+  let decide: (reporting: boolean) => void = () => {};
+  /** Whether reports go anywhere, known once `init` has its options. */
+  const reporting = new Promise<boolean>((resolve) => (decide = resolve));
   let sentry: Promise<SentryModule> | undefined;
   let arrived: SentryModule | undefined;
   const client = () =>
@@ -52,29 +56,33 @@ export function createSentryCrashReporter(
   /**
    * Runs `run` on the SDK: straight away once it is here, so that a fault of
    * the SDK's reaches the caller as it would with the SDK bundled; before
-   * that, when it arrives.
+   * that, when it arrives; never when reporting is off.
    */
   const withClient = (run: (Sentry: SentryModule) => void) => {
     if (arrived) run(arrived);
-    else void client().then(run);
+    else void reporting.then((on) => (on ? client().then(run) : undefined));
   };
   let started: Promise<void> = Promise.resolve();
   return {
     init(options, appRunner) {
-      const up = client().then((Sentry) => {
-        const { dsn, release, beforeSend } = options();
-        Sentry.init({
-          dsn: dsn === '' ? undefined : dsn,
-          release,
-          integrations: (defaults) =>
-            defaults.filter((i) => !UNCAUGHT_ERROR_INTEGRATIONS.has(i.name)),
-          beforeSend: (event, hint) =>
-            beforeSend(
-              event as unknown as CrashReportEvent,
-              hint.data,
-            ) as unknown as SentrySdk.ErrorEvent,
-        });
-      });
+      const { dsn, release, beforeSend } = options();
+      decide(dsn !== '');
+      const up =
+        dsn === ''
+          ? Promise.resolve()
+          : client().then((Sentry) => {
+              Sentry.init({
+                dsn,
+                release,
+                integrations: (defaults) =>
+                  defaults.filter((i) => !UNCAUGHT_ERROR_INTEGRATIONS.has(i.name)),
+                beforeSend: (event, hint) =>
+                  beforeSend(
+                    event as unknown as CrashReportEvent,
+                    hint.data,
+                  ) as unknown as SentrySdk.ErrorEvent,
+              });
+            });
       // The caller's continuation on this very promise configures the scope;
       // captures wait on it too and, having registered later, run after it.
       started = Promise.all([Promise.resolve().then(appRunner), up]).then(() => undefined);
@@ -90,6 +98,7 @@ export function createSentryCrashReporter(
       });
     },
     async captureException(error, hint) {
+      if (!(await reporting)) return;
       await started.catch(() => undefined);
       const Sentry = await client();
       Sentry.captureException(error, hint === undefined ? undefined : { data: hint });
