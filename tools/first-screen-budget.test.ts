@@ -42,18 +42,31 @@ describe('first screen in the build output', () => {
     expect(total).toBeLessThanOrEqual(BUDGET_KB);
   });
 
-  it('draws the first screen into the page from small copies of the covers, the first fetched first', async () => {
+  it('draws the first screen into the page from small copies of the covers, AVIF offered first, the first fetched first', async () => {
     const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const pictures = [...html.matchAll(/<picture>(.*?)<\/picture>/g)].map((match) => match[1]!);
     const images = [...html.matchAll(/<img [^>]*>/g)].map((match) => match[0]);
-    expect(images.length).toBeGreaterThanOrEqual(2);
-    const addresses = images.flatMap((image) =>
-      [...image.matchAll(/(?:src|srcset)="([^"]+)"/g)].flatMap((m) =>
+    expect(pictures.length).toBeGreaterThanOrEqual(2);
+    // Every image is a cover's, and every cover's image sits behind its AVIF copies.
+    expect(pictures).toHaveLength(images.length);
+    const candidates = (tag: string) =>
+      [...tag.matchAll(/(?:src|srcset)="([^"]+)"/g)].flatMap((m) =>
         m[1]!.split(', ').map((candidate) => candidate.split(' ')[0]!),
-      ),
-    );
-    expect(
-      addresses.filter((address) => !/\/thumbs\/file_\d+-cover-\d+\.webp$/.test(address)),
-    ).toEqual([]);
+      );
+    for (const picture of pictures) {
+      const [source, ...rest] = [...picture.matchAll(/<source [^>]*>/g)].map((m) => m[0]);
+      expect(rest).toEqual([]);
+      expect(source).toContain('type="image/avif"');
+      const avif = candidates(source!);
+      const webp = candidates(/<img [^>]*>/.exec(picture)![0]);
+      expect(avif.length).toBeGreaterThan(0);
+      expect(
+        avif.filter((address) => !/\/thumbs\/file_\d+-cover-\d+\.avif$/.test(address)),
+      ).toEqual([]);
+      expect(
+        webp.filter((address) => !/\/thumbs\/file_\d+-cover-\d+\.webp$/.test(address)),
+      ).toEqual([]);
+    }
     expect(images.map((image) => image.includes('fetchpriority="high"'))).toEqual([
       true,
       ...images.slice(1).map(() => false),

@@ -85,19 +85,23 @@ function markup(configuration, { pictures, base, fonts }) {
       const { card } = tile;
       const span = Math.max(clampSpan(tile.placement.columnSpan, dashboard.gridColumns), 1);
       const { kind, sizes } = coverCopies(tile, span, dashboard.gridColumns);
-      const image =
+      const { img, avif } =
         pictures === 'sized'
           ? sizedImage(card.image, kind, sizes, (/** @type {string} */ p) => `${base}${p}`)
-          : { src: `${base}${card.image}` };
+          : { img: { src: `${base}${card.image}` } };
       const attrs = [
-        `src="${escape(image.src)}"`,
-        image.srcSet ? `srcset="${escape(image.srcSet)}" sizes="${escape(image.sizes)}"` : '',
+        `src="${escape(img.src)}"`,
+        img.srcSet ? `srcset="${escape(img.srcSet)}" sizes="${escape(img.sizes)}"` : '',
         // In the app's page, a hidden first screen (another route) must fetch nothing.
         pictures === 'sized' ? 'loading="lazy"' : '',
         firstCover && pictures === 'sized' ? 'fetchpriority="high"' : '',
       ].join(' ');
+      // As the app's tile draws it: AVIF copies first, WebP where they cannot be decoded.
+      const picture = avif
+        ? `<picture><source type="image/avif" srcset="${escape(avif.srcSet)}" sizes="${escape(avif.sizes)}"><img ${attrs} alt=""></picture>`
+        : `<img ${attrs} alt="">`;
       firstCover = false;
-      inner = `<img ${attrs} alt=""><div class="fs-band" style="background: ${argb(card.bandColour)}"><span style="${text(card.titleStyle)}">${escape(card.title)}</span><span style="${text(card.subtitleStyle)}">${escape(card.subtitle) || '&nbsp;'}</span></div></div><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(card.subtitleStyle)}">${tile.pictureCount}</span>`;
+      inner = `${picture}<div class="fs-band" style="background: ${argb(card.bandColour)}"><span style="${text(card.titleStyle)}">${escape(card.title)}</span><span style="${text(card.subtitleStyle)}">${escape(card.subtitle) || '&nbsp;'}</span></div></div><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(card.subtitleStyle)}">${tile.pictureCount}</span>`;
     }
     cells.push(
       `<div class="fs-cell"><div class="fs-card" style="margin: ${box(cellMargin)}; border-radius: ${shape.radius}px; border: ${border(shape)}; background: ${argb(colour)}">${inner}</div>`,

@@ -15,12 +15,12 @@ import sharp from 'sharp';
 
 import {
   ASSET_DIR,
-  COVER_WIDTHS,
+  derivativeSizes,
   GALLERIES,
   picturePath,
   planPictures,
+  SIZED_FORMATS,
   sizedPath,
-  SQUARE_WIDTHS,
   THUMB_SIZE,
   thumbnailPath,
 } from './assets/galleries.mjs';
@@ -36,32 +36,43 @@ const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
 
 /**
+ * How each derivative is encoded, qualities chosen by eye at phone density on
+ * these flat illustrated scenes. The grid's squares are drawn at up to 3x,
+ * where a lower quality does not show and keeps the grid light. AVIF keeps
+ * WebP's 4:2:0 chroma: full chroma costs a tenth more and shows nothing here.
+ * @type {Record<'square' | 'cover', Record<(typeof SIZED_FORMATS)[number], (pixels: import('sharp').Sharp) => import('sharp').Sharp>>}
+ */
+const ENCODINGS = {
+  square: {
+    avif: (pixels) => pixels.avif({ quality: 40, chromaSubsampling: '4:2:0' }),
+    webp: (pixels) => pixels.webp({ quality: 55 }),
+  },
+  cover: {
+    avif: (pixels) => pixels.avif({ quality: 50, chromaSubsampling: '4:2:0' }),
+    webp: (pixels) => pixels.webp({ quality: 72 }),
+  },
+};
+
+/**
  * The smaller copies screens choose from by size: squares for the grid, and
- * for a gallery's cover also 2:1 copies for its dashboard tile.
+ * for a gallery's cover also 2:1 copies for its dashboard tile, each in every
+ * format.
  * @param {import('sharp').Sharp} pixels
  * @param {import('./assets/galleries.mjs').PlannedPicture} picture
  * @param {boolean} isCover
  */
 async function writeDerivatives(pixels, picture, isCover) {
-  const sizes = [
-    ...SQUARE_WIDTHS.map((width) => ({ kind: 'square', width, height: width })),
-    ...(isCover ? COVER_WIDTHS.map((width) => ({ kind: 'cover', width, height: width / 2 })) : []),
-  ];
   await Promise.all(
-    sizes.map(({ kind, width, height }) =>
-      pixels
-        .clone()
-        .resize(width, height, { fit: 'cover', position: 'centre' })
-        // The grid's squares are drawn at up to 3x density, where a lower quality
-        // does not show and keeps the grid light.
-        .webp({ quality: kind === 'square' ? 55 : 72 })
-        .toFile(
-          path.join(
-            PUBLIC_DIR,
-            sizedPath(picture, /** @type {'square' | 'cover'} */ (kind), width),
+    derivativeSizes(isCover).map(async ({ kind, width, height }) => {
+      const resized = pixels.clone().resize(width, height, { fit: 'cover', position: 'centre' });
+      await Promise.all(
+        SIZED_FORMATS.map((format) =>
+          ENCODINGS[kind][format](resized.clone()).toFile(
+            path.join(PUBLIC_DIR, sizedPath(picture, kind, width, format)),
           ),
         ),
-    ),
+      );
+    }),
   );
 }
 

@@ -79,7 +79,7 @@ describe('generated gallery files on disk', () => {
       const files = (await readdir(folder)).filter((name) => name !== 'thumbs').sort();
       // Beside each thumbnail lie its sized copies, checked below.
       const thumbs = (await readdir(`${folder}thumbs`))
-        .filter((name) => !/-(square|cover)-\d+\.webp$/.test(name))
+        .filter((name) => !/-(square|cover)-\d+\.(avif|webp)$/.test(name))
         .sort();
       const fileNameOf = (assetPath: string) => assetPath.slice(assetPath.lastIndexOf('/') + 1);
       expect(files).toEqual(pictures.map((p) => fileNameOf(p.path)).sort());
@@ -110,35 +110,37 @@ describe('generated gallery files on disk', () => {
 });
 
 describe('sized copies on disk', () => {
-  it('hold, at the widths the screens ask for, squares of every picture and 2:1 copies of each cover', async () => {
-    const expected = Object.values(list).flatMap((pictures) =>
-      pictures.flatMap((picture, index) => [
-        ...SIZED_WIDTHS.square.map((width) => ({
-          picture,
-          kind: 'square' as const,
-          width,
-          height: width,
-        })),
-        ...(index === 0
-          ? SIZED_WIDTHS.cover.map((width) => ({
-              picture,
-              kind: 'cover' as const,
-              width,
-              height: width / 2,
-            }))
-          : []),
-      ]),
-    );
-    const found = await Promise.all(
-      expected.map(async ({ picture, kind, width }) => {
-        const {
-          format,
-          width: w,
-          height: h,
-        } = await sharp(PUBLIC_DIR + sizedPicturePath(picture.path, kind, width)!).metadata();
-        return [format, w, h];
-      }),
-    );
-    expect(found).toEqual(expected.map(({ width, height }) => ['webp', width, height]));
-  });
+  it.each(['avif', 'webp'] as const)(
+    'hold, at the widths the screens ask for, %s squares of every picture and 2:1 copies of each cover',
+    async (format) => {
+      const expected = Object.values(list).flatMap((pictures) =>
+        pictures.flatMap((picture, index) => [
+          ...SIZED_WIDTHS.square.map((width) => ({
+            picture,
+            kind: 'square' as const,
+            width,
+            height: width,
+          })),
+          ...(index === 0
+            ? SIZED_WIDTHS.cover.map((width) => ({
+                picture,
+                kind: 'cover' as const,
+                width,
+                height: width / 2,
+              }))
+            : []),
+        ]),
+      );
+      const found = await Promise.all(
+        expected.map(async ({ picture, kind, width }) => {
+          const path = PUBLIC_DIR + sizedPicturePath(picture.path, kind, width, format)!;
+          const meta = await sharp(path).metadata();
+          // sharp names an AVIF file by its container, HEIF, holding AV1.
+          const held = meta.format === 'heif' && meta.compression === 'av1' ? 'avif' : meta.format;
+          return [held, meta.width, meta.height];
+        }),
+      );
+      expect(found).toEqual(expected.map(({ width, height }) => [format, width, height]));
+    },
+  );
 });

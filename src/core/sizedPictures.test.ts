@@ -10,31 +10,38 @@ describe('sized pictures', () => {
       'downloaded_assets/g/file_1623340946897.jpg',
       'square',
       408,
+      'webp',
       'downloaded_assets/g/thumbs/file_1623340946897-square-408.webp',
     ],
     [
       'downloaded_assets/g/file_1623340946897.webp',
       'cover',
       412,
-      'downloaded_assets/g/thumbs/file_1623340946897-cover-412.webp',
+      'avif',
+      'downloaded_assets/g/thumbs/file_1623340946897-cover-412.avif',
     ],
-    ['https://example.com/pictures/cat.jpg', 'square', 204, null],
-  ] as const)('places the copy of %s (%s, %i wide) at %s', (path, kind, width, expected) => {
-    expect(sizedPicturePath(path, kind, width)).toBe(expected);
-  });
+    ['https://example.com/pictures/cat.jpg', 'square', 204, 'avif', null],
+  ] as const)(
+    'places the copy of %s (%s, %i wide, %s) at %s',
+    (path, kind, width, format, expected) => {
+      expect(sizedPicturePath(path, kind, width, format)).toBe(expected);
+    },
+  );
 
-  it('offers every copy by width, the smallest as the fallback', () => {
+  it('offers every copy by width, AVIF ahead of the WebP img whose smallest copy is the fallback', () => {
+    const copies = (format: string) =>
+      [204, 408, 540, 612]
+        .map((width) => `/base/a/thumbs/file_1-square-${width}.${format} ${width}w`)
+        .join(', ');
     expect(sizedImage('a/file_1.jpg', 'square', '50vw', url)).toEqual({
-      src: '/base/a/thumbs/file_1-square-204.webp',
-      srcSet:
-        '/base/a/thumbs/file_1-square-204.webp 204w, /base/a/thumbs/file_1-square-408.webp 408w, /base/a/thumbs/file_1-square-612.webp 612w',
-      sizes: '50vw',
+      img: { src: '/base/a/thumbs/file_1-square-204.webp', srcSet: copies('webp'), sizes: '50vw' },
+      avif: { srcSet: copies('avif'), sizes: '50vw' },
     });
   });
 
-  it('shows the full picture of one that has no copies', () => {
+  it('shows the full picture of one that has no copies, with nothing offered ahead of it', () => {
     expect(sizedImage('https://example.com/cat.jpg', 'cover', '100vw', (p) => p)).toEqual({
-      src: 'https://example.com/cat.jpg',
+      img: { src: 'https://example.com/cat.jpg' },
     });
   });
 });

@@ -6,7 +6,7 @@ import { makePictures, ScriptedSource } from '../../tests/support/galleryFixture
 import { renderWithServices } from '../../tests/support/renderWithServices';
 import type { GalleryConfig } from '../app/config/activity';
 import { galleryActivities } from '../app/config/registry';
-import { sizedPicturePath } from '../core/sizedPictures';
+import { SIZED_WIDTHS, sizedPicturePath } from '../core/sizedPictures';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
@@ -60,10 +60,13 @@ describe('GalleryView', () => {
     expect(sources).toEqual(
       amazing.pictures.pictures.map((p) => {
         const path = (p.imageSource as AssetImageSource).path;
-        return [204, 408, 612]
-          .map((width) => `/${sizedPicturePath(path, 'square', width)} ${width}w`)
+        return SIZED_WIDTHS.square
+          .map((width) => `/${sizedPicturePath(path, 'square', width, 'webp')} ${width}w`)
           .join(', ');
       }),
+    );
+    expect(shown.map((tile) => tile.querySelector('picture source')?.getAttribute('type'))).toEqual(
+      shown.map(() => 'image/avif'),
     );
     expect(sources.every((srcset) => srcset?.includes('/thumbs/'))).toBe(true);
     expect(

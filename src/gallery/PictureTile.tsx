@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
+import { SizedPicture } from '../core/SizedPicture';
 import { gridImage } from './imageUrl';
 import { type GalleryPicture, heroTag } from './picture';
 
@@ -53,13 +54,13 @@ export function PictureTile({
       {loading === 'failed' ? (
         <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
       ) : (
-        <img
+        <SizedPicture
           className={
             loading === 'loaded'
               ? 'cover-image picture-tile-image is-loaded'
               : 'cover-image picture-tile-image'
           }
-          {...gridImage(picture.imageSource, platform.assets)}
+          image={gridImage(picture.imageSource, platform.assets)}
           alt=""
           loading="lazy"
           decoding="async"

@@ -1,4 +1,4 @@
-import { sizedImage } from '../core/sizedPictures';
+import { type SizedImage, sizedImage } from '../core/sizedPictures';
 import type { AssetBundle } from '../platform/assets/types';
 import type { ImageSource } from './picture';
 
@@ -19,10 +19,7 @@ const GRID_CELL = 'calc(50vw - 2px)';
  * What a grid cell's image loads: a shipped picture's squares, chosen by the
  * cell's size in device pixels; another picture's thumbnail.
  */
-export const gridImage = (
-  source: ImageSource,
-  assets: AssetBundle,
-): { src: string; srcSet?: string; sizes?: string } =>
+export const gridImage = (source: ImageSource, assets: AssetBundle): SizedImage =>
   source.kind === 'asset'
     ? sizedImage(source.path, 'square', GRID_CELL, (path) => assets.url(path))
-    : { src: thumbnailUrl(source, assets) };
+    : { img: { src: thumbnailUrl(source, assets) } };

@@ -43,9 +43,9 @@ describe('gallery grid', () => {
     await expect.poll(async () => (await fetchedPictures(page)).length).toBe(22);
     const fetched = await fetchedPictures(page);
     expect(fetched.filter((path) => !path.includes('/thumbs/'))).toEqual([]);
-    // At 1x the grid's 204-pixel cells take the 204-pixel squares.
+    // At 1x the grid's 204-pixel cells take the 204-pixel squares, in AVIF, which Chromium decodes.
     expect(new Set(fetched)).toEqual(
-      new Set(expected.map((picture) => sizedPicturePath(picture.path, 'square', 204))),
+      new Set(expected.map((picture) => sizedPicturePath(picture.path, 'square', 204, 'avif'))),
     );
     expect(app.consoleErrors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { SIZED_WIDTHS } from '../../src/core/sizedPictures.ts';
 import { AMAZING } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
@@ -33,7 +34,8 @@ const chosenImages = (page: Page, selector: string) =>
 describe('picture sizes on a 2.625x phone', () => {
   const { open } = useSharedBrowser();
 
-  it('fills every grid cell with a square at least as wide as the cell in device pixels', async () => {
+  // Chromium decodes AVIF, so it takes the AVIF copies the picture element offers ahead of the WebP img.
+  it('fills every grid cell with the narrowest AVIF square at least as wide as the cell in device pixels', async () => {
     const { page } = await open(AMAZING, { deviceScaleFactor: DENSITY });
     await expect
       .poll(async () => (await chosenImages(page, '.picture-tile-image')).length)
@@ -41,12 +43,13 @@ describe('picture sizes on a 2.625x phone', () => {
     const images = await chosenImages(page, '.picture-tile-image');
     await screenshot(page, 'grid-at-2.6x');
     for (const image of images) {
-      expect(image.file).toMatch(/\/thumbs\/file_\d+-square-\d+\.webp$/);
-      expect(image.fileWidth).toBeGreaterThanOrEqual(Math.ceil(image.drawn * DENSITY));
+      expect(image.file).toMatch(/\/thumbs\/file_\d+-square-\d+\.avif$/);
+      const needed = Math.ceil(image.drawn * DENSITY);
+      expect(image.fileWidth).toBe(SIZED_WIDTHS.square.find((width) => width >= needed));
     }
   });
 
-  it("draws the dashboard covers from copies of the tile's size, the first fetched first", async () => {
+  it("draws the dashboard covers from AVIF copies of the tile's size, the first fetched first", async () => {
     const { page } = await open('/', { deviceScaleFactor: DENSITY });
     await expect
       .poll(
@@ -57,7 +60,7 @@ describe('picture sizes on a 2.625x phone', () => {
     await screenshot(page, 'dashboard-at-2.6x');
     expect(covers[0]!.priority).toBe('high');
     for (const cover of covers) {
-      expect(cover.file).toMatch(/\/thumbs\/file_\d+-(cover|square)-\d+\.webp$/);
+      expect(cover.file).toMatch(/\/thumbs\/file_\d+-(cover|square)-\d+\.avif$/);
       expect(cover.fileWidth).toBeGreaterThanOrEqual(Math.floor(cover.drawn * DENSITY));
     }
   });

@@ -23,9 +23,9 @@ export const THUMB_SIZE = 300;
 
 /**
  * Square grid pictures, for the cell of a 412-pixel-wide phone's two-column
- * grid at 1x, 2x and 3x density.
+ * grid at 1x, 2x, the common 2.625x (536 pixels) and 3x density.
  */
-export const SQUARE_WIDTHS = [204, 408, 612];
+export const SQUARE_WIDTHS = [204, 408, 540, 612];
 /** A gallery's cover on the dashboard, as wide as the tile at 1x, 2x and a phone's 2.6x. */
 export const COVER_WIDTHS = [412, 824, 1080];
 
@@ -187,12 +187,36 @@ export const picturePath = (picture) =>
 export const thumbnailPath = (picture) =>
   `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}.webp`;
 
+/** Every derivative is written in each of these; screens offer AVIF first. */
+export const SIZED_FORMATS = /** @type {const} */ (['avif', 'webp']);
+
+/**
+ * The derivatives of one picture: squares of every picture, 2:1 copies of a cover.
+ * @param {boolean} isCover
+ * @returns {{ kind: 'square' | 'cover', width: number, height: number }[]}
+ */
+export const derivativeSizes = (isCover) => [
+  ...SQUARE_WIDTHS.map((width) => ({
+    kind: /** @type {const} */ ('square'),
+    width,
+    height: width,
+  })),
+  ...(isCover
+    ? COVER_WIDTHS.map((width) => ({
+        kind: /** @type {const} */ ('cover'),
+        width,
+        height: width / 2,
+      }))
+    : []),
+];
+
 /**
  * Asset path of a picture's derivative of `kind` ('square' for the grid, 'cover'
- * for a 2:1 dashboard tile) at `width` pixels, relative to `public/`.
+ * for a 2:1 dashboard tile) at `width` pixels in `format`, relative to `public/`.
  * @param {PlannedPicture} picture
  * @param {'square' | 'cover'} kind
  * @param {number} width
+ * @param {(typeof SIZED_FORMATS)[number]} format
  */
-export const sizedPath = (picture, kind, width) =>
-  `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}-${kind}-${width}.webp`;
+export const sizedPath = (picture, kind, width, format) =>
+  `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}-${kind}-${width}.${format}`;

@@ -4,10 +4,18 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { ASSET_DIR, COVER_WIDTHS, SQUARE_WIDTHS } from './galleries.mjs';
+import { ASSET_DIR, derivativeSizes, SIZED_FORMATS } from './galleries.mjs';
 
 const FILE_NAME = /^file_(\d{13})\.(jpg|webp)$/;
 const FORMAT_OF = { jpg: 'jpeg', webp: 'webp' };
+
+/**
+ * What sharp reports of a file of each derivative format: AVIF is a HEIF
+ * container holding AV1.
+ * @param {import('sharp').Metadata} meta
+ */
+const formatOf = (meta) =>
+  meta.format === 'heif' && meta.compression === 'av1' ? 'avif' : meta.format;
 
 /**
  * @typedef {{ path: string, thumbnail: string, title: string, fileName: string, width: number, height: number }} ListedPicture
@@ -109,24 +117,26 @@ export async function verifyOutput({ publicDir, listFile, galleries, thumbSize, 
         );
       }
       galleryBytes += (await stat(file)).size + (await stat(thumb)).size;
-      const derivatives = [
-        ...SQUARE_WIDTHS.map((width) => ({ kind: 'square', width, height: width })),
-        ...(index === 0
-          ? COVER_WIDTHS.map((width) => ({ kind: 'cover', width, height: width / 2 }))
-          : []),
-      ];
-      for (const { kind, width, height } of derivatives) {
-        const sizedName = `file_${stamp}-${kind}-${width}.webp`;
-        if (!thumbsOnDisk.delete(sizedName)) {
-          problems.push(`${label}: thumbs/${sizedName} is missing`);
-          continue;
+      for (const { kind, width, height } of derivativeSizes(index === 0)) {
+        for (const format of SIZED_FORMATS) {
+          const sizedName = `file_${stamp}-${kind}-${width}.${format}`;
+          if (!thumbsOnDisk.delete(sizedName)) {
+            problems.push(`${label}: thumbs/${sizedName} is missing`);
+            continue;
+          }
+          const sizedFile = path.join(folder, 'thumbs', sizedName);
+          const sizedMeta = await sharp(sizedFile).metadata();
+          if (
+            sizedMeta.width !== width ||
+            sizedMeta.height !== height ||
+            formatOf(sizedMeta) !== format
+          ) {
+            problems.push(
+              `${label}: thumbs/${sizedName} is ${formatOf(sizedMeta)} ${sizedMeta.width}x${sizedMeta.height}`,
+            );
+          }
+          galleryBytes += (await stat(sizedFile)).size;
         }
-        const sizedFile = path.join(folder, 'thumbs', sizedName);
-        const sizedMeta = await sharp(sizedFile).metadata();
-        if (sizedMeta.width !== width || sizedMeta.height !== height) {
-          problems.push(`${label}: thumbs/${sizedName} is ${sizedMeta.width}x${sizedMeta.height}`);
-        }
-        galleryBytes += (await stat(sizedFile)).size;
       }
     }
     for (const stray of onDisk) problems.push(`${gallery.title}: unlisted file ${stray}`);

@@ -4,6 +4,7 @@ import type { GalleryTileConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { useAppServices } from '../../app/services';
 import { textStyleCss } from '../../app/themeStyle';
+import { SizedPicture } from '../../core/SizedPicture';
 import { sizedImage, type SizedKind } from '../../core/sizedPictures';
 
 /** Which copies of the cover a tile draws from, and at what width. */
@@ -42,9 +43,9 @@ export function GalleryTile({ tile, cover }: { tile: GalleryTileConfig; cover: C
           backgroundColor: cssColour(card.cardColour),
         }}
       >
-        <img
+        <SizedPicture
           className="cover-image"
-          {...sizedImage(card.image, cover.kind, cover.sizes, platform.assets.url)}
+          image={sizedImage(card.image, cover.kind, cover.sizes, platform.assets.url)}
           alt=""
           loading={cover.first ? 'eager' : 'lazy'}
           fetchPriority={cover.first ? 'high' : 'auto'}
