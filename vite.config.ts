@@ -5,12 +5,14 @@ import { iconFamilies, iconFontGlyphs } from './src/app/fonts.ts';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
+import { ionicReactSplit } from './tools/ionic-react-split.mjs';
 import { preloadFonts } from './tools/preload-fonts.mjs';
 import { webApp } from './tools/web-app.mjs';
 
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactSplit(),
     iconFonts(iconFontGlyphs, iconFamilies),
     contentSecurityPolicy(),
     ...(await webApp(import.meta.dirname)),
