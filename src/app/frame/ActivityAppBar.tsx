@@ -3,16 +3,13 @@ import {
   IonButton,
   IonButtons,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonMenuButton,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
 
+import { lazyScreen } from '../../core/lazyScreen';
 import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
@@ -24,6 +21,10 @@ import { appBarColour } from '../themeStyle';
 import { splitMenu } from './menuLayout';
 
 const overflowIcon = materialIcon(0xe5d4);
+
+// The dashboard has no overflow, so the menu's code (and ion-popover's) stays
+// out of the first load.
+const LazyOverflowMenu = lazyScreen(() => import('./OverflowMenu'), 'OverflowMenu');
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const config = useAppConfig();
@@ -57,6 +58,10 @@ export function MenuActions({
   const { actions, overflow } = allowOverflow
     ? splitMenu(entries)
     : { actions: entries, overflow: [] };
+  const hasOverflow = overflow.length > 0;
+  useEffect(() => {
+    if (hasOverflow) void LazyOverflowMenu.preload();
+  }, [hasOverflow]);
   return (
     <>
       {actions.map((entry) => (
@@ -64,34 +69,23 @@ export function MenuActions({
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
-      {overflow.length > 0 && (
+      {hasOverflow && (
         <>
           <IonButton aria-label="More options" onClick={(e) => setOverflowEvent(e.nativeEvent)}>
             <Icon icon={overflowIcon} size={24} />
           </IonButton>
-          <IonPopover
-            isOpen={overflowEvent !== undefined}
-            event={overflowEvent}
-            onDidDismiss={() => setOverflowEvent(undefined)}
-            className="overflow-menu"
-          >
-            <IonList style={{ padding: 8 }}>
-              {overflow.map((entry) => (
-                <IonItem
-                  key={entry.label}
-                  button
-                  detail={false}
-                  style={{ minHeight: entry.itemHeight }}
-                  onClick={() => {
-                    setOverflowEvent(undefined);
-                    open(entry.route);
-                  }}
-                >
-                  <IonLabel>{entry.label}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          {/* Its own boundary: a menu still on its way holds up nothing else. */}
+          <Suspense fallback={null}>
+            <LazyOverflowMenu
+              entries={overflow}
+              event={overflowEvent}
+              onChoose={(entry) => {
+                setOverflowEvent(undefined);
+                open(entry.route);
+              }}
+              onClose={() => setOverflowEvent(undefined)}
+            />
+          </Suspense>
         </>
       )}
     </>

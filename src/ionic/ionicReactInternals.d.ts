@@ -1,0 +1,10 @@
+/**
+ * The wrapper factories `tools/ionic-react-split.mjs` exports from
+ * `@ionic/react`, typed as `@ionic/react` types them internally.
+ */
+import '@ionic/react';
+
+declare module '@ionic/react' {
+  export { createInlineOverlayComponent } from '@ionic/react/dist/types/components/createInlineOverlayComponent';
+  export { createReactComponent } from '@ionic/react/dist/types/components/react-component-lib/createComponent';
+}
