@@ -7,9 +7,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 
-import { lazyScreen } from '../../core/lazyScreen';
 import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
@@ -23,8 +22,10 @@ import { splitMenu } from './menuLayout';
 const overflowIcon = materialIcon(0xe5d4);
 
 // The dashboard has no overflow, so the menu's code (and ion-popover's) stays
-// out of the first load.
-const LazyOverflowMenu = lazyScreen(() => import('./OverflowMenu'), 'OverflowMenu');
+// out of the first load: a page with one fetches it as it shows.
+const OverflowMenu = lazy(() =>
+  import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })),
+);
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const config = useAppConfig();
@@ -58,10 +59,6 @@ export function MenuActions({
   const { actions, overflow } = allowOverflow
     ? splitMenu(entries)
     : { actions: entries, overflow: [] };
-  const hasOverflow = overflow.length > 0;
-  useEffect(() => {
-    if (hasOverflow) void LazyOverflowMenu.preload();
-  }, [hasOverflow]);
   return (
     <>
       {actions.map((entry) => (
@@ -69,14 +66,14 @@ export function MenuActions({
           <Icon icon={entry.icon} size={24} />
         </IonButton>
       ))}
-      {hasOverflow && (
+      {overflow.length > 0 && (
         <>
           <IonButton aria-label="More options" onClick={(e) => setOverflowEvent(e.nativeEvent)}>
             <Icon icon={overflowIcon} size={24} />
           </IonButton>
           {/* Its own boundary: a menu still on its way holds up nothing else. */}
           <Suspense fallback={null}>
-            <LazyOverflowMenu
+            <OverflowMenu
               entries={overflow}
               event={overflowEvent}
               onChoose={(entry) => {
