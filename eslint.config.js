@@ -44,12 +44,22 @@ const devService = {
 };
 
 /**
+ * `@ionic/react` wrappers whose components only lazy screens draw: defined in
+ * `src/ionic/` too, so that the components stay out of the entry chunk.
+ */
+const lazyIonic = {
+  name: '@ionic/react',
+  importNames: ['IonModal', 'IonPopover', 'IonToast', 'IonRefresher', 'IonRefresherContent'],
+  message: 'Import it from src/ionic, so that its component stays out of the entry chunk.',
+};
+
+/**
  * Layers: core (shared building blocks) ← platform (adapters) ← the app shell
  * ← features. A feature reaches another one, and the shell reaches a
  * feature, only through that folder's index.
  */
 const layerRules = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns: [...patterns, devService] }],
+  'no-restricted-imports': ['error', { paths: [lazyIonic], patterns: [...patterns, devService] }],
 });
 
 export default tseslint.config(

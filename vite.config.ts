@@ -5,6 +5,7 @@ import { iconFamilies, iconFontGlyphs, textFaces } from './src/app/fonts.ts';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
+import { ionicReactSplit } from './tools/ionic-react-split.mjs';
 import { preloadFonts } from './tools/preload-fonts.mjs';
 import { textFonts } from './tools/text-fonts.mjs';
 import { webApp } from './tools/web-app.mjs';
@@ -12,6 +13,7 @@ import { webApp } from './tools/web-app.mjs';
 export default defineConfig({
   plugins: [
     react(),
+    ionicReactSplit(),
     iconFonts(iconFontGlyphs, iconFamilies),
     textFonts(textFaces, { root: import.meta.dirname, sourceDir: `${import.meta.dirname}/src` }),
     contentSecurityPolicy(),

@@ -13,7 +13,7 @@ import { build } from '../bench/shared.mjs';
  * grow unnoticed; the aim is 150 KB. The dashboard's ads (banner slot, native
  * ad cards, consent and the ad-control client's launch ping) are part of it.
  */
-const BUDGET_KB = 232;
+const BUDGET_KB = 190;
 
 describe('first screen in the build output', () => {
   let outDir: string;

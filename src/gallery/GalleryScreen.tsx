@@ -2,8 +2,6 @@ import './gallery.css';
 
 import {
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   type RefresherCustomEvent,
   type ScrollCustomEvent,
@@ -20,6 +18,7 @@ import { exhaustive } from '../core/exhaustive';
 import { useOwnedStateHolder } from '../core/useOwnedStateHolder';
 import { useStateHolder } from '../core/useStateHolder';
 import { useStateListener } from '../core/useStateListener';
+import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';

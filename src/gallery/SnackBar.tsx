@@ -1,8 +1,8 @@
-import { IonToast } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
 import { cssColour } from '../app/config/style';
 import type { ThemeConfig } from '../app/theme';
+import { IonToast } from '../ionic/IonToast';
 
 export type SnackBarTone = 'failure' | 'success' | 'plain';
 

@@ -1,8 +1,8 @@
-import { IonModal } from '@ionic/react';
 import { useRef } from 'react';
 
 import { materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
+import { IonModal } from '../ionic/IonModal';
 import { WallpaperLocation } from './wallpaper';
 
 const rows = [

@@ -3,15 +3,11 @@ import {
   IonButton,
   IonButtons,
   IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
   IonMenuButton,
-  IonPopover,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
 
 import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
@@ -24,6 +20,12 @@ import { appBarColour } from '../themeStyle';
 import { splitMenu } from './menuLayout';
 
 const overflowIcon = materialIcon(0xe5d4);
+
+// The dashboard has no overflow, so the menu's code (and ion-popover's) stays
+// out of the first load: a page with one fetches it as it shows.
+const OverflowMenu = lazy(() =>
+  import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })),
+);
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const config = useAppConfig();
@@ -69,29 +71,18 @@ export function MenuActions({
           <IonButton aria-label="More options" onClick={(e) => setOverflowEvent(e.nativeEvent)}>
             <Icon icon={overflowIcon} size={24} />
           </IonButton>
-          <IonPopover
-            isOpen={overflowEvent !== undefined}
-            event={overflowEvent}
-            onDidDismiss={() => setOverflowEvent(undefined)}
-            className="overflow-menu"
-          >
-            <IonList style={{ padding: 8 }}>
-              {overflow.map((entry) => (
-                <IonItem
-                  key={entry.label}
-                  button
-                  detail={false}
-                  style={{ minHeight: entry.itemHeight }}
-                  onClick={() => {
-                    setOverflowEvent(undefined);
-                    open(entry.route);
-                  }}
-                >
-                  <IonLabel>{entry.label}</IonLabel>
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          {/* Its own boundary: a menu still on its way holds up nothing else. */}
+          <Suspense fallback={null}>
+            <OverflowMenu
+              entries={overflow}
+              event={overflowEvent}
+              onChoose={(entry) => {
+                setOverflowEvent(undefined);
+                open(entry.route);
+              }}
+              onClose={() => setOverflowEvent(undefined)}
+            />
+          </Suspense>
         </>
       )}
     </>
