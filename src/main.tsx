@@ -17,6 +17,7 @@ import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
 import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
+import { preloadScreenAt } from './app/routes';
 import { main } from './app/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
 
@@ -26,6 +27,7 @@ import { createPlatform, startOfflineSupport } from './platform';
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
+preloadScreenAt(window.location.pathname, activityRegistry());
 
 startOfflineSupport();
 

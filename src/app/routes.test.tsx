@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
-import { assert, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 
-import { GalleryScreen } from '../gallery';
+import { GalleryScreen, PhotoViewerPage } from '../gallery';
 import { AboutScreen, DashboardScreen } from '../screens';
 import type { ActivityEntry } from './config/activity';
 import { ABOUT_ROUTE, activityRegistry } from './config/registry';
-import { routeTable, screenFor } from './routes';
+import { preloadScreenAt, routeTable, screenFor } from './routes';
 
 const registry = activityRegistry();
 const [beach, , amazing] = registry;
@@ -88,5 +88,34 @@ describe('routeTable', () => {
     expect(screen.type).toBe(AboutScreen);
     // Built for the later entry's kind, holding the first activity registered there.
     expect(activityOf(screen)).toBe(dashboard.activity);
+  });
+});
+
+describe('preloadScreenAt', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
+  const screens = { GalleryScreen, PhotoViewerPage, AboutScreen };
+
+  it.each([
+    ['a gallery', beach.activity.route, ['GalleryScreen']],
+    [
+      "a gallery's viewer",
+      `${amazing.activity.route}/picture/3`,
+      ['GalleryScreen', 'PhotoViewerPage'],
+    ],
+    ['About', ABOUT_ROUTE, ['AboutScreen']],
+    ['the dashboard, which comes with the entry', dashboard.activity.route, []],
+    ['an address of no screen', '/nowhere/at/all', []],
+  ])('fetches ahead the code for %s', (_, pathname, expected) => {
+    const preloads = Object.entries(screens).map(
+      ([name, screen]) => [name, vi.spyOn(screen, 'preload').mockResolvedValue()] as const,
+    );
+    preloadScreenAt(pathname, registry);
+    expect(
+      preloads
+        .filter(([, spy]) => spy.mock.calls.length > 0)
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual(expected);
   });
 });

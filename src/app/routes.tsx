@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import {
+  galleryRouteOfViewer,
   GalleryScreen,
   PhotoViewerPage,
   viewerRoutePattern,
@@ -46,4 +47,16 @@ export function pushedPageRoutes(registry: ActivityRegistry): Map<string, ReactE
   }
   table.set(WALLPAPER_DEV_ROUTE, <WallpaperDevPage />);
   return table;
+}
+
+/**
+ * Starts fetching the code of the screen the app opens at, so that it arrives
+ * while the entry runs rather than after the first render asks for it.
+ */
+export function preloadScreenAt(pathname: string, registry: ActivityRegistry): void {
+  const gallery = galleryRouteOfViewer(pathname);
+  if (gallery !== undefined) void PhotoViewerPage.preload();
+  const entry = registry.find((candidate) => candidate.activity.route === (gallery ?? pathname));
+  if (entry?.kind === 'gallery') void GalleryScreen.preload();
+  if (entry?.kind === 'about') void AboutScreen.preload();
 }

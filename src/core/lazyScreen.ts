@@ -1,7 +1,10 @@
 import { type ComponentType, createElement, type ReactNode, use } from 'react';
 
-/** A component whose code arrives on first use; `preload` fetches it ahead. */
-export type LazyScreen<Component> = Component & { preload: () => Promise<unknown> };
+/**
+ * A component whose code arrives on first use; `preload` fetches it ahead and
+ * never fails: a render after a failed preload fetches again.
+ */
+export type LazyScreen<Component> = Component & { preload: () => Promise<void> };
 
 /** Forgets, per screen, a load that failed, so that the next render fetches again. */
 const failedLoads = new Set<() => void>();
@@ -28,7 +31,7 @@ export function lazyScreen<
 >(load: () => Promise<Module>, name: Name): LazyScreen<Module[Name]> {
   let loaded: ComponentType<object> | undefined;
   let loading: Promise<unknown> | undefined;
-  const preload = () =>
+  const fetchCode = () =>
     (loading ??= load().then(
       (module) => {
         loaded = module[name] as unknown as ComponentType<object>;
@@ -38,8 +41,15 @@ export function lazyScreen<
         throw error;
       },
     ));
+  const preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => {
+        loading = undefined;
+      },
+    );
   function Screen(props: object) {
-    if (!loaded) use(preload());
+    if (!loaded) use(fetchCode());
     return createElement(loaded!, props);
   }
   Screen.displayName = name;

@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { describe, expect, it } from 'vitest';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { lazyScreen } from './lazyScreen';
+
+/** A screen whose code fails to arrive the first `failures` times it is asked for. */
+function flakyScreen(failures: number) {
+  let asked = 0;
+  const Screen = lazyScreen(async () => {
+    asked += 1;
+    if (asked <= failures) throw new Error('code did not arrive');
+    return { Page: ({ text }: { text: string }) => <p>{text}</p> };
+  }, 'Page');
+  return { Screen, asked: () => asked };
+}
+
+/** Drawn under the boundaries a page has, with React's work flushed as the load settles. */
+const drawn = (Screen: ReturnType<typeof flakyScreen>['Screen']) =>
+  act(async () => {
+    render(
+      <ErrorBoundary
+        onError={() => {}}
+        fallback={(retry) => <button onClick={retry}>Try again</button>}
+      >
+        <Suspense fallback={null}>
+          <Screen text="here" />
+        </Suspense>
+      </ErrorBoundary>,
+    );
+  });
+
+describe('lazyScreen', () => {
+  it('keeps a failed load for the render that meets it, and fetches again on retry', async () => {
+    const { Screen, asked } = flakyScreen(1);
+    await drawn(Screen);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    await act(async () => retry.click());
+    expect(await screen.findByText('here')).toBeTruthy();
+    expect(asked()).toBe(2);
+  });
+
+  it('never fails a preload, and forgets it for the render to fetch again', async () => {
+    const { Screen, asked } = flakyScreen(1);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    await drawn(Screen);
+    expect(await screen.findByText('here')).toBeTruthy();
+    expect(asked()).toBe(2);
+  });
+});
