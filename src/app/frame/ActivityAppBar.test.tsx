@@ -24,7 +24,8 @@ describe('the app bar menu', () => {
     // Ionic moves each label onto the button inside its shadow root.
     const buttons = [...document.querySelectorAll('ion-button')];
     expect(buttons).toHaveLength(3);
-    fireEvent.click(buttons[2]!);
+    // The menu's code arrives inside act, so React draws it once it is here.
+    await act(async () => void fireEvent.click(buttons[2]!));
     const popover = await waitFor(() => {
       const found = document.querySelector('ion-popover.overflow-menu');
       expect(found).toBeTruthy();

@@ -7,8 +7,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { type CSSProperties, lazy, type ReactNode, Suspense, useState } from 'react';
+import { type CSSProperties, type ReactNode, Suspense, useState } from 'react';
 
+import { lazyScreen } from '../../core/lazyScreen';
 import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
@@ -23,9 +24,7 @@ const overflowIcon = materialIcon(0xe5d4);
 
 // The dashboard has no overflow, so the menu's code (and ion-popover's) stays
 // out of the first load: a page with one fetches it as it shows.
-const OverflowMenu = lazy(() =>
-  import('./OverflowMenu').then((module) => ({ default: module.OverflowMenu })),
-);
+const OverflowMenu = lazyScreen(() => import('./OverflowMenu'), 'OverflowMenu');
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
   const config = useAppConfig();
