@@ -11,14 +11,14 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AppRoot } from './app/AppRoot';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
-import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
-import { preloadScreenAt } from './app/routes';
-import { main } from './app/startup/startup';
+import { AppRoot } from './app/root/AppRoot';
+import { deepLinkRoutes } from './app/root/deepLinkRoutes';
+import { preloadScreenAt } from './app/root/routes';
+import { main } from './app/root/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
 
 // Material Design everywhere, iOS included.

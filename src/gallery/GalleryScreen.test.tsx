@@ -5,6 +5,7 @@ import { afterAll, assert, describe, expect, it } from 'vitest';
 import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { renderWithServices } from '../../tests/support/renderWithServices';
 import type { GalleryConfig } from '../app/config/activity';
+import type { AssetImageSource, GalleryPicture } from '../app/config/picture';
 import { galleryActivities } from '../app/config/registry';
 import { SIZED_WIDTHS, sizedPicturePath } from '../core/sizedPictures';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
@@ -13,7 +14,6 @@ import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
 import { PhotoViewerPage } from './index';
-import type { AssetImageSource, GalleryPicture } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 
 // The grid fetches the viewer's code in the background: it must arrive before

@@ -10,6 +10,7 @@ import {
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { GalleryConfig } from '../app/config/activity';
+import type { GalleryPicture } from '../app/config/picture';
 import { settings } from '../app/config/settings';
 import { ActivityPage } from '../app/frame/ActivityPage';
 import { useAppServices } from '../app/services';
@@ -24,7 +25,6 @@ import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
 import { PhotoViewerPage } from './index';
 import { paginationTriggered } from './paginationTrigger';
-import type { GalleryPicture } from './picture';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';

@@ -4,6 +4,7 @@ import './gallery.css';
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
+import { type GalleryPicture, heroTag } from '../app/config/picture';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
@@ -14,7 +15,6 @@ import { heroElement } from './heroElement';
 import { IconFab } from './IconFab';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
-import { type GalleryPicture, heroTag } from './picture';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { WallpaperLocation } from './wallpaper';

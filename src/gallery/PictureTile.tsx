@@ -2,12 +2,12 @@ import { IonSpinner } from '@ionic/react';
 import { dequal } from 'dequal';
 import { useState } from 'react';
 
+import { type GalleryPicture, heroTag } from '../app/config/picture';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { SizedPicture } from '../core/SizedPicture';
 import { gridImage } from './imageUrl';
-import { type GalleryPicture, heroTag } from './picture';
 
 const errorIcon = materialIcon(0xe237);
 

@@ -1,3 +1,4 @@
+import type { GalleryPicture } from '../app/config/picture';
 import { debugLog, errorText } from '../core/debugLog';
 import { StateHolder } from '../core/stateHolder';
 import type { ConnectivityService } from '../platform/connectivity/types';
@@ -11,7 +12,6 @@ import {
   networkTexts,
   picturesOf,
 } from './galleryStates';
-import type { GalleryPicture } from './picture';
 import type { PictureSource } from './pictureSource';
 
 const isNetworkFailure = (error: unknown) =>

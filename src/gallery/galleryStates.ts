@@ -1,4 +1,4 @@
-import type { GalleryPicture } from './picture';
+import type { GalleryPicture } from '../app/config/picture';
 
 type Pictures = readonly GalleryPicture[];
 

@@ -1,6 +1,6 @@
+import type { ImageSource } from '../app/config/picture';
 import { type SizedImage, sizedImage } from '../core/sizedPictures';
 import type { AssetBundle } from '../platform/assets/types';
-import type { ImageSource } from './picture';
 
 /** The address the full picture loads from. */
 export const imageUrl = (source: ImageSource, assets: AssetBundle): string =>

@@ -2,7 +2,7 @@ import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 
 import { makePictures } from '../../tests/support/galleryFixtures';
-import { assetImageSource, type GalleryPicture, heroTag } from './picture';
+import { assetImageSource, type GalleryPicture, heroTag } from '../app/config/picture';
 import { ConfiguredPictureSource } from './pictureSource';
 
 describe('ConfiguredPictureSource', () => {

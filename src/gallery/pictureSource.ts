@@ -1,4 +1,4 @@
-import type { GalleryPicture, GalleryPictureList } from './picture';
+import type { GalleryPicture, GalleryPictureList } from '../app/config/picture';
 
 /** The result of one fetch: the next pictures, in display order. */
 export type PictureBatch = readonly GalleryPicture[];

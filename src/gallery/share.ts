@@ -1,7 +1,7 @@
+import type { GalleryPicture } from '../app/config/picture';
 import { debugLog, errorText } from '../core/debugLog';
 import type { AssetBundle } from '../platform/assets/types';
 import type { ShareService } from '../platform/share/types';
-import type { GalleryPicture } from './picture';
 
 export interface ShareDeps {
   readonly assets: AssetBundle;

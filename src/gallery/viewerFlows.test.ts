@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { makePictures } from '../../tests/support/galleryFixtures';
+import {
+  type AssetImageSource,
+  assetImageSource,
+  type GalleryPicture,
+} from '../app/config/picture';
 import { setDebugLogHook } from '../core/debugLog';
 import { createFakeAssetBundle } from '../platform/assets/fake';
 import { createFakeImageCache } from '../platform/imageCache/fake';
@@ -8,7 +13,6 @@ import { createFakeProgressDialog } from '../platform/progressDialog/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/wallpaperService';
-import { type AssetImageSource, assetImageSource, type GalleryPicture } from './picture';
 import { sharePicture } from './share';
 import { shareFlow, type ViewerContext, wallpaperFlow, type WallpaperFlowUi } from './viewerFlows';
 import { WallpaperLocation } from './wallpaper';

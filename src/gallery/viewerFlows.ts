@@ -1,7 +1,7 @@
+import type { GalleryPicture } from '../app/config/picture';
 import type { ProgressDialog } from '../platform/progressDialog/types';
 import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { nearestPageIndex } from './pagePosition';
-import type { GalleryPicture } from './picture';
 import { type ShareDeps, sharePicture } from './share';
 import {
   type ScreenSize,

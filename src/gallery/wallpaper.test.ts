@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { assetImageSource, type ImageSource } from '../app/config/picture';
 import { setDebugLogHook } from '../core/debugLog';
 import { createFakeImageCache } from '../platform/imageCache/fake';
 import type { PixelSize } from '../platform/imageDecoding/types';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/wallpaperService';
-import { assetImageSource, type ImageSource } from './picture';
 import { setWallpaper, type SizeOf, wallpaperCrop, WallpaperLocation } from './wallpaper';
 
 let logged: string[];

@@ -1,10 +1,10 @@
+import type { ImageSource } from '../app/config/picture';
 import { debugLog, errorText } from '../core/debugLog';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { PixelSize } from '../platform/imageDecoding/types';
 import { HOME_SCREEN_CODE, LOCK_SCREEN_CODE } from '../platform/wallpaper/targetCodes';
 import type { WallpaperRegion, WallpaperService } from '../platform/wallpaper/types';
 import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
-import type { ImageSource } from './picture';
 
 export enum WallpaperLocation {
   homeScreen = 'WallpaperLocation.homeScreen',

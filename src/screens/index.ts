@@ -1,11 +1,11 @@
 import { lazyScreen } from '../core/lazyScreen';
 
+export { SearchCrossFade } from '../app/search/SearchCrossFade';
+export { SearchLayer } from '../app/search/SearchLayer';
+export { SearchBarScope, SearchScope, useSearchBackInterception } from '../app/search/SearchScope';
 export { TERMS_ROUTE } from './about/termsPage';
 export { termsRoute } from './about/termsRoute';
 export { DashboardScreen } from './dashboard/DashboardScreen';
-export { SearchCrossFade } from './search/SearchCrossFade';
-export { SearchLayer } from './search/SearchLayer';
-export { SearchBarScope, SearchScope, useSearchBackInterception } from './search/SearchScope';
 
 // Opened from a menu; their code arrives then.
 export const AboutScreen = lazyScreen(() => import('./about/AboutScreen'), 'AboutScreen');

@@ -1,4 +1,4 @@
-import { assetImageSource, type GalleryPicture } from '../../src/gallery/picture';
+import { assetImageSource, type GalleryPicture } from '../../src/app/config/picture';
 import type { PictureBatch, PictureSource } from '../../src/gallery/pictureSource';
 
 /** `count` distinct asset pictures whose titles start with `prefix`. */

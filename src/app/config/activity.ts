@@ -1,6 +1,6 @@
 import { withHiddenFields } from '../../core/hiddenFields';
-import type { GalleryPictureList } from '../../gallery/picture';
 import type { ThemeConfig } from '../theme';
+import type { GalleryPictureList } from './picture';
 import type { Colour, IconRef, IconStyle, Insets, RoundedRectangle, TextStyle } from './style';
 
 export type ActivityKind =

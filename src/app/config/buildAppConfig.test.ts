@@ -1,7 +1,7 @@
 import { assert, describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../../../capacitor.config';
-import { releaseText } from '../startup/startup';
+import { releaseText } from '../root/startup/startup';
 import { appTheme } from '../theme';
 import { buildAppConfig } from './buildAppConfig';
 import { activityRegistry, DASHBOARD_ROUTE, galleryActivities } from './registry';

@@ -1,6 +1,5 @@
 import { assert, describe, expect, it } from 'vitest';
 
-import type { AssetImageSource } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
   type CarouselGroupConfig,
@@ -9,6 +8,7 @@ import {
   GridTileStyle,
   type TileConfig,
 } from './activity';
+import type { AssetImageSource } from './picture';
 import {
   ABOUT_ROUTE,
   activityRegistry,

@@ -1,5 +1,4 @@
 import { lazy } from '../../core/lazy';
-import { assetImageSource, type GalleryPictureList } from '../../gallery/picture';
 import { dashboardTheme, galleryTheme } from '../theme';
 import {
   type AboutConfig,
@@ -16,6 +15,7 @@ import {
   tileLink,
 } from './activity';
 import pictureLists from './generated/galleryPictures.json';
+import { assetImageSource, type GalleryPictureList } from './picture';
 import { settings } from './settings';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 

@@ -1,12 +1,6 @@
 import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
-import {
-  assetImageSource,
-  type GalleryPicture,
-  type GalleryPictureList,
-  heroTag,
-} from '../../gallery/picture';
 import { galleryTheme } from '../theme';
 import {
   type AboutConfig,
@@ -19,6 +13,7 @@ import {
   type NativeAdTileConfig,
   tileLink,
 } from './activity';
+import { assetImageSource, type GalleryPicture, type GalleryPictureList, heroTag } from './picture';
 import { activityRegistry, dashboardActivity } from './registry';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 

@@ -5,11 +5,11 @@ import { BannerSlot } from '../../ads';
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
+import { SearchCrossFade } from '../../app/search/SearchCrossFade';
+import { SearchLayer } from '../../app/search/SearchLayer';
+import { SearchBarScope, SearchScope } from '../../app/search/SearchScope';
 import { useAppServices } from '../../app/services';
 import { themeStyle } from '../../app/themeStyle';
-import { SearchCrossFade } from '../search/SearchCrossFade';
-import { SearchLayer } from '../search/SearchLayer';
-import { SearchBarScope, SearchScope } from '../search/SearchScope';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { GALLERY_TITLES } from '../../../tests/support/galleryTitles';
-import type { ActivityEntry, GalleryConfig } from '../../app/config/activity';
-import { activityRegistry, galleryActivities } from '../../app/config/registry';
+import type { ActivityEntry, GalleryConfig } from '../config/activity';
+import { activityRegistry, galleryActivities } from '../config/registry';
 import { searchActivities } from './searchActivities';
 
 const titles = (query: string, registry = activityRegistry()) =>

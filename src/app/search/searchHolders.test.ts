@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { activityRegistry } from '../../app/config/registry';
+import { activityRegistry } from '../config/registry';
 import { queryChanged } from './queryChanged';
 import { FocusNode, SearchBarHolder } from './searchBarHolder';
 import { SearchHolder, searchIdle } from './searchHolder';

@@ -1,4 +1,4 @@
-import { withHiddenFields } from '../core/hiddenFields';
+import { withHiddenFields } from '../../core/hiddenFields';
 
 /** A picture among the app's own assets. */
 export interface AssetImageSource {

@@ -1,8 +1,8 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 
-import { routeOfLink } from './deepLink';
-import { useAppServices } from './services';
+import { routeOfLink } from '../deepLink';
+import { useAppServices } from '../services';
 
 /**
  * Opens the links the system hands the app, over the start page: back from

@@ -1,6 +1,6 @@
 import { dequal } from 'dequal';
 
-import type { ActivityConfig, ActivityRegistry } from '../../app/config/activity';
+import type { ActivityConfig, ActivityRegistry } from '../config/activity';
 import { rankKeys } from './keyMatcher';
 
 /**

@@ -1,5 +1,5 @@
-import type { ActivityConfig } from '../../app/config/activity';
 import { StateHolder } from '../../core/stateHolder';
+import type { ActivityConfig } from '../config/activity';
 
 /** No query: the screen shows its own content. */
 export interface SearchIdle {

@@ -7,9 +7,9 @@ import {
   viewerRoutePattern,
   WALLPAPER_DEV_ROUTE,
   WallpaperDevPage,
-} from '../gallery';
-import { AboutScreen, DashboardScreen } from '../screens';
-import type { ActivityEntry, ActivityRegistry } from './config/activity';
+} from '../../gallery';
+import { AboutScreen, DashboardScreen } from '../../screens';
+import type { ActivityEntry, ActivityRegistry } from '../config/activity';
 
 /**
  * The screen for an entry's route, holding the registry's first activity with

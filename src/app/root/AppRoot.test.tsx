@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeServices } from '../../tests/support/renderWithServices';
-import { createFakePreferences } from '../platform/preferences/fake';
-import { RatePrompt } from '../rating';
+import { fakeServices } from '../../../tests/support/renderWithServices';
+import { createFakePreferences } from '../../platform/preferences/fake';
+import { RatePrompt } from '../../rating';
 import { AppRoot } from './AppRoot';
 
 /** Starts the root on `preferences` and lets its start-up reads finish. */

@@ -1,21 +1,21 @@
 import { afterEach, assert, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { debugLog, setDebugLogHook } from '../../core/debugLog';
-import { createFakeAnalyticsChannel } from '../../platform/analytics/fake';
-import { createFakeCrashReporter } from '../../platform/crashReports/fake';
-import { createFakePlatform } from '../../platform/fake';
-import { createFakePreferences } from '../../platform/preferences/fake';
-import { buildAppConfig } from '../config/buildAppConfig';
-import { galleryActivities } from '../config/registry';
-import type { NavigationListener } from '../navigation/activityNavigator';
-import type { AppServices } from '../services';
+import { debugLog, setDebugLogHook } from '../../../core/debugLog';
+import { createFakeAnalyticsChannel } from '../../../platform/analytics/fake';
+import { createFakeCrashReporter } from '../../../platform/crashReports/fake';
+import { createFakePlatform } from '../../../platform/fake';
+import { createFakePreferences } from '../../../platform/preferences/fake';
+import { buildAppConfig } from '../../config/buildAppConfig';
+import { galleryActivities } from '../../config/registry';
+import type { NavigationListener } from '../../navigation/activityNavigator';
+import type { AppServices } from '../../services';
 import { AnalyticsListener } from './analyticsListener';
 import { beforeSendHook } from './beforeSendHook';
 import { main, setAnalyticsUser, type StartupOptions } from './startup';
 
 // Listeners the advertising set-up registers before start-up adds its own.
 const ads = vi.hoisted(() => ({ listeners: [] as NavigationListener[] }));
-vi.mock('../../ads', () => ({
+vi.mock('../../../ads', () => ({
   initAdvertising: async (_config: unknown, navigator: { addListener(l: unknown): void }) => {
     for (const listener of ads.listeners) navigator.addListener(listener);
     return { banners: { configs: [] }, natives: { configs: [] } };

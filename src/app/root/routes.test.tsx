@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 
-import { GalleryScreen, PhotoViewerPage } from '../gallery';
-import { AboutScreen, DashboardScreen } from '../screens';
-import type { ActivityEntry } from './config/activity';
-import { ABOUT_ROUTE, activityRegistry } from './config/registry';
+import { GalleryScreen, PhotoViewerPage } from '../../gallery';
+import { AboutScreen, DashboardScreen } from '../../screens';
+import type { ActivityEntry } from '../config/activity';
+import { ABOUT_ROUTE, activityRegistry } from '../config/registry';
 import { preloadScreenAt, routeTable, screenFor } from './routes';
 
 const registry = activityRegistry();

@@ -1,7 +1,7 @@
-import { galleryRouteOfViewer } from '../gallery';
-import { TERMS_ROUTE } from '../screens';
-import type { ActivityRegistry } from './config/activity';
-import type { DeepLinkRoutes } from './deepLink';
+import { galleryRouteOfViewer } from '../../gallery';
+import { TERMS_ROUTE } from '../../screens';
+import type { ActivityRegistry } from '../config/activity';
+import type { DeepLinkRoutes } from '../deepLink';
 
 /** The routes a deep link can open: the activities', each gallery's viewer, the terms page. */
 export function deepLinkRoutes(registry: ActivityRegistry, initialRoute: string): DeepLinkRoutes {

@@ -1,7 +1,7 @@
-import { debugLog, errorText } from '../../core/debugLog';
-import type { PreferencesStore } from '../../platform/preferences/types';
-import type { ActivityConfig } from '../config/activity';
-import type { NavigationListener } from '../navigation/activityNavigator';
+import { debugLog, errorText } from '../../../core/debugLog';
+import type { PreferencesStore } from '../../../platform/preferences/types';
+import type { ActivityConfig } from '../../config/activity';
+import type { NavigationListener } from '../../navigation/activityNavigator';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

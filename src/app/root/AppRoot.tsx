@@ -3,15 +3,15 @@ import { IonReactRouter } from '@ionic/react-router';
 import { type ReactElement, Suspense, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
-import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../ads';
-import { RateDialogHost } from '../rating';
-import { termsRoute } from '../screens';
+import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../../ads';
+import { RateDialogHost } from '../../rating';
+import { termsRoute } from '../../screens';
+import { PageErrorBoundary } from '../errors/PageErrorBoundary';
+import { NavigationDrawer } from '../frame/NavigationDrawer';
+import { type AppServices, AppServicesProvider } from '../services';
+import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
-import { PageErrorBoundary } from './errors/PageErrorBoundary';
-import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
-import { type AppServices, AppServicesProvider } from './services';
-import { themeStyle } from './themeStyle';
 
 const OUTLET_ID = 'main-outlet';
 

@@ -1,10 +1,10 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import type { MouseEvent } from 'react';
 
-import type { ActivityConfig } from '../../app/config/activity';
-import { useOpenRoute } from '../../app/navigation/useOpenRoute';
-import { useAppServices } from '../../app/services';
-import { roleCss } from '../../app/themeStyle';
+import type { ActivityConfig } from '../config/activity';
+import { useOpenRoute } from '../navigation/useOpenRoute';
+import { useAppServices } from '../services';
+import { roleCss } from '../themeStyle';
 
 export type SearchResultsVariant = 'dashboard' | 'page';
 

@@ -2,9 +2,9 @@ import { useIonViewDidEnter } from '@ionic/react';
 import { createContext, type ReactNode, use, useEffect, useMemo, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
-import type { ActivityRegistry } from '../../app/config/activity';
-import { useAppConfig } from '../../app/services';
 import { useOwnedStateHolder } from '../../core/useOwnedStateHolder';
+import type { ActivityRegistry } from '../config/activity';
+import { useAppConfig } from '../services';
 import type * as Matcher from './queryChanged';
 import { SearchBarHolder } from './searchBarHolder';
 import { SearchHolder } from './searchHolder';

@@ -1,4 +1,4 @@
-import type { ActivityRegistry } from '../../app/config/activity';
+import type { ActivityRegistry } from '../config/activity';
 import { searchActivities } from './searchActivities';
 import type { SearchHolder } from './searchHolder';
 

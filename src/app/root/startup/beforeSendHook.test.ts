@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import type { CrashReportEvent } from '../../platform/crashReports/types';
+import type { CrashReportEvent } from '../../../platform/crashReports/types';
 import { beforeSendHook } from './beforeSendHook';
 
 const event = (tags?: CrashReportEvent['tags']): CrashReportEvent => ({

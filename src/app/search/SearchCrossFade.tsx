@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
-import { ContentCrossFade } from '../../app/frame/ContentCrossFade';
 import { useStateHolder } from '../../core/useStateHolder';
+import { ContentCrossFade } from '../frame/ContentCrossFade';
 import type { SearchResults, SearchState } from './searchHolder';
 import { SearchResultsLayer, type SearchResultsVariant } from './SearchResultsLayer';
 import { useScreenSearch } from './SearchScope';

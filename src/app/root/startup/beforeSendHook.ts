@@ -1,4 +1,4 @@
-import type { CrashReportEvent } from '../../platform/crashReports/types';
+import type { CrashReportEvent } from '../../../platform/crashReports/types';
 
 /** Tags a report with the activity the capturing code named, when it named one. */
 export function beforeSendHook(event: CrashReportEvent, hint?: unknown): CrashReportEvent {

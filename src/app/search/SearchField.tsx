@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { type IconRef, materialIcon } from '../../app/config/style';
-import { Icon } from '../../app/Icon';
 import { useStateListener } from '../../core/useStateListener';
+import { type IconRef, materialIcon } from '../config/style';
+import { Icon } from '../Icon';
 import type { SearchBarHolder } from './searchBarHolder';
 
 const clearIcon = materialIcon(0xe093, true);

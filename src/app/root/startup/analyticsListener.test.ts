@@ -1,8 +1,8 @@
 import { assert, describe, expect, it } from 'vitest';
 
-import { createFakePreferences } from '../../platform/preferences/fake';
-import { galleryActivities } from '../config/registry';
-import type { NavigationListener } from '../navigation/activityNavigator';
+import { createFakePreferences } from '../../../platform/preferences/fake';
+import { galleryActivities } from '../../config/registry';
+import type { NavigationListener } from '../../navigation/activityNavigator';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
 
 describe('AnalyticsListener', () => {

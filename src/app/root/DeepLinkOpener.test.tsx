@@ -2,11 +2,11 @@ import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeServices } from '../../tests/support/renderWithServices';
-import { createFakeDeepLinks, type FakeDeepLinks } from '../platform/deepLinks/fake';
-import { buildAppConfig } from './config/buildAppConfig';
+import { fakeServices } from '../../../tests/support/renderWithServices';
+import { createFakeDeepLinks, type FakeDeepLinks } from '../../platform/deepLinks/fake';
+import { buildAppConfig } from '../config/buildAppConfig';
+import { AppServicesProvider } from '../services';
 import { DeepLinkOpener } from './DeepLinkOpener';
-import { AppServicesProvider } from './services';
 
 const config = buildAppConfig();
 const DASHBOARD = config.initialRoute;
