@@ -1,8 +1,5 @@
 import { lazyScreen } from '../core/lazyScreen';
 
-export { SearchCrossFade } from '../app/search/SearchCrossFade';
-export { SearchLayer } from '../app/search/SearchLayer';
-export { SearchBarScope, SearchScope, useSearchBackInterception } from '../app/search/SearchScope';
 export { TERMS_ROUTE } from './about/termsPage';
 export { termsRoute } from './about/termsRoute';
 export { DashboardScreen } from './dashboard/DashboardScreen';

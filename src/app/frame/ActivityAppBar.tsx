@@ -10,11 +10,11 @@ import {
 import { type CSSProperties, type ReactNode, Suspense, useState } from 'react';
 
 import { lazyScreen } from '../../core/lazyScreen';
-import { useSearchBackInterception } from '../../screens';
 import type { ActivityConfig, MenuEntry } from '../config/activity';
 import { cssColour, isOpaque, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
 import { useOpenRoute } from '../navigation/useOpenRoute';
+import { useSearchBackInterception } from '../search/SearchScope';
 import { useAppConfig } from '../services';
 import type { ThemeConfig } from '../theme';
 import { appBarColour } from '../themeStyle';

@@ -2,8 +2,10 @@ import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { BannerSlot } from '../../ads';
-import { SearchBarScope, SearchCrossFade, SearchLayer, SearchScope } from '../../screens';
 import type { ActivityConfig } from '../config/activity';
+import { SearchCrossFade } from '../search/SearchCrossFade';
+import { SearchLayer } from '../search/SearchLayer';
+import { SearchBarScope, SearchScope } from '../search/SearchScope';
 import { useAppServices } from '../services';
 import { themeStyle } from '../themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
