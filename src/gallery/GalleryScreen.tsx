@@ -23,7 +23,7 @@ import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
-import { PhotoViewerPage } from './index';
+import { PhotoViewerPage } from './lazyViewerPage';
 import { paginationTriggered } from './paginationTrigger';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';

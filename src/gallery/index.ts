@@ -3,7 +3,7 @@ import { lazyScreen } from '../core/lazyScreen';
 // Each page's code arrives when the page is first opened, so the dashboard
 // does not wait for the grid, the viewer and PhotoSwipe.
 export const GalleryScreen = lazyScreen(() => import('./GalleryScreen'), 'GalleryScreen');
-export const PhotoViewerPage = lazyScreen(() => import('./PhotoViewerPage'), 'PhotoViewerPage');
 export const WallpaperDevPage = lazyScreen(() => import('./WallpaperDevPage'), 'WallpaperDevPage');
 export { WALLPAPER_DEV_ROUTE } from './devRoute';
+export { PhotoViewerPage } from './lazyViewerPage';
 export { galleryRouteOfViewer, viewerRoutePattern } from './viewerRoute';
