@@ -1,4 +1,5 @@
 export type { Advertising } from './advertising';
+export { AdvertisingProvider, useAdvertising } from './advertisingContext';
 export type { BannerManager } from './banner/bannerManager';
 export { BannerSlot } from './banner/BannerSlot';
 export { initAdvertising } from './initAdvertising';

@@ -1,3 +1,4 @@
+export type { RateCheck } from './rateCheck';
 export type { RateDialogChannel } from './rateDialogChannel';
 export { RateDialogHost } from './RateDialogHost';
 export { RatePrompt } from './ratePrompt';

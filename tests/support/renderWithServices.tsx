@@ -5,10 +5,11 @@ import type { ReactElement } from 'react';
 import type { Advertising } from '../../src/ads';
 import { buildAppConfig } from '../../src/app/config/buildAppConfig';
 import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
-import { type AppServices, AppServicesProvider, type RateCheck } from '../../src/app/services';
+import { type RootServices, RootServicesProvider } from '../../src/app/root/rootServices';
 import { createFakeClock, type FakeClock } from '../../src/core/fakeClock';
 import { createFakePlatform } from '../../src/platform/fake';
 import type { Platform } from '../../src/platform/types';
+import type { RateCheck } from '../../src/rating';
 import { RateDialogChannel } from '../../src/rating/rateDialogChannel';
 
 /** A rate prompt that is never due. */
@@ -46,7 +47,7 @@ export const advertisingWith = ({
 export const fakeServices = (
   platform: Partial<Platform> = {},
   ads: Advertising = advertisingWith({}),
-): AppServices & { readonly clock: FakeClock } => ({
+): RootServices & { readonly clock: FakeClock } => ({
   config: buildAppConfig(),
   platform: createFakePlatform(platform),
   navigator: new ActivityNavigator(),
@@ -68,9 +69,9 @@ export function renderWithServices(
   const services = fakeServices(platform, ads);
   const router = createRecordingRouter(pushed);
   const withServices = (element: ReactElement) => (
-    <AppServicesProvider services={services}>
+    <RootServicesProvider services={services}>
       <IonRouterContext value={router}>{element}</IonRouterContext>
-    </AppServicesProvider>
+    </RootServicesProvider>
   );
   const rendered = render(withServices(ui));
   const rerender = (next: ReactElement) => rendered.rerender(withServices(next));

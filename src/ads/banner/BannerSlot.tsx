@@ -8,6 +8,7 @@ import type { BannerAdConfig } from '../../app/config/appConfig';
 import { useAppServices } from '../../app/services';
 import { debugLog } from '../../core/debugLog';
 import type { AdEvent, BannerAdSize, BannerView } from '../../platform/adPlugins/types';
+import { useAdvertising } from '../advertisingContext';
 import { bannerUnitFor } from './bannerUnit';
 
 const BANNER_SIZE: BannerAdSize = { width: 320, height: 50, name: 'BANNER' };
@@ -21,7 +22,7 @@ const logBannerEvent = (event: AdEvent) =>
  * render would swap the banner and request a new ad each time.
  */
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
-  const { ads } = useAppServices();
+  const ads = useAdvertising();
   const [unit] = useState(() => bannerUnitFor(activity, ads.banners, Math.random));
   return unit && <BannerStrip unit={unit} />;
 }

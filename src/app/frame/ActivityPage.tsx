@@ -1,7 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { BannerSlot } from '../../ads';
 import type { ActivityConfig } from '../config/activity';
 import { SearchCrossFade } from '../search/SearchCrossFade';
 import { SearchLayer } from '../search/SearchLayer';
@@ -9,6 +8,7 @@ import { SearchBarScope, SearchScope } from '../search/SearchScope';
 import { useAppServices } from '../services';
 import { themeStyle } from '../themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
+import { useFrameParts } from './frameParts';
 import { useAfterEveryFrame } from './useAfterFrame';
 
 /**
@@ -23,9 +23,10 @@ export function ActivityPage({
   activity: ActivityConfig;
   children: ReactNode;
 }) {
-  const { config, ratePrompt } = useAppServices();
+  const { config } = useAppServices();
+  const { footer, afterEveryFrame } = useFrameParts();
   const theme = activity.theme ?? config.theme;
-  useAfterEveryFrame(() => ratePrompt.check());
+  useAfterEveryFrame(afterEveryFrame);
   return (
     <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
       <SearchScope>
@@ -36,7 +37,7 @@ export function ActivityPage({
           <SearchCrossFade content={children} variant="page" />
         </div>
       </SearchScope>
-      <BannerSlot activity={activity} />
+      {footer(activity)}
     </IonPage>
   );
 }

@@ -8,14 +8,14 @@ import { RateDialogHost } from '../../rating';
 import { termsRoute } from '../../screens';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { NavigationDrawer } from '../frame/NavigationDrawer';
-import { type AppServices, AppServicesProvider } from '../services';
 import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
+import { type RootServices, RootServicesProvider } from './rootServices';
 import { pushedPageRoutes, routeTable } from './routes';
 
 const OUTLET_ID = 'main-outlet';
 
-function NavigationBreadcrumbs({ services }: { services: AppServices }) {
+function NavigationBreadcrumbs({ services }: { services: RootServices }) {
   const location = useLocation();
   useEffect(() => {
     services.platform.crashReporter.recordNavigation(undefined, location.pathname);
@@ -27,7 +27,7 @@ function NavigationBreadcrumbs({ services }: { services: AppServices }) {
 const loaded = (element: ReactElement) => <Suspense fallback={null}>{element}</Suspense>;
 
 /** Provides the process's services to every screen and turns the registry into routes. */
-export function AppRoot({ services }: { services: AppServices }) {
+export function AppRoot({ services }: { services: RootServices }) {
   const { config } = services;
   const routes = useMemo(() => {
     const terms = termsRoute(config.activities);
@@ -51,7 +51,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     document.documentElement.lang = 'en-US';
   }, [config.name]);
   return (
-    <AppServicesProvider services={services}>
+    <RootServicesProvider services={services}>
       <IonApp style={themeStyle(config.theme)}>
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationBreadcrumbs services={services} />
@@ -71,6 +71,6 @@ export function AppRoot({ services }: { services: AppServices }) {
         <RateDialogHost channel={services.ratePrompt.dialog} />
         <LaunchNoticeDialog channel={launchNotice} />
       </IonApp>
-    </AppServicesProvider>
+    </RootServicesProvider>
   );
 }

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 
-import { BannerSlot } from '../../ads';
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
+import { useFrameParts } from '../../app/frame/frameParts';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
 import { SearchCrossFade } from '../../app/search/SearchCrossFade';
 import { SearchLayer } from '../../app/search/SearchLayer';
@@ -15,10 +15,11 @@ import { TileGrid } from './TileGrid';
 
 /** The start screen: a scrolling app bar over the grid of the dashboard's tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
-  const { config, ratePrompt } = useAppServices();
+  const { config } = useAppServices();
+  const { footer, afterEveryFrame } = useFrameParts();
   const theme = activity.theme ?? config.theme;
   const [scrollTop, setScrollTop] = useState(0);
-  useAfterEveryFrame(() => ratePrompt.check());
+  useAfterEveryFrame(afterEveryFrame);
   const tiles = resolveTiles(activity, config.activities);
   return (
     <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
@@ -42,7 +43,7 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
           </IonContent>
         </SearchBarScope>
       </SearchScope>
-      <BannerSlot activity={activity} />
+      {footer(activity)}
     </IonPage>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { NativeAdCard, nativeAdUnitFor } from '../../ads';
+import { NativeAdCard, nativeAdUnitFor, useAdvertising } from '../../ads';
 import type { NativeAdTileConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { useAppServices } from '../../app/services';
@@ -12,7 +12,8 @@ import { useRemoveTileRequest } from './removeTileRequest';
  * dashboard, bare; an ad that fails before it ever loaded takes its tile away.
  */
 export function NativeAdTile({ tile }: { tile: NativeAdTileConfig }) {
-  const { ads, config } = useAppServices();
+  const { config } = useAppServices();
+  const ads = useAdvertising();
   const [unit] = useState(() => nativeAdUnitFor(tile.owner, ads.natives, Math.random));
   const removeTile = useRemoveTileRequest();
   return (

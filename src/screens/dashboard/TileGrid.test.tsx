@@ -1,12 +1,10 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { buildAppConfig } from '../../app/config/buildAppConfig';
+import { fakeServices } from '../../../tests/support/renderWithServices';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';
-import { ActivityNavigator } from '../../app/navigation/activityNavigator';
-import { type AppServices, AppServicesProvider } from '../../app/services';
-import { createFakePlatform } from '../../platform/fake';
+import { RootServicesProvider } from '../../app/root/rootServices';
 import { TileGrid } from './TileGrid';
 
 const pictureFiles = () =>
@@ -23,19 +21,13 @@ const pictureFiles = () =>
 describe('dashboard tile grid', () => {
   it('loads no full picture: every cover draws on its small copies, the first ahead of the rest', () => {
     const dashboard = dashboardActivity();
-    const services = {
-      config: buildAppConfig(),
-      platform: createFakePlatform(),
-      navigator: new ActivityNavigator(),
-      ads: { natives: { configs: [] } },
-    } as unknown as AppServices;
     const { container } = render(
-      <AppServicesProvider services={services}>
+      <RootServicesProvider services={fakeServices()}>
         <TileGrid
           tiles={resolveTiles(dashboard, activityRegistry())}
           columns={dashboard.gridColumns}
         />
-      </AppServicesProvider>,
+      </RootServicesProvider>,
     );
     const images = [...container.querySelectorAll('img')];
     expect(images.length).toBeGreaterThanOrEqual(7);

@@ -8,7 +8,7 @@ import { createFakePreferences } from '../../../platform/preferences/fake';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { galleryActivities } from '../../config/registry';
 import type { NavigationListener } from '../../navigation/activityNavigator';
-import type { AppServices } from '../../services';
+import type { RootServices } from '../rootServices';
 import { AnalyticsListener } from './analyticsListener';
 import { beforeSendHook } from './beforeSendHook';
 import { main, setAnalyticsUser, type StartupOptions } from './startup';
@@ -35,7 +35,7 @@ function fakes({ channelFailure, stored = {} }: { channelFailure?: Error; stored
 }
 
 function start(overrides: Partial<StartupOptions> = {}) {
-  const rendered: AppServices[] = [];
+  const rendered: RootServices[] = [];
   const options: StartupOptions = {
     platform: fakes().platform,
     errorSource: new EventTarget(),
@@ -177,7 +177,7 @@ describe('main', () => {
     const failure = new Error('No implementation found for method userId on channel flurry');
     const { platform, crashReporter } = fakes({ channelFailure: failure });
     const errorSource = new EventTarget();
-    const rendered: AppServices[] = [];
+    const rendered: RootServices[] = [];
     await withUnhandledRejectionsTo(errorSource, async () => {
       await start({ platform, errorSource, render: (s) => rendered.push(s) }).done;
     });

@@ -3,11 +3,11 @@ import { systemClock } from '../../../core/clock';
 import { setDebugLogHook } from '../../../core/debugLog';
 import type { Platform } from '../../../platform';
 import type { AnalyticsChannel } from '../../../platform/analytics/types';
-import { RatePrompt } from '../../../rating';
+import { type RateCheck, RatePrompt } from '../../../rating';
 import type { AppConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/buildAppConfig';
 import { ActivityNavigator } from '../../navigation/activityNavigator';
-import type { AppServices, RateCheck } from '../../services';
+import type { RootServices } from '../rootServices';
 import { AnalyticsListener } from './analyticsListener';
 import { beforeSendHook } from './beforeSendHook';
 import { installGuardedZone } from './guardedZone';
@@ -25,7 +25,7 @@ export async function setAnalyticsUser(
 
 export interface StartupOptions {
   readonly platform: Platform;
-  readonly render: (services: AppServices) => void;
+  readonly render: (services: RootServices) => void;
   /** Where uncaught errors come from; the page itself in the app. */
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
