@@ -7,21 +7,10 @@ import tseslint from 'typescript-eslint';
 
 const FEATURES = ['screens', 'gallery', 'ads', 'rating'];
 
-/**
- * Modules a feature offers besides its index: the gallery's picture records
- * are part of the generated configuration, which must not pull in the
- * gallery's screens.
- */
-const PUBLIC_MODULES = { gallery: ['picture'] };
-
 /** Forbids reaching into the named folders below `src` past their `index.ts`. */
 const onlyThroughIndex = (folders) =>
   folders.map((folder) => ({
-    group: [
-      `**/${folder}/*`,
-      `!**/${folder}/index`,
-      ...(PUBLIC_MODULES[folder] ?? []).map((module) => `!**/${folder}/${module}`),
-    ],
+    group: [`**/${folder}/*`, `!**/${folder}/index`],
     message: `Import from the folder's index ('${folder}'), not its internals.`,
   }));
 
@@ -31,6 +20,13 @@ const onlyThroughIndex = (folders) =>
  */
 const none = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message }));
+
+/**
+ * The composition root: it builds the process-wide instances and puts the
+ * features together, so nothing it puts together may depend on it.
+ */
+const ROOT = 'app/root';
+const noRoot = none([ROOT], 'Only src/main.tsx starts the composition root (src/app/root).');
 
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*'],
@@ -54,9 +50,11 @@ const lazyIonic = {
 };
 
 /**
- * Layers: core (shared building blocks) ← platform (adapters) ← the app shell
- * ← features. A feature reaches another one, and the shell reaches a
- * feature, only through that folder's index.
+ * Layers, each importing only those before it: core (shared building
+ * blocks) ← platform (adapters) ← the app's kit (src/app: configuration,
+ * services, page frame, search, theme, navigation, errors) ← features ← the
+ * composition root (src/app/root, src/main.tsx). A feature reaches another
+ * one, and the root reaches a feature, only through that folder's index.
  */
 const layerRules = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [lazyIonic], patterns: [...patterns, devService] }],
@@ -114,13 +112,29 @@ export default tseslint.config(
     rules: layerRules(none(['app', ...FEATURES], 'The platform layer knows no feature.')),
   },
   {
-    files: ['src/app/**/*.{ts,tsx}', 'src/main.tsx'],
-    rules: layerRules([capacitor, ...onlyThroughIndex(FEATURES)]),
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: [`src/${ROOT}/**`],
+    rules: layerRules([
+      capacitor,
+      ...none(
+        FEATURES,
+        'The kit (src/app) knows no feature: the composition root passes features in.',
+      ),
+      ...none(['root'], 'The kit (src/app) knows no composition root (src/app/root).'),
+    ]),
   },
   ...FEATURES.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
-    rules: layerRules([capacitor, ...onlyThroughIndex(FEATURES.filter((f) => f !== feature))]),
+    rules: layerRules([
+      capacitor,
+      ...noRoot,
+      ...onlyThroughIndex(FEATURES.filter((f) => f !== feature)),
+    ]),
   })),
+  {
+    files: [`src/${ROOT}/**/*.{ts,tsx}`, 'src/main.tsx'],
+    rules: layerRules([capacitor, ...onlyThroughIndex(FEATURES)]),
+  },
   {
     files: ['tools/**', 'bench/**', 'tests/**', 'server/**', '*.config.{ts,js}', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

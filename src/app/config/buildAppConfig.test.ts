@@ -1,7 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
 
 import capacitorConfig from '../../../capacitor.config';
-import { releaseText } from '../root/startup/startup';
 import { appTheme } from '../theme';
 import { buildAppConfig } from './buildAppConfig';
 import { activityRegistry, DASHBOARD_ROUTE, galleryActivities } from './registry';
@@ -21,7 +20,6 @@ describe('buildAppConfig', () => {
       analyticsUserId: '123',
     });
     expect(config.name).toHaveLength(10);
-    expect(releaseText(config)).toBe('com.quorvel.vuroruzirezivo001+1.0.0+1003@2.0.6');
   });
 
   it('holds the launch notice as three lines, with a typographic apostrophe', () => {

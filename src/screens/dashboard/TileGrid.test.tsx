@@ -1,10 +1,8 @@
-import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { fakeServices } from '../../../tests/support/renderWithServices';
+import { renderWithServices } from '../../../tests/support/renderWithServices';
 import { activityRegistry, dashboardActivity } from '../../app/config/registry';
 import { resolveTiles } from '../../app/config/tiles';
-import { RootServicesProvider } from '../../app/root/rootServices';
 import { TileGrid } from './TileGrid';
 
 const pictureFiles = () =>
@@ -21,13 +19,11 @@ const pictureFiles = () =>
 describe('dashboard tile grid', () => {
   it('loads no full picture: every cover draws on its small copies, the first ahead of the rest', () => {
     const dashboard = dashboardActivity();
-    const { container } = render(
-      <RootServicesProvider services={fakeServices()}>
-        <TileGrid
-          tiles={resolveTiles(dashboard, activityRegistry())}
-          columns={dashboard.gridColumns}
-        />
-      </RootServicesProvider>,
+    const { container } = renderWithServices(
+      <TileGrid
+        tiles={resolveTiles(dashboard, activityRegistry())}
+        columns={dashboard.gridColumns}
+      />,
     );
     const images = [...container.querySelectorAll('img')];
     expect(images.length).toBeGreaterThanOrEqual(7);

@@ -12,7 +12,7 @@ import { AnalyticsListener } from './analyticsListener';
 import { beforeSendHook } from './beforeSendHook';
 import { installGuardedZone } from './guardedZone';
 
-export const releaseText = (config: AppConfig): string =>
+const releaseText = (config: AppConfig): string =>
   `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 
 export async function setAnalyticsUser(
