@@ -11,6 +11,7 @@ import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { buildAppConfig } from './app/config/buildAppConfig';
 import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
@@ -18,7 +19,7 @@ import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { AppRoot } from './app/root/AppRoot';
 import { deepLinkRoutes } from './app/root/deepLinkRoutes';
 import { preloadScreenAt } from './app/root/routes';
-import { main } from './app/root/startup/startup';
+import { startServices } from './app/root/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
 
 // Material Design everywhere, iOS included.
@@ -31,24 +32,28 @@ preloadScreenAt(window.location.pathname, activityRegistry());
 
 startOfflineSupport();
 
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element to draw the app in');
-const root = createRoot(container);
+/** The program entry: the platform, the configuration, the services, then the screens. */
+async function main() {
+  const platform = createPlatform({ adSimulation: settings.adSimulation });
+  const config = buildAppConfig();
+  const services = await startServices(config, platform, {
+    errorSource: window,
+    keepDebugLog: import.meta.env.DEV,
+  });
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element to draw the app in');
+  createRoot(container).render(
+    <StrictMode>
+      <RootErrorBoundary
+        report={(error) => platform.crashReporter.captureException(error)}
+        // The app starts over where it starts, not on the page that may have failed.
+        onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
+      >
+        <AppRoot services={services} />
+      </RootErrorBoundary>
+    </StrictMode>,
+  );
+}
 
-void main({
-  platform: createPlatform({ adSimulation: settings.adSimulation }),
-  errorSource: window,
-  keepDebugLog: import.meta.env.DEV,
-  render: (services) =>
-    root.render(
-      <StrictMode>
-        <RootErrorBoundary
-          report={(error) => services.platform.crashReporter.captureException(error)}
-          // The app starts over where it starts, not on the page that may have failed.
-          onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
-        >
-          <AppRoot services={services} />
-        </RootErrorBoundary>
-      </StrictMode>,
-    ),
-});
+// A failure to start is an unhandled rejection, which the guarded zone reports.
+void main();

@@ -11,12 +11,17 @@ import type { NavigationListener } from '../../navigation/activityNavigator';
 import type { RootServices } from '../rootServices';
 import { AnalyticsListener } from './analyticsListener';
 import { beforeSendHook } from './beforeSendHook';
-import { main, setAnalyticsUser, type StartupOptions } from './startup';
+import { setAnalyticsUser, startServices, type StartupOptions } from './startup';
 
-// Listeners the advertising set-up registers before start-up adds its own.
-const ads = vi.hoisted(() => ({ listeners: [] as NavigationListener[] }));
+// Listeners the advertising set-up registers before start-up adds its own, and
+// what the test wants to see while the set-up runs.
+const ads = vi.hoisted(() => ({
+  listeners: [] as NavigationListener[],
+  onInit: () => {},
+}));
 vi.mock('../../../ads', () => ({
   initAdvertising: async (_config: unknown, navigator: { addListener(l: unknown): void }) => {
+    ads.onInit();
     for (const listener of ads.listeners) navigator.addListener(listener);
     return { banners: { configs: [] }, natives: { configs: [] } };
   },
@@ -34,20 +39,17 @@ function fakes({ channelFailure, stored = {} }: { channelFailure?: Error; stored
   return { crashReporter, analytics, preferences, platform };
 }
 
-function start(overrides: Partial<StartupOptions> = {}) {
-  const rendered: RootServices[] = [];
+function start(platform = fakes().platform, overrides: Partial<StartupOptions> = {}) {
   const options: StartupOptions = {
-    platform: fakes().platform,
     errorSource: new EventTarget(),
     keepDebugLog: true,
-    render: (services) => rendered.push(services),
     ...overrides,
   };
-  return { rendered, done: main(options) };
+  return startServices(config, platform, options);
 }
 
 /** Stands in for the page: the process's unhandled rejections reach `target` as events. */
-async function withUnhandledRejectionsTo(target: EventTarget, run: () => Promise<void>) {
+async function withUnhandledRejectionsTo(target: EventTarget, run: () => Promise<unknown>) {
   const runnerListeners = process.listeners('unhandledRejection');
   process.removeAllListeners('unhandledRejection');
   const forward = (reason: unknown) =>
@@ -66,6 +68,7 @@ const logged: string[] = [];
 beforeEach(() => {
   logged.length = 0;
   ads.listeners = [];
+  ads.onInit = () => {};
   setDebugLogHook((message) => logged.push(message));
 });
 afterEach(() => {
@@ -73,27 +76,22 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('main', () => {
-  it('initialises crash reporting, runs the app inside it, then configures the scope', async () => {
+describe('startServices', () => {
+  it('initialises crash reporting, sets up the services inside it, then configures the scope', async () => {
     const { platform, crashReporter } = fakes();
-    const atRender: unknown[] = [];
-    const { done, rendered } = start({
-      platform,
-      render: (services) => {
-        rendered.push(services);
-        atRender.push(crashReporter.options, { ...crashReporter.tags }, [...crashReporter.userIds]);
-      },
-    });
-    await done;
+    const atSetUp: unknown[] = [];
+    ads.onInit = () =>
+      atSetUp.push(crashReporter.options, { ...crashReporter.tags }, [...crashReporter.userIds]);
+    await start(platform);
+    await settle();
     expect(crashReporter.options).toEqual({
       dsn: config.crashReport.dsn,
       release: 'com.quorvel.vuroruzirezivo001+1.0.0+1003@2.0.6',
       beforeSend: beforeSendHook,
     });
     expect(crashReporter.options?.beforeSend).toBe(beforeSendHook);
-    // The app ran inside the initialisation, before the scope was configured.
-    expect(rendered).toHaveLength(1);
-    expect(atRender).toEqual([crashReporter.options, {}, []]);
+    // The services were set up inside the initialisation, before the scope was configured.
+    expect(atSetUp).toEqual([crashReporter.options, {}, []]);
     expect(crashReporter.userIds).toEqual([config.crashReport.builderAppNumber]);
     expect(crashReporter.tags).toEqual({
       builderVersion: '2.0.6',
@@ -103,15 +101,12 @@ describe('main', () => {
     });
   });
 
-  it('renders the root with the built configuration and the platform', async () => {
+  it('resolves with services holding the configuration and the platform', async () => {
     const { platform } = fakes();
-    const { done, rendered } = start({ platform });
-    await done;
-    const [services] = rendered;
-    expect(services?.platform).toBe(platform);
-    expect(services?.config.activities).toBe(config.activities);
-    expect(services?.config).toEqual(config);
-    expect(typeof services?.ratePrompt.check).toBe('function');
+    const services = await start(platform);
+    expect(services.platform).toBe(platform);
+    expect(services.config).toBe(config);
+    expect(typeof services.ratePrompt.check).toBe('function');
   });
 
   it('appends the analytics listener last, after the advertising listeners', async () => {
@@ -123,12 +118,9 @@ describe('main', () => {
     vi.spyOn(AnalyticsListener.prototype, 'willNavigate').mockImplementation(() => {
       order.push('analytics');
     });
-    const { done, rendered } = start();
-    await done;
-    const [shown] = rendered;
+    const { navigator } = await start();
     const [gallery] = galleryActivities();
-    assert(shown && gallery);
-    const { navigator } = shown;
+    assert(gallery);
     expect(navigator.listenerCount).toBe(3);
     await navigator.navigate(gallery, () => order.push('go'));
     expect(order).toEqual(['interstitial', 'banner', 'analytics', 'go']);
@@ -137,17 +129,18 @@ describe('main', () => {
   it("reads the analytics flag from the platform's preferences", async () => {
     const load = vi.spyOn(AnalyticsListener.prototype, 'loadEnabledFlag');
     const { platform, preferences } = fakes({ stored: { FIREBASE_ANALYTICS_ENABLED: false } });
-    await start({ platform }).done;
+    await start(platform);
     expect(load).toHaveBeenCalledWith(preferences);
     expect(load.mock.contexts[0]).toMatchObject({ enabled: false });
   });
 
-  it('sends the analytics user id on the channel after rendering', async () => {
+  it('sends the analytics user id on the channel once the services are up', async () => {
     const { platform, analytics } = fakes();
-    const callsAtRender: number[] = [];
-    await start({ platform, render: () => callsAtRender.push(analytics.calls.length) }).done;
+    const callsAtSetUp: number[] = [];
+    ads.onInit = () => callsAtSetUp.push(analytics.calls.length);
+    await start(platform);
     await settle();
-    expect(callsAtRender).toEqual([0]);
+    expect(callsAtSetUp).toEqual([0]);
     expect(platform.analytics).toBe(analytics);
     expect(analytics.name).toBe('flurry');
     expect(analytics.calls).toEqual([{ method: 'userId', args: { userId: '123' } }]);
@@ -157,7 +150,7 @@ describe('main', () => {
     [false, []],
     [true, ['kept']],
   ])('with keepDebugLog %s keeps debug lines: %j', async (keepDebugLog, expected) => {
-    await start({ keepDebugLog }).done;
+    await start(undefined, { keepDebugLog });
     debugLog('kept');
     expect(logged).toEqual(expected);
   });
@@ -165,7 +158,7 @@ describe('main', () => {
   it('reports uncaught errors and unhandled rejections of the page', async () => {
     const errorSource = new EventTarget();
     const { platform, crashReporter } = fakes();
-    await start({ platform, errorSource }).done;
+    await start(platform, { errorSource });
     const thrown = new Error('thrown');
     const rejected = new Error('rejected');
     errorSource.dispatchEvent(Object.assign(new Event('error'), { error: thrown, message: '' }));
@@ -177,13 +170,27 @@ describe('main', () => {
     const failure = new Error('No implementation found for method userId on channel flurry');
     const { platform, crashReporter } = fakes({ channelFailure: failure });
     const errorSource = new EventTarget();
-    const rendered: RootServices[] = [];
+    const started: RootServices[] = [];
     await withUnhandledRejectionsTo(errorSource, async () => {
-      await start({ platform, errorSource, render: (s) => rendered.push(s) }).done;
+      started.push(await start(platform, { errorSource }));
     });
-    expect(rendered).toHaveLength(1);
+    expect(started).toHaveLength(1);
     expect(crashReporter.captured).toEqual([{ error: failure }]);
     expect(crashReporter.tags).toHaveProperty('versionCode', '1003');
+  });
+  it('hands a failed advertising set-up to its caller alone, so that it is reported once', async () => {
+    const failure = new Error('ad set-up failed');
+    ads.onInit = () => {
+      throw failure;
+    };
+    const { platform, crashReporter, analytics } = fakes();
+    const errorSource = new EventTarget();
+    await withUnhandledRejectionsTo(errorSource, () =>
+      expect(start(platform, { errorSource })).rejects.toBe(failure),
+    );
+    // Nothing else reported it: the entry's own failure is the one report.
+    expect(crashReporter.captured).toEqual([]);
+    expect(analytics.calls).toEqual([]);
   });
 });
 

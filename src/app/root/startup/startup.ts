@@ -5,7 +5,6 @@ import type { Platform } from '../../../platform';
 import type { AnalyticsChannel } from '../../../platform/analytics/types';
 import { type RateCheck, RatePrompt } from '../../../rating';
 import type { AppConfig } from '../../config/appConfig';
-import { buildAppConfig } from '../../config/buildAppConfig';
 import { ActivityNavigator } from '../../navigation/activityNavigator';
 import type { RootServices } from '../rootServices';
 import { AnalyticsListener } from './analyticsListener';
@@ -24,18 +23,20 @@ export async function setAnalyticsUser(
 }
 
 export interface StartupOptions {
-  readonly platform: Platform;
-  readonly render: (services: RootServices) => void;
   /** Where uncaught errors come from; the page itself in the app. */
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
+  /** The rate prompt; the app's own unless a test brings one. */
   readonly ratePrompt?: RateCheck;
 }
 
-/** Waits for advertising, registers the last navigation listener and renders the root. */
-export async function startApp(config: AppConfig, options: StartupOptions): Promise<void> {
-  const { platform } = options;
+/** Waits for advertising and registers the last navigation listener. */
+async function createServices(
+  config: AppConfig,
+  platform: Platform,
+  ratePrompt: RateCheck | undefined,
+): Promise<RootServices> {
   const navigator = new ActivityNavigator();
   const ads = await initAdvertising(config, navigator, {
     os: platform.os,
@@ -46,34 +47,46 @@ export async function startApp(config: AppConfig, options: StartupOptions): Prom
   const analyticsListener = new AnalyticsListener();
   void analyticsListener.loadEnabledFlag(platform.preferences);
   navigator.addListener(analyticsListener);
-  options.render({
+  return {
     config,
     platform,
     navigator,
     ads,
     clock: systemClock,
-    ratePrompt: options.ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
-  });
-  // Not waited for: a platform without the channel fails here and the zone reports it.
-  void setAnalyticsUser(config, platform.analytics);
+    ratePrompt: ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
+  };
 }
 
-/** The program entry: debug log, configuration, guarded zone, crash reporting, then the app. */
-export function main(options: StartupOptions): Promise<void> {
+/**
+ * Starts what runs beneath the screens: the debug log as the build wants it,
+ * the guarded zone, then crash reporting, which creates the process-wide
+ * instances as its app runner. Resolves with them as soon as they are up, for
+ * the root to be rendered with; crash reporting completes on its own and then
+ * configures its scope.
+ */
+export function startServices(
+  config: AppConfig,
+  platform: Platform,
+  options: StartupOptions,
+): Promise<RootServices> {
   if (!options.keepDebugLog) setDebugLogHook(() => {});
-  const config = buildAppConfig();
-  const { crashReporter } = options.platform;
+  const { crashReporter } = platform;
   installGuardedZone(options.errorSource, (error) => crashReporter.captureException(error));
-  return crashReporter
-    .init(
+  return new Promise((resolve, reject) => {
+    const reporting = crashReporter.init(
       () => ({
         dsn: config.crashReport.dsn,
         release: releaseText(config),
         beforeSend: beforeSendHook,
       }),
-      () => startApp(config, options),
-    )
-    .then(() =>
+      () =>
+        createServices(config, platform, options.ratePrompt).then((services) => {
+          resolve(services);
+          // Not waited for: a platform without the channel fails here and the zone reports it.
+          void setAnalyticsUser(config, platform.analytics);
+        }, reject),
+    );
+    void reporting.then(() =>
       crashReporter.configureScope((scope) => {
         scope.setUserId(config.crashReport.builderAppNumber);
         scope.setTag('builderVersion', config.builderVersion);
@@ -82,4 +95,5 @@ export function main(options: StartupOptions): Promise<void> {
         scope.setTag('versionCode', String(config.versionCode));
       }),
     );
+  });
 }
