@@ -40,12 +40,15 @@ export default mergeConfig(
             name: 'browser',
             environment: 'node',
             include: ['tests/browser/**/*.test.ts'],
-            // One app build, one preview server and one crash sink are shared
-            // by every file, so files take turns.
-            fileParallelism: false,
+            // Files run side by side on one app build and one preview server;
+            // each file starts its own crash sink and ad-control service.
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // Several browsers share the machine, so the page may take longer
+            // than the default second to get where a poll waits for it.
+            expect: { poll: { timeout: 10_000 } },
             globalSetup: ['tests/browser/global-setup.ts'],
+            setupFiles: ['tests/browser/setup.ts'],
           },
         },
       ],
