@@ -11,10 +11,14 @@ const FEATURES = ['screens', 'gallery', 'ads', 'rating'];
  * Modules a feature offers besides its index: the gallery's picture records
  * are part of the generated configuration, which must not pull in the
  * gallery's screens.
+ * @type {Partial<Record<string, string[]>>}
  */
 const PUBLIC_MODULES = { gallery: ['picture'] };
 
-/** Forbids reaching into the named folders below `src` past their `index.ts`. */
+/**
+ * Forbids reaching into the named folders below `src` past their `index.ts`.
+ * @param {string[]} folders
+ */
 const onlyThroughIndex = (folders) =>
   folders.map((folder) => ({
     group: [
@@ -28,6 +32,8 @@ const onlyThroughIndex = (folders) =>
 /**
  * Forbids any import of the named folders below `src`. Scoped packages are
  * never such a folder, though one may end in the same name (`@capacitor/app`).
+ * @param {string[]} folders
+ * @param {string} message
  */
 const none = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message }));
@@ -57,6 +63,8 @@ const lazyIonic = {
  * Layers: core (shared building blocks) ← platform (adapters) ← the app shell
  * ← features. A feature reaches another one, and the shell reaches a
  * feature, only through that folder's index.
+ * @param {{ group: string[], message: string }[]} patterns
+ * @returns {import('eslint').Linter.RulesRecord}
  */
 const layerRules = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [lazyIonic], patterns: [...patterns, devService] }],
