@@ -6,11 +6,17 @@ import viteConfig from './vite.config.ts';
 // packages resolve to their browser builds and Vitest transforms them itself.
 const browserConditions = ['browser', 'module', 'import', 'default'];
 
+// Node 25 and later have a `localStorage` global of their own, which hides
+// the one of the page that happy-dom stands in for.
+const nodeMajor = Number(process.versions.node.split('.')[0]);
+const workerFlags = nodeMajor >= 25 ? ['--no-experimental-webstorage'] : [];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       passWithNoTests: true,
+      execArgv: workerFlags,
       projects: [
         {
           extends: true,
