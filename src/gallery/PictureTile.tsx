@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { dequal } from 'dequal';
 import { useState } from 'react';
 
 import { cssColour, materialIcon } from '../app/config/style';
@@ -7,7 +6,7 @@ import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { SizedPicture } from '../core/SizedPicture';
 import { gridImage } from './imageUrl';
-import { type GalleryPicture, heroTag } from './picture';
+import { type GalleryPicture, heroTag, samePicture } from './picture';
 
 const errorIcon = materialIcon(0xe237);
 
@@ -49,7 +48,7 @@ export function PictureTile({
       className="picture-tile"
       data-hero-tag={tag}
       aria-label={picture.title}
-      onClick={() => onOpen(pictures.findIndex((candidate) => dequal(candidate, picture)))}
+      onClick={() => onOpen(pictures.findIndex((candidate) => samePicture(candidate, picture)))}
     >
       {loading === 'failed' ? (
         <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
