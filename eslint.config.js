@@ -7,7 +7,10 @@ import tseslint from 'typescript-eslint';
 
 const FEATURES = ['screens', 'gallery', 'ads', 'rating'];
 
-/** Forbids reaching into the named folders below `src` past their `index.ts`. */
+/**
+ * Forbids reaching into the named folders below `src` past their `index.ts`.
+ * @param {string[]} folders
+ */
 const onlyThroughIndex = (folders) =>
   folders.map((folder) => ({
     group: [`**/${folder}/*`, `!**/${folder}/index`],
@@ -17,6 +20,8 @@ const onlyThroughIndex = (folders) =>
 /**
  * Forbids any import of the named folders below `src`. Scoped packages are
  * never such a folder, though one may end in the same name (`@capacitor/app`).
+ * @param {string[]} folders
+ * @param {string} message
  */
 const none = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message }));
@@ -55,6 +60,8 @@ const lazyIonic = {
  * services, page frame, search, theme, navigation, errors) ← features ← the
  * composition root (src/app/root, src/main.tsx). A feature reaches another
  * one, and the root reaches a feature, only through that folder's index.
+ * @param {{ group: string[], message: string }[]} patterns
+ * @returns {import('eslint').Linter.RulesRecord}
  */
 const layerRules = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [lazyIonic], patterns: [...patterns, devService] }],

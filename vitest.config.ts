@@ -6,11 +6,17 @@ import viteConfig from './vite.config.ts';
 // packages resolve to their browser builds and Vitest transforms them itself.
 const browserConditions = ['browser', 'module', 'import', 'default'];
 
+// Node 25 and later have a `localStorage` global of their own, which hides
+// the one of the page that happy-dom stands in for.
+const nodeMajor = Number(process.versions.node.split('.')[0]);
+const workerFlags = nodeMajor >= 25 ? ['--no-experimental-webstorage'] : [];
+
 export default mergeConfig(
   viteConfig,
   defineConfig({
     test: {
       passWithNoTests: true,
+      execArgv: workerFlags,
       projects: [
         {
           extends: true,
@@ -40,12 +46,15 @@ export default mergeConfig(
             name: 'browser',
             environment: 'node',
             include: ['tests/browser/**/*.test.ts'],
-            // One app build, one preview server and one crash sink are shared
-            // by every file, so files take turns.
-            fileParallelism: false,
+            // Files run side by side on one app build and one preview server;
+            // each file starts its own crash sink and ad-control service.
             testTimeout: 60_000,
             hookTimeout: 60_000,
+            // Several browsers share the machine, so the page may take longer
+            // than the default second to get where a poll waits for it.
+            expect: { poll: { timeout: 10_000 } },
             globalSetup: ['tests/browser/global-setup.ts'],
+            setupFiles: ['tests/browser/setup.ts'],
           },
         },
       ],

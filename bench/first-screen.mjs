@@ -4,6 +4,7 @@
 // arrived before the largest paint. A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
+// @ts-check
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -23,28 +24,36 @@ const QUIET_MS = 3000;
 
 // Runs in the page before anything else: keeps the latest largest-paint
 // candidate and which element it was.
+/** @typedef {{ ms: number, element: string }} LargestPaint */
+/** @typedef {Window & { __largestPaint?: LargestPaint }} PaintWindow */
 function paintClock() {
+  const paints = /** @type {PaintWindow} */ (window);
+  /** @param {Element | null | undefined} element */
   const describe = (element) => {
     if (!element) return '(gone)';
     const classes = element.classList.length ? `.${[...element.classList].join('.')}` : '';
-    const src = element.currentSrc || element.getAttribute('src');
+    const src =
+      (element instanceof HTMLImageElement && element.currentSrc) || element.getAttribute('src');
     const detail = src
       ? ` ${src.slice(src.lastIndexOf('/') + 1)}`
-      : ` "${element.textContent.trim().slice(0, 24)}"`;
+      : ` "${(element.textContent ?? '').trim().slice(0, 24)}"`;
     return `${element.tagName.toLowerCase()}${classes}${detail}`;
   };
-  window.__largestPaint = undefined;
+  paints.__largestPaint = undefined;
   new PerformanceObserver((list) => {
-    const entry = list.getEntries().at(-1);
-    window.__largestPaint = { ms: entry.startTime, element: describe(entry.element) };
+    const entry = /** @type {LargestContentfulPaint | undefined} */ (list.getEntries().at(-1));
+    if (!entry) return;
+    paints.__largestPaint = { ms: entry.startTime, element: describe(entry.element) };
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 }
 
 function readPaints() {
-  const lcp = window.__largestPaint;
+  const lcp = /** @type {LargestPaint} */ (/** @type {PaintWindow} */ (window).__largestPaint);
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const scriptBytes = performance
-    .getEntriesByType('resource')
+  const resources = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  const scriptBytes = resources
     .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= lcp.ms)
     .reduce((sum, r) => sum + r.transferSize, 0);
   return { lcp: lcp.ms, element: lcp.element, fcp, scriptBytes };
@@ -53,15 +62,25 @@ function readPaints() {
 /**
  * Bytes and requests over the network. A slowed CPU can run script for
  * seconds without a request, so "quiet" means nothing in flight for a while.
+ * @param {import('playwright-core').CDPSession} cdp
  */
 function trafficCounter(cdp) {
-  const counter = { bytes: 0, requests: 0, inFlight: new Set(), last: Date.now() };
+  const counter = {
+    bytes: 0,
+    requests: 0,
+    inFlight: new Set(),
+    last: Date.now(),
+    quiet: async () => {},
+  };
   const touch = () => (counter.last = Date.now());
   cdp.on(
     'Network.requestWillBeSent',
     ({ requestId }) => (counter.inFlight.add(requestId), touch()),
   );
-  const done = ({ requestId }) => (counter.inFlight.delete(requestId), touch());
+  const done = (/** @type {{ requestId: string }} */ { requestId }) => (
+    counter.inFlight.delete(requestId),
+    touch()
+  );
   cdp.on('Network.loadingFailed', done);
   cdp.on('Network.loadingFinished', (event) => {
     counter.bytes += event.encodedDataLength;
@@ -76,6 +95,10 @@ function trafficCounter(cdp) {
   return counter;
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function once(browser, url) {
   const context = await browser.newContext(PHONE);
   try {
@@ -89,7 +112,8 @@ async function once(browser, url) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     const traffic = trafficCounter(cdp);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.waitForFunction(() => window.__largestPaint !== undefined, null, {
+    const painted = () => /** @type {PaintWindow} */ (window).__largestPaint !== undefined;
+    await page.waitForFunction(painted, null, {
       timeout: 120_000,
     });
     await traffic.quiet();
@@ -100,11 +124,14 @@ async function once(browser, url) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof once>>} Sample */
+/** @param {Sample[]} samples */
 function summary(samples) {
-  const pick = (key) => median(samples.map((s) => s[key]));
+  /** @param {'lcp' | 'fcp' | 'bytes' | 'requests' | 'scriptBytes'} key */
+  const pick = (key) => median(samples.map((s) => s[key] ?? NaN));
   const elements = new Map();
   for (const { element } of samples) elements.set(element, (elements.get(element) ?? 0) + 1);
-  const element = [...elements].sort((a, b) => b[1] - a[1])[0][0];
+  const [[element]] = /** @type {[[string, number]]} */ ([...elements].sort((a, b) => b[1] - a[1]));
   return {
     lcp: pick('lcp'),
     fcp: pick('fcp'),
@@ -115,6 +142,10 @@ function summary(samples) {
   };
 }
 
+/**
+ * @param {string} name
+ * @param {ReturnType<typeof summary>} s
+ */
 function print(name, s) {
   console.log(
     `${name.padEnd(12)} largest paint ${s.lcp.toFixed(0).padStart(5)} ms  ` +

@@ -3,6 +3,7 @@
 // with the CPU slowed down 4 times. A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
+// @ts-check
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -15,20 +16,26 @@ const RUNS = runsFromArgs();
 
 // Runs in the page before the app: notes, frame by frame, when the first
 // picture of each kind is in the document, decoded, and so drawn in the frame.
+/** @typedef {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture' | 'tapped', number>} Marks */
+/** @typedef {Window & { __pictureMarks?: Marks }} MarksWindow */
 function pictureClock() {
-  const marks = {};
-  window.__pictureMarks = marks;
+  const marks = /** @type {Marks} */ ({});
+  /** @type {MarksWindow} */ (window).__pictureMarks = marks;
+  /** @param {string} selector */
   const loaded = (selector) =>
-    [...document.querySelectorAll(selector)].some(
+    [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll(selector))].some(
       (image) => image.complete && image.naturalWidth > 0,
     );
+  /** @type {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture', string>} */
   const kinds = {
     tile: '.picture-tile-image',
     viewerPlaceholder: '.pswp__img--placeholder',
     viewerPicture: '.pswp__img:not(.pswp__img--placeholder)',
   };
   const frame = () => {
-    for (const [name, selector] of Object.entries(kinds)) {
+    for (const [name, selector] of /** @type {[keyof typeof kinds, string][]} */ (
+      Object.entries(kinds)
+    )) {
       if (marks[name] === undefined && loaded(selector)) marks[name] = performance.now();
     }
     requestAnimationFrame(frame);
@@ -45,15 +52,28 @@ function pictureClock() {
   );
 }
 
-const marks = (page) => page.evaluate(() => window.__pictureMarks);
+/** @param {import('playwright-core').Page} page */
+const marks = (page) =>
+  page.evaluate(() => /** @type {Marks} */ (/** @type {MarksWindow} */ (window).__pictureMarks));
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {keyof Marks} name
+ */
 async function waitForMark(page, name) {
-  await page.waitForFunction((mark) => (window.__pictureMarks[mark] ?? -1) > 0, name, {
+  const marked = (/** @type {keyof Marks} */ mark) => {
+    const marks = /** @type {MarksWindow} */ (window).__pictureMarks;
+    return (marks?.[mark] ?? -1) > 0;
+  };
+  await page.waitForFunction(marked, name, {
     timeout: 60_000,
   });
 }
 
-/** Counts the bytes that arrive over the network, from `reset()` on. */
+/**
+ * Counts the bytes that arrive over the network, from `reset()` on.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 async function byteCounter(cdp) {
   let bytes = 0;
   let requests = 0;
@@ -72,6 +92,10 @@ async function byteCounter(cdp) {
   };
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ */
 async function once(browser, baseURL) {
   const context = await browser.newContext({ baseURL, ...PHONE });
   try {
@@ -103,7 +127,10 @@ async function once(browser, baseURL) {
   }
 }
 
-/** Bytes of the gallery's full pictures, the yardstick for what its grid may load. */
+/**
+ * Bytes of the gallery's full pictures, the yardstick for what its grid may load.
+ * @param {string} outDir
+ */
 async function fullPictureBytes(outDir) {
   const folder = join(outDir, 'downloaded_assets', GALLERY.slice(1));
   const names = (await readdir(folder, { withFileTypes: true })).filter((e) => e.isFile());
@@ -117,6 +144,10 @@ async function main() {
     const results = [];
     for (let run = 0; run < RUNS; run++) results.push(await once(browser, baseURL));
 
+    /**
+     * @param {string} name
+     * @param {{ ms: number, bytes: number, pictureBytes: number, requests: number }[]} samples
+     */
     const row = (name, samples, extra = '') => {
       const ms = median(samples.map((s) => s.ms));
       const bytes = median(samples.map((s) => s.bytes));

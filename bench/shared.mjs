@@ -1,5 +1,6 @@
 // Helpers both benchmarks share: a production build into a scratch folder,
 // a preview server over it, Chromium, and the median of a few runs.
+// @ts-check
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -17,6 +18,7 @@ export const ROOT = fileURLToPath(new URL('..', import.meta.url));
  * The phone every benchmark loads the app on. The offline worker is kept out:
  * it would serve requests out of the page's sight.
  */
+/** @type {import('playwright-core').BrowserContextOptions} */
 export const PHONE = {
   viewport: { width: 412, height: 915 },
   deviceScaleFactor: 2.625,
@@ -40,7 +42,12 @@ export function runsFromArgs(fallback = 5) {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 }
 
-/** A production build of the app into `outDir`. */
+/**
+ * A production build of the app into `outDir`.
+ * @param {string} outDir
+ * @param {'inherit' | 'ignore'} stdio
+ * @returns {Promise<void>}
+ */
 export function build(outDir, stdio = 'inherit') {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
@@ -60,6 +67,9 @@ export function build(outDir, stdio = 'inherit') {
 /**
  * Builds the app, serves the build and opens Chromium, then hands `measure`
  * the build folder, the server's origin and the browser; cleans up after.
+ * @template T
+ * @param {(app: { outDir: string, baseURL: string, browser: import('playwright-core').Browser }) => Promise<T>} measure
+ * @returns {Promise<T>}
  */
 export async function withBuiltApp(measure) {
   const found = findChromium();
@@ -75,7 +85,9 @@ export async function withBuiltApp(measure) {
       build: { outDir },
       preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
     });
-    const baseURL = server.resolvedUrls.local[0].replace(/\/$/, '');
+    const local = server.resolvedUrls?.local[0];
+    if (!local) throw new Error('vite preview started without a local address');
+    const baseURL = local.replace(/\/$/, '');
     browser = await chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
     return await measure({ outDir, baseURL, browser });
   } finally {
@@ -85,10 +97,13 @@ export async function withBuiltApp(measure) {
   }
 }
 
+/** @param {number[]} values */
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (/** @type {number} */ index) => /** @type {number} */ (sorted[index]);
+  return sorted.length % 2 ? at(middle) : (at(middle - 1) + at(middle)) / 2;
 };
 
+/** @param {number} bytes */
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -1,8 +1,10 @@
+// @ts-check
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 // Playwright cannot fetch its own browsers here, and a closed network makes
 // Chromium's background services hang or log noise.
+/** Flags for every Chromium the browser tests and benchmarks launch. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -15,6 +17,7 @@ export const CHROMIUM_ARGS = [
 const DEBIAN_PATH = '/usr/bin/chromium';
 const NAMES_ON_PATH = ['chromium', 'chromium-browser'];
 
+/** @param {string} path */
 function isExecutableFile(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -29,6 +32,10 @@ function isExecutableFile(path) {
  * `chromium` / `chromium-browser` on `PATH`. A `CHROMIUM_PATH` that names no
  * executable is an error rather than a reason to look elsewhere, so a typo
  * never silently picks a different browser.
+ *
+ * @typedef {{ path: string, source: 'CHROMIUM_PATH' | 'default path' | 'PATH' }} ChromiumLocation
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {ChromiumLocation | null}
  */
 export function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) {

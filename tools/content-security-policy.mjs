@@ -15,8 +15,9 @@ import { join } from 'node:path';
 
 import { runnerImport } from 'vite';
 
-/** @param {string} address */
+/** @param {string | undefined} address */
 const originOf = (address) => {
+  if (address === undefined) return null; // the setting is off
   try {
     return new URL(address).origin;
   } catch {

@@ -2,6 +2,7 @@
 // Makes sure the browser tests have a Chromium to drive. Installs Debian's
 // package when it can do so without asking anyone (root, apt-get present);
 // otherwise explains how to provide one.
+// @ts-check
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium-path.mjs';
@@ -13,7 +14,7 @@ function locate() {
   try {
     return findChromium();
   } catch (error) {
-    console.error(`${error.message}. ${HOW_TO}`);
+    console.error(`${error instanceof Error ? error.message : String(error)}. ${HOW_TO}`);
     process.exit(1);
   }
 }
@@ -22,6 +23,10 @@ function hasAptGet() {
   return spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, {

@@ -118,7 +118,7 @@ async function writePicture(picture, isCover) {
 async function forEachLimited(items, limit, task) {
   let next = 0;
   const worker = async () => {
-    while (next < items.length) await task(items[next++]);
+    while (next < items.length) await task(/** @type {T} */ (items[next++]));
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }

@@ -3,6 +3,7 @@
 // ad-control service the app's settings point at. Their lines are prefixed
 // with their names; when either stops, or on Ctrl-C, both stop. Arguments go
 // to Vite.
+// @ts-check
 import { spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +14,7 @@ const KILL_AFTER_MS = 5_000;
 /** How often to look whether whoever started us is still there. */
 const PARENT_CHECK_MS = 500;
 
+/** @type {{ name: string, args: string[], stdin: 'ignore' | 'inherit' }[]} */
 const commands = [
   { name: 'ad-control', args: ['--import', 'tsx', 'server/main.ts'], stdin: 'ignore' },
   {
@@ -24,7 +26,9 @@ const commands = [
 ];
 
 const width = Math.max(...commands.map(({ name }) => name.length));
+/** @type {Set<import('node:child_process').ChildProcess>} */
 const running = new Set();
+/** @type {number | undefined} */
 let exitCode;
 
 // Piped output is not a terminal, so the children would drop their colours.
@@ -33,12 +37,18 @@ const env =
     ? { ...process.env, FORCE_COLOR: '1' }
     : process.env;
 
+/**
+ * @param {NodeJS.ReadableStream} stream
+ * @param {string} prefix
+ * @param {NodeJS.WritableStream} out
+ */
 function prefixLines(stream, prefix, out) {
   createInterface({ input: stream, crlfDelay: Infinity }).on('line', (line) =>
     out.write(`${prefix}${line}\n`),
   );
 }
 
+/** @param {number} code */
 function stopAll(code) {
   if (exitCode !== undefined) return;
   exitCode = code;

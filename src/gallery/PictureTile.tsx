@@ -1,8 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { dequal } from 'dequal';
 import { useState } from 'react';
 
-import { type GalleryPicture, heroTag } from '../app/config/picture';
+import { type GalleryPicture, heroTag, samePicture } from '../app/config/picture';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
@@ -49,7 +48,7 @@ export function PictureTile({
       className="picture-tile"
       data-hero-tag={tag}
       aria-label={picture.title}
-      onClick={() => onOpen(pictures.findIndex((candidate) => dequal(candidate, picture)))}
+      onClick={() => onOpen(pictures.findIndex((candidate) => samePicture(candidate, picture)))}
     >
       {loading === 'failed' ? (
         <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />

@@ -1,8 +1,7 @@
-import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 
 import { makePictures } from '../../tests/support/galleryFixtures';
-import { assetImageSource, type GalleryPicture, heroTag } from '../app/config/picture';
+import { assetImageSource, type GalleryPicture, heroTag, samePicture } from '../app/config/picture';
 import { ConfiguredPictureSource } from './pictureSource';
 
 describe('ConfiguredPictureSource', () => {
@@ -27,14 +26,14 @@ describe('pictures and hero tags', () => {
     fileName: 'crop.jpg',
   });
 
-  it('treats pictures with equal fields as equal, with equal hero tags', () => {
+  it('treats pictures of one file with equal texts as the same, with equal hero tags', () => {
     const [a, b] = [
       picture('downloaded_assets/g/file_1.jpg', 100),
       picture('downloaded_assets/g/file_1.jpg', 200),
     ];
-    expect(dequal(a, b)).toBe(true);
+    expect(samePicture(a, b)).toBe(true);
     expect(heroTag(a.imageSource)).toBe(heroTag(b.imageSource));
-    expect([b, a].findIndex((p) => dequal(p, a))).toBe(0);
+    expect([b, a].findIndex((p) => samePicture(p, a))).toBe(0);
   });
 
   it('gives different sources different tags, also across kinds', () => {

@@ -6,19 +6,26 @@ import { join } from 'node:path';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
-import { startAdControlService } from '../../server/service.ts';
 import { adControlDefaults } from '../../src/app/config/adControlDefaults.ts';
-import { startCrashSink } from './crash-sink.ts';
+import { BUILT_AD_CONTROL_URL, BUILT_CRASH_SINK_URL } from './services.ts';
 
 declare module 'vitest' {
   export interface ProvidedContext {
     /** Origin of the production build under test, without a trailing slash. */
     appUrl: string;
-    /** Origin of the crash-report sink the build reports to. */
+    /**
+     * Origin of the crash-report sink the build reports to, as the app's page
+     * sees it: only browsers from `launchBrowser` reach it (at the calling
+     * file's own sink). Node code reads the sink through `crashSink`.
+     */
     crashSinkUrl: string;
     /** The DSN the build was made with. */
     crashDsn: string;
-    /** Origin of the development ad-control service the build pings and reports to. */
+    /**
+     * Origin of the development ad-control service the build pings and
+     * reports to, as the app's page sees it (see `crashSinkUrl`). Node code
+     * reads and changes the service through `adControl`.
+     */
     adControlUrl: string;
   }
 }
@@ -61,23 +68,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     for (const cleanup of cleanups.reverse()) await cleanup();
   };
   try {
-    const sink = await startCrashSink();
-    cleanups.push(sink.close);
-    const dsn = `http://${SINK_PUBLIC_KEY}@${new URL(sink.url).host}/${SINK_PROJECT}`;
-
-    const adControl = await startAdControlService({
-      host: '127.0.0.1',
-      port: 0,
-      appKey: adControlDefaults.appKey,
-      signingKey: adControlDefaults.signingKey,
-    });
-    cleanups.push(adControl.close);
-
+    const dsn = `http://${SINK_PUBLIC_KEY}@${new URL(BUILT_CRASH_SINK_URL).host}/${SINK_PROJECT}`;
     const outDir = await mkdtemp(join(tmpdir(), 'app-under-test-'));
     cleanups.push(() => rm(outDir, { recursive: true, force: true }));
     await buildApp(root, outDir, {
       VITE_SENTRY_DSN: dsn,
-      VITE_AD_CONTROL_BASE_URL: adControl.url,
+      VITE_AD_CONTROL_BASE_URL: BUILT_AD_CONTROL_URL,
       VITE_AD_CONTROL_APP_KEY: adControlDefaults.appKey,
       VITE_AD_CONTROL_SIGNING_KEY: adControlDefaults.signingKey,
     });
@@ -93,9 +89,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     if (!appUrl) throw new Error('vite preview started without a local address');
 
     project.provide('appUrl', appUrl);
-    project.provide('crashSinkUrl', sink.url);
+    project.provide('crashSinkUrl', BUILT_CRASH_SINK_URL);
     project.provide('crashDsn', dsn);
-    project.provide('adControlUrl', adControl.url);
+    project.provide('adControlUrl', BUILT_AD_CONTROL_URL);
     return teardown;
   } catch (error) {
     await teardown();

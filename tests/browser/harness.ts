@@ -13,17 +13,26 @@ import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
 
 import { CHROMIUM_ARGS, findChromium } from '../../tools/chromium-path.mjs';
 import { type ReceivedEvent, SINK_CLEAR_PATH, SINK_EVENTS_PATH } from './crash-sink.ts';
+import { fileServices } from './services.ts';
 
 const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/screenshots/', import.meta.url));
 
-export function launchBrowser(): Promise<Browser> {
+/**
+ * Launches Chromium; the app's crash reports and ad-control requests from its
+ * pages reach the calling test file's own services.
+ */
+export async function launchBrowser(): Promise<Browser> {
   const found = findChromium();
   if (!found) {
     throw new Error(
       'No Chromium found: install one (apt-get install chromium) or set CHROMIUM_PATH',
     );
   }
-  return chromium.launch({ executablePath: found.path, args: CHROMIUM_ARGS });
+  const { hostResolverRules } = await fileServices();
+  return chromium.launch({
+    executablePath: found.path,
+    args: [...CHROMIUM_ARGS, `--host-resolver-rules=${hostResolverRules}`],
+  });
 }
 
 export interface OpenAppOptions {
@@ -191,12 +200,13 @@ export const visiblePage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 
 async function sinkRequest(path: string, method: 'GET' | 'POST'): Promise<unknown> {
-  const response = await fetch(`${inject('crashSinkUrl')}${path}`, { method });
+  const { crashSinkUrl } = await fileServices();
+  const response = await fetch(`${crashSinkUrl}${path}`, { method });
   if (!response.ok) throw new Error(`crash sink ${method} ${path} answered ${response.status}`);
   return response.json();
 }
 
-/** What the app under test has reported to its crash-reporting service. */
+/** What the app under test has reported to the calling test file's crash sink. */
 export const crashSink = {
   /** Every event received since the run started or since the last `clear()`. */
   async events(): Promise<ReceivedEvent[]> {

@@ -34,7 +34,7 @@ export function createRng(seed) {
     range: (min, max) => min + (max - min) * next(),
     int: (min, max) => min + Math.floor((max - min + 1) * next()),
     chance: (probability) => next() < probability,
-    pick: (items) => items[Math.floor(items.length * next())],
+    pick: (items) => /** @type {typeof items[number]} */ (items[Math.floor(items.length * next())]),
     hex: (digits) => {
       let out = '';
       while (out.length < digits) out += Math.floor(next() * 16).toString(16);

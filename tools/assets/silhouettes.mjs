@@ -34,10 +34,12 @@ export function palm(rng, x, ground, height, lean, fill) {
     const angle = Math.PI * (-0.08 + (1.16 * i) / (count - 1)) + rng.range(-0.1, 0.1);
     const length = height * rng.range(0.34, 0.48);
     const level = 1 - Math.abs(Math.sin(angle));
+    /** @type {[number, number]} */
     const tip = [
       cx + Math.cos(angle) * length,
       cy - Math.sin(angle) * length * 0.4 + length * (0.2 + 0.45 * level),
     ];
+    /** @type {[number, number]} */
     const bow = [
       cx + Math.cos(angle) * length * 0.5,
       cy - Math.sin(angle) * length * 0.55 - length * 0.18,
@@ -345,15 +347,15 @@ export function mountain(rng, cx, base, height, half, look) {
   /** @param {[number, number][]} points from summit downwards */
   const crossing = (points) => {
     for (let i = 1; i < points.length; i++) {
-      const [x0, y0] = points[i - 1];
-      const [x1, y1] = points[i];
+      const [x0, y0] = /** @type {[number, number]} */ (points[i - 1]);
+      const [x1, y1] = /** @type {[number, number]} */ (points[i]);
       if (y1 >= snowY)
         return /** @type {[number, number]} */ ([
           x0 + ((x1 - x0) * (snowY - y0)) / (y1 - y0 || 1),
           snowY,
         ]);
     }
-    return points[points.length - 1];
+    return /** @type {[number, number]} */ (points[points.length - 1]);
   };
   const downLeft = [...left].reverse();
   const leftCut = downLeft.findIndex(([, y]) => y >= snowY);

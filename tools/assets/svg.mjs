@@ -160,7 +160,9 @@ export function ridge(rng, width, baseY, amplitude, roughness, depth = 7) {
   let swing = amplitude;
   for (let step = count; step > 1; step /= 2) {
     for (let i = step / 2; i < count; i += step) {
-      ys[i] = (ys[i - step / 2] + ys[i + step / 2]) / 2 + rng.range(-1, 1) * swing;
+      const before = /** @type {number} */ (ys[i - step / 2]);
+      const after = /** @type {number} */ (ys[i + step / 2]);
+      ys[i] = (before + after) / 2 + rng.range(-1, 1) * swing;
     }
     swing *= roughness;
   }
@@ -219,11 +221,11 @@ export function headland(rng, span, base, rise, atLeft, width) {
  */
 export function heightAt(points, x) {
   for (let i = 1; i < points.length; i++) {
-    const [x0, y0] = points[i - 1];
-    const [x1, y1] = points[i];
+    const [x0, y0] = /** @type {Point} */ (points[i - 1]);
+    const [x1, y1] = /** @type {Point} */ (points[i]);
     if (x <= x1) return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
   }
-  return points[points.length - 1][1];
+  return /** @type {Point} */ (points[points.length - 1])[1];
 }
 
 /**
@@ -232,8 +234,8 @@ export function heightAt(points, x) {
  * @param {number} bottom
  */
 export function areaBelow(points, bottom) {
-  const [first] = points;
-  const last = points[points.length - 1];
+  const first = /** @type {Point} */ (points[0]);
+  const last = /** @type {Point} */ (points[points.length - 1]);
   const line = points.map(([x, y]) => `L${n(x)},${n(y)}`).join('');
   return `M${n(first[0])},${n(bottom)}${line}L${n(last[0])},${n(bottom)}Z`;
 }

@@ -22,9 +22,7 @@ try {
   execFileSync(
     'npx',
     [
-      '-y',
-      '-p',
-      '@capacitor/assets@4.0.0',
+      '--no-install',
       'capacitor-assets',
       'generate',
       '--android',

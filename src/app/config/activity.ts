@@ -1,4 +1,3 @@
-import { withHiddenFields } from '../../core/hiddenFields';
 import type { ThemeConfig } from '../theme';
 import type { GalleryPictureList } from './picture';
 import type { Colour, IconRef, IconStyle, Insets, RoundedRectangle, TextStyle } from './style';
@@ -48,22 +47,14 @@ export interface GridPlacement {
 export interface DashboardConfig extends ActivityFields {
   readonly kind: 'dashboard';
   readonly appBarHeight: number;
-  /**
-   * The resolved `links`, filled on first use and kept for the process. Not
-   * part of the dashboard's value, and the tiles it holds point back to it.
-   */
-  tileCache: readonly TileConfig[] | undefined;
   readonly links: readonly TileLink[];
   readonly gridColumns: number;
 }
 
-export const dashboardConfig = (
-  fields: Omit<DashboardConfig, 'kind' | 'tileCache'>,
-): DashboardConfig =>
-  withHiddenFields(
-    { ...fields, kind: 'dashboard' as const },
-    { tileCache: undefined as DashboardConfig['tileCache'] },
-  );
+export const dashboardConfig = (fields: Omit<DashboardConfig, 'kind'>): DashboardConfig => ({
+  ...fields,
+  kind: 'dashboard',
+});
 
 export enum GridTileStyle {
   imageOnly = 'GridTileStyle.imageOnly',

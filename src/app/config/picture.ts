@@ -1,5 +1,3 @@
-import { withHiddenFields } from '../../core/hiddenFields';
-
 /** A picture among the app's own assets. */
 export interface AssetImageSource {
   readonly kind: 'asset';
@@ -9,14 +7,12 @@ export interface AssetImageSource {
   readonly thumbnail?: string;
 }
 
-/** Size and thumbnail describe the file at `path`; they do not make two sources differ. */
 export const assetImageSource = (
   path: string,
   width?: number,
   height?: number,
   thumbnail?: string,
-): AssetImageSource =>
-  withHiddenFields({ kind: 'asset' as const, path }, { width, height, thumbnail });
+): AssetImageSource => ({ kind: 'asset', path, width, height, thumbnail });
 
 /** A picture fetched over the network whose file the image cache holds. */
 export interface CachedNetworkImageSource {
@@ -38,6 +34,23 @@ export interface GalleryPictureList {
   readonly pictures: readonly GalleryPicture[];
 }
 
-/** Links a grid tile to its viewer page; equal sources give equal tags. */
+/**
+ * Whether two sources name the same picture: an asset's path, a network
+ * picture's address. An asset's size and thumbnail describe the file at its
+ * path, so they do not make two sources differ.
+ */
+export function sameImageSource(a: ImageSource, b: ImageSource): boolean {
+  if (a.kind === 'asset') return b.kind === 'asset' && a.path === b.path;
+  return b.kind === 'cachedNetwork' && a.url === b.url;
+}
+
+/** Whether two gallery entries are the same picture with the same texts. */
+export const samePicture = (a: GalleryPicture, b: GalleryPicture): boolean =>
+  sameImageSource(a.imageSource, b.imageSource) &&
+  a.title === b.title &&
+  a.description === b.description &&
+  a.fileName === b.fileName;
+
+/** Links a grid tile to its viewer page; sources that are the same give equal tags. */
 export const heroTag = (source: ImageSource): string =>
   source.kind === 'asset' ? `asset:${source.path}` : `cachedNetwork:${source.url}`;

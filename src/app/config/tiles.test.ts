@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
 import { galleryRoute } from '../../../tests/support/routes';
@@ -12,7 +11,7 @@ const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>
   registry.find((entry) => entry.activity.route === route)?.tiles.get(key);
 
-/** A dashboard with the shipped values and a cache of its own. */
+/** A dashboard with the shipped values and the given links. */
 const freshDashboard = (links = dashboardActivity().links) =>
   dashboardConfig({ ...dashboardActivity(), links });
 
@@ -67,27 +66,15 @@ describe('resolveLinks', () => {
 });
 
 describe('resolveTiles', () => {
-  it('resolves on the first call and returns the same list object on every later one', () => {
+  it("gives the registry's own tiles in the order of the dashboard's links", () => {
     const dashboard = freshDashboard();
-    expect(dashboard.tileCache).toBeUndefined();
-    const first = resolveTiles(dashboard, registry);
-    expect(first).toHaveLength(8);
-    expect(dashboard.tileCache).toBe(first);
-    // An empty registry would make any new resolution fail: the cache answers.
-    expect(resolveTiles(dashboard, [])).toBe(first);
-    expect(resolveTiles(dashboard, registry)).toBe(first);
+    const tiles = resolveTiles(dashboard, registry);
+    expect(tiles).toHaveLength(8);
+    tiles.forEach((tile, at) => expect(tile).toBe(resolveTile(dashboard.links[at]!, registry)));
   });
 
-  it('keeps one cache per dashboard instance, even for equal dashboards', () => {
-    const one = freshDashboard();
-    const other = freshDashboard();
-    expect(dequal(one, other)).toBe(true);
-    expect(resolveTiles(one, registry)).not.toBe(resolveTiles(other, registry));
-  });
-
-  it('fails on a dangling link and leaves the cache unset', () => {
+  it('fails on a dangling link', () => {
     const dashboard = freshDashboard([tileLink('/nowhere', NATIVE_AD_KEY)]);
     expect(() => resolveTiles(dashboard, registry)).toThrow(/\/nowhere.*nativeadcard_1623340905/);
-    expect(dashboard.tileCache).toBeUndefined();
   });
 });

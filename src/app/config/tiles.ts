@@ -18,11 +18,8 @@ export function resolveLinks(
   return links.flatMap((link) => resolveTile(link, registry) ?? []);
 }
 
-/** Resolved once per dashboard instance; every later call returns the same list. */
-export function resolveTiles(
+/** The tiles of the dashboard's grid, in the order of its links. */
+export const resolveTiles = (
   dashboard: DashboardConfig,
   registry: ActivityRegistry,
-): readonly TileConfig[] {
-  dashboard.tileCache ??= resolveLinks(dashboard.links, registry);
-  return dashboard.tileCache;
-}
+): readonly TileConfig[] => resolveLinks(dashboard.links, registry);

@@ -1,6 +1,14 @@
 import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
+import {
+  assetImageSource,
+  type GalleryPicture,
+  type GalleryPictureList,
+  heroTag,
+  sameImageSource,
+  samePicture,
+} from './picture';
 import { galleryTheme } from '../theme';
 import {
   type AboutConfig,
@@ -13,7 +21,6 @@ import {
   type NativeAdTileConfig,
   tileLink,
 } from './activity';
-import { assetImageSource, type GalleryPicture, type GalleryPictureList, heroTag } from './picture';
 import { activityRegistry, dashboardActivity } from './registry';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 
@@ -153,12 +160,6 @@ describe('activity configurations', () => {
     expectDifferent(undefined, about);
   });
 
-  it("leave the dashboard's tile cache out of equality", () => {
-    const cached = dashboard();
-    cached.tileCache = [galleryTile('a'), galleryTile('b')];
-    expectSameValue(cached, dashboard());
-  });
-
   it('treat the registry instances as values too', () => {
     const shipped = dashboardActivity();
     expectSameValue(dashboardConfig({ ...shipped, links: [...shipped.links] }), shipped);
@@ -181,18 +182,41 @@ describe('pictures', () => {
     for (const changed of other) expectDifferent(changed, picture(1));
   });
 
-  it("leave an asset source's size and thumbnail out of equality and hero tag", () => {
+  it("are the same picture whatever an asset source's size and thumbnail, with one hero tag", () => {
     const full = assetImageSource('downloaded_assets/g/file_1.jpg', 1080, 1920, 'thumbs/1.webp');
     const bare = assetImageSource('downloaded_assets/g/file_1.jpg');
-    expectSameValue(full, bare);
-    expect(full.thumbnail).toBe('thumbs/1.webp');
+    expect(sameImageSource(full, bare)).toBe(true);
+    expect(samePicture(picture(1), { ...picture(1), imageSource: bare })).toBe(true);
     expect(heroTag(full)).toBe(heroTag(bare));
-    expectDifferent(full, assetImageSource('downloaded_assets/g/file_2.jpg', 1080, 1920));
+    expect(sameImageSource(full, assetImageSource('downloaded_assets/g/file_2.jpg'))).toBe(false);
+  });
+
+  it('keep the size and thumbnail of an asset source in a spread copy', () => {
+    const source = assetImageSource('downloaded_assets/g/file_1.jpg', 1080, 1920, 'thumbs/1.webp');
+    expect({ ...source }).toStrictEqual({
+      kind: 'asset',
+      path: 'downloaded_assets/g/file_1.jpg',
+      width: 1080,
+      height: 1920,
+      thumbnail: 'thumbs/1.webp',
+    });
+  });
+
+  it.each([
+    ['title', { title: 'other' }],
+    ['file name', { fileName: 'title1.webp' }],
+    ['description', { description: 'x' }],
+    ['source path', { imageSource: picture(2).imageSource }],
+  ])('are different pictures by %s', (_, change) => {
+    expect(samePicture({ ...picture(1), ...change }, picture(1))).toBe(false);
   });
 
   it('tell an asset from a network picture of the same address', () => {
     const path = 'downloaded_assets/g/file_1.jpg';
-    expectDifferent(assetImageSource(path), { kind: 'cachedNetwork', url: path });
+    const network = { kind: 'cachedNetwork', url: path } as const;
+    expect(sameImageSource(assetImageSource(path), network)).toBe(false);
+    expect(sameImageSource(network, assetImageSource(path))).toBe(false);
+    expect(sameImageSource(network, { ...network })).toBe(true);
   });
 });
 

@@ -20,7 +20,7 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const theme = activity.theme ?? config.theme;
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(afterEveryFrame);
-  const tiles = resolveTiles(activity, config.activities);
+  const [tiles] = useState(() => resolveTiles(activity, config.activities));
   return (
     <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
       <SearchScope>

@@ -2,7 +2,7 @@
 import { bird, perchedBird } from '../silhouettes.mjs';
 import { areaBelow, cloud, fullRect, glow, hsl, n, rollingLine } from '../svg.mjs';
 
-/** @type {Record<string, import('../svg.mjs').Stop[]>} */
+/** @type {Record<'day' | 'dusk' | 'dawn', import('../svg.mjs').Stop[]>} */
 const SKIES = {
   day: [
     [0, hsl(212, 70, 42)],
@@ -29,7 +29,7 @@ const SKIES = {
  */
 export function birdScene(rng, c) {
   const { width: w, height: h, unit: u } = c;
-  const mood = rng.pick(['day', 'day', 'dusk', 'dawn']);
+  const mood = rng.pick(/** @type {const} */ (['day', 'day', 'dusk', 'dawn']));
   const fill = mood === 'day' ? hsl(220, 25, 14) : hsl(260, 30, 8);
   c.add(fullRect(w, h, c.vertical(SKIES[mood], 0, h)));
 

@@ -149,7 +149,7 @@ function river(rng, c, top, skyHue) {
   );
   let glints = '';
   for (let k = 0; k < 24; k++) {
-    const [lx, y] = left[Math.floor(rng.range(4, 32))];
+    const [lx, y] = /** @type {[number, number]} */ (left[Math.floor(rng.range(4, 32))]);
     glints += `M${n(lx + u * rng.range(10, 60))},${n(y)}l${n(u * rng.range(20, 90))},0`;
   }
   c.add(`<path d="${glints}" stroke="#fff" stroke-width="${n(u * 2)}" opacity="0.5"/>`);

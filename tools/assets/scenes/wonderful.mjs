@@ -99,7 +99,7 @@ export function wonderful(rng, c) {
   ]) {
     for (let i = 0; i < row.count; i++) {
       const cx = w * ((i + rng.range(0.2, 0.8)) / row.count);
-      const [low, high] = row.tall;
+      const [low, high] = /** @type {[number, number]} */ (row.tall);
       land.push(
         mountain(rng, cx, water, h * rng.range(low, high), w * rng.range(0.25, 0.45), {
           rock: row.rock,

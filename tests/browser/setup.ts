@@ -1,0 +1,3 @@
+import { stopFileServicesAfterAll } from './services.ts';
+
+stopFileServicesAfterAll();
