@@ -12,6 +12,7 @@ import { NavigationDrawer } from './frame/NavigationDrawer';
 import { pushedPageRoutes, routeTable } from './routes';
 import { type AppServices, AppServicesProvider } from './services';
 import { themeStyle } from './themeStyle';
+import { NewVersionOffer } from './updates/NewVersionOffer';
 
 const OUTLET_ID = 'main-outlet';
 
@@ -70,6 +71,7 @@ export function AppRoot({ services }: { services: AppServices }) {
         </IonReactRouter>
         <RateDialogHost channel={services.ratePrompt.dialog} />
         <LaunchNoticeDialog channel={launchNotice} />
+        <NewVersionOffer offline={services.platform.offline} theme={config.theme} />
       </IonApp>
     </AppServicesProvider>
   );

@@ -5,5 +5,8 @@ import { lazyScreen } from '../core/lazyScreen';
 export const GalleryScreen = lazyScreen(() => import('./GalleryScreen'), 'GalleryScreen');
 export const PhotoViewerPage = lazyScreen(() => import('./PhotoViewerPage'), 'PhotoViewerPage');
 export const WallpaperDevPage = lazyScreen(() => import('./WallpaperDevPage'), 'WallpaperDevPage');
+// The snack bar's code, shared with the pages above, comes when one is shown.
+export const SnackBar = lazyScreen(() => import('./SnackBar'), 'SnackBar');
 export { WALLPAPER_DEV_ROUTE } from './devRoute';
+export type { SnackBarMessage } from './SnackBar';
 export { galleryRouteOfViewer, viewerRoutePattern } from './viewerRoute';
