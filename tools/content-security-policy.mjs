@@ -1,15 +1,14 @@
 // @ts-check
 /**
  * Vite plugin: the web build's Content-Security-Policy, as a meta element of
- * the page. Scripts come only from the app's own origin; connections go to
- * it, the ad-control service, the crash-report host and the host probed for
- * connectivity; frames show the terms and developer pages. Every address is
- * taken from the same build settings the app reads.
+ * the page and as response headers for hosts that send a `_headers` file's
+ * (only a header can carry `frame-ancestors`). Scripts come only from the
+ * app's own origin; connections go only to the origins the build settings
+ * name; a frame shows only the terms page. Every address is taken from the
+ * same build settings the app reads.
  *
- * The terms and developer addresses may redirect anywhere, and the policy
- * checks every hop: their frames, and the requests that ask those addresses
- * before a frame shows them, reach any https page, and plain http on
- * loopback only, as the ad-control address does.
+ * The policy checks every redirect too: a terms address that moves to an
+ * origin it does not name is refused, and the app shows its own error page.
  */
 import { join } from 'node:path';
 
@@ -25,18 +24,23 @@ const originOf = (address) => {
   }
 };
 
-/** Where a redirect of the terms or developer address may lead. */
-const REDIRECT_TARGETS = ['https:', 'http://127.0.0.1:*', 'http://localhost:*'];
+/**
+ * Local servers on any port, for a development build that talks to the
+ * development ad-control service and to test pages wherever they run.
+ */
+const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /**
  * @param {import('../src/app/config/settings.ts').Settings} settings
+ * @param {{ development: boolean }} build
  * @returns {string}
  */
-export function policyFor(settings) {
-  const origins = (/** @type {(string | null)[]} */ list) => [
+export function policyFor(settings, { development }) {
+  const origins = (/** @type {(string | null | undefined)[]} */ list) => [
     "'self'",
-    ...new Set(list.filter((origin) => origin !== null)),
+    ...new Set([...list, ...(development ? LOOPBACK : [])].filter((origin) => origin != null)),
   ];
+  const terms = originOf(settings.termsUrl);
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
@@ -45,27 +49,42 @@ export function policyFor(settings) {
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],
     'connect-src': origins([
-      originOf(settings.adControlBaseUrl),
+      settings.adControlBaseUrl,
       settings.crashReportDsn === '' ? null : originOf(settings.crashReportDsn),
+      // Its name lookup stands for the network being back.
       `https://${settings.networkProbeHost}`,
-      originOf(settings.termsUrl),
-      originOf(settings.developerPageUrl),
-      ...REDIRECT_TARGETS,
+      // The terms address is asked before a frame shows it.
+      terms,
     ]),
-    'frame-src': origins([
-      originOf(settings.termsUrl),
-      originOf(settings.developerPageUrl),
-      ...REDIRECT_TARGETS,
-    ]),
+    // The web view frames the terms page, and the app's own error page in its
+    // place. The developer's page, the store and the privacy pages open
+    // outside the app, so they need no frame.
+    'frame-src': origins([terms]),
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // The app posts no forms, and a framed page's forms stay in its frame.
+    'form-action': ["'none'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }
+
+/**
+ * The policy as a host sends it, which adds what a page's own policy cannot
+ * say: no other site may frame the app.
+ * @param {string} policy
+ */
+export const headerPolicy = (policy) => `${policy}; frame-ancestors 'none'`;
+
+/**
+ * The `_headers` file that static hosts read (Netlify, Cloudflare Pages), so
+ * that every answer carries the policy.
+ * @param {string} policy
+ */
+export const headersFile = (policy) => `/*\n  Content-Security-Policy: ${headerPolicy(policy)}\n`;
 
 /** @returns {import('vite').Plugin} */
 export function contentSecurityPolicy() {
@@ -82,7 +101,9 @@ export function contentSecurityPolicy() {
         configFile: false,
         logLevel: 'error',
       });
-      policy = policyFor(/** @type {{ settings: any }} */ (module).settings);
+      policy = policyFor(/** @type {{ settings: any }} */ (module).settings, {
+        development: config.mode === 'development',
+      });
     },
     transformIndexHtml: () => [
       {
@@ -91,5 +112,8 @@ export function contentSecurityPolicy() {
         injectTo: 'head-prepend',
       },
     ],
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(policy) });
+    },
   };
 }

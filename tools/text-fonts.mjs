@@ -42,9 +42,13 @@ const COMMON_CHARACTERS = [
  * @property {string} file the face's Latin WOFF2 file, as a package path
  */
 
+/** A character written as an escape (`'\u200b'`, `'\u{1F600}'`), drawn all the same. */
+const ESCAPED = /\\u(?:([0-9a-fA-F]{4})|\{([0-9a-fA-F]+)\})/g;
+
 /**
- * Every character outside ASCII that the app's own source files hold, tests
- * aside: the configuration and the screens' texts are compiled in from there.
+ * Every character outside ASCII that the app's own source files hold, as it
+ * stands or as an escape, tests aside: the configuration and the screens'
+ * texts are compiled in from there.
  * @param {string} sourceDir
  * @returns {Promise<number[]>}
  */
@@ -53,8 +57,13 @@ async function sourceCharacters(sourceDir) {
   const found = new Set();
   for (const name of names) {
     if (!/\.(tsx?|json)$/.test(name) || /\.test\.tsx?$/.test(name)) continue;
-    for (const ch of await readFile(join(sourceDir, name), 'utf8')) {
+    const source = await readFile(join(sourceDir, name), 'utf8');
+    for (const ch of source) {
       const code = /** @type {number} */ (ch.codePointAt(0));
+      if (code > 0x7e) found.add(code);
+    }
+    for (const [, short, long] of source.matchAll(ESCAPED)) {
+      const code = Number.parseInt(short ?? long ?? '', 16);
       if (code > 0x7e) found.add(code);
     }
   }

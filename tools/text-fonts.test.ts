@@ -25,6 +25,8 @@ describe('text fonts stylesheet', () => {
     const sourceDir = join(root, 'src');
     await mkdir(sourceDir);
     await writeFile(join(sourceDir, 'strings.ts'), "export const title = 'Café × 2';\n");
+    // An empty line drawn as a zero-width space, written as an escape.
+    await writeFile(join(sourceDir, 'blank.tsx'), "export const blank = <p>{'\\u200b'}</p>;\n");
     // A test's texts are never drawn by the app.
     await writeFile(join(sourceDir, 'strings.test.ts'), "it('Ω', () => {});\n");
     const plugin = textFonts(textFaces, { root, sourceDir });
@@ -56,6 +58,7 @@ describe('text fonts stylesheet', () => {
       expect(range).toMatch(/^U\+0020-007E,/);
       expect(range).toContain('U+00D7'); // ×
       expect(range).toContain('U+00E9'); // é
+      expect(range).toContain('U+200B'); // zero-width space, escaped
       expect(range).not.toContain('U+03A9'); // Ω, only in a test
     }
     const sizes = await Promise.all(

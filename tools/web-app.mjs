@@ -2,8 +2,13 @@
 /**
  * The installable, offline web app: a web manifest drawn from the app's
  * configuration with icons drawn from the app icon, and a Workbox service
- * worker that precaches the app shell and keeps every picture once it has
- * been shown. The app registers the worker itself, and only in a browser.
+ * worker that precaches the app's code and what a first visit draws, and
+ * keeps every picture once it has been shown. The app registers the worker
+ * itself, and only in a browser.
+ *
+ * A new version's worker waits until no page runs the old one (or until the
+ * app asks it to take over), so that a running app keeps every file it was
+ * built with: its precache goes only when the new worker takes over.
  */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -43,6 +48,40 @@ function appIcons(root) {
 }
 
 /**
+ * Files of the build that a visit may never ask for: the crash-reporting SDK
+ * of a build that sends no reports, the whole text fonts (a page needs them
+ * only for a character outside the subset the app's own texts use) and the
+ * development view of the simulated wallpapers. The worker keeps them once
+ * they are fetched, not before.
+ *
+ * @param {string} root
+ * @param {{ reportsCrashes: boolean }} build
+ */
+function filesLeftToRuntime(root, { reportsCrashes }) {
+  const modules = [
+    ...(reportsCrashes ? [] : ['src/platform/crashReports/sentry.ts']),
+    'src/gallery/WallpaperDevPage.tsx',
+  ].map((path) => join(root, path));
+  /** @type {Set<string>} */
+  const files = new Set();
+  /** @type {import('vite').Plugin} */
+  const plugin = {
+    name: 'files-left-to-runtime',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        const leftOut =
+          output.type === 'chunk'
+            ? output.facadeModuleId !== null && modules.includes(output.facadeModuleId)
+            : output.originalFileNames.some((name) => name.includes('@fontsource/'));
+        if (leftOut) files.add(output.fileName);
+      }
+    },
+  };
+  return { plugin, files };
+}
+
+/**
  * @param {string} root
  * @returns {Promise<import('vite').PluginOption[]>}
  */
@@ -54,11 +93,13 @@ export async function webApp(root) {
   });
   const config = /** @type {{ buildAppConfig: () => any }} */ (module).buildAppConfig();
   const scheme = config.theme.colourScheme;
+  const runtimeOnly = filesLeftToRuntime(root, { reportsCrashes: config.crashReport.dsn !== '' });
   return [
     appIcons(root),
+    runtimeOnly.plugin,
     VitePWA({
       injectRegister: false,
-      registerType: 'autoUpdate',
+      registerType: 'prompt',
       manifest: {
         name: config.name,
         short_name: config.name.replaceAll('"', ''),
@@ -78,12 +119,22 @@ export async function webApp(root) {
         ],
       },
       workbox: {
-        // The first visit's page is kept by the worker at once, not from its next load.
+        // A first visit's page, which no worker controls, is kept by this one at
+        // once rather than from its next load; it runs this worker's own build.
+        // A page that another worker controls is never taken over: the new
+        // worker waits (no skipWaiting) until the app asks it to take over.
         clientsClaim: true,
-        skipWaiting: true,
-        // The shell; pictures are kept as they are shown.
+        skipWaiting: false,
+        // The app's code and styles, its subset fonts and the shell; pictures
+        // are kept as they are shown.
         globPatterns: ['**/*.{js,css,html,svg,woff2,png}'],
         globIgnores: ['downloaded_assets/**'],
+        manifestTransforms: [
+          (entries) => ({
+            manifest: entries.filter((entry) => !runtimeOnly.files.has(entry.url)),
+            warnings: [],
+          }),
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/assets\//, /^\/downloaded_assets\//, /\.html$/],
         runtimeCaching: [
@@ -92,6 +143,12 @@ export async function webApp(root) {
             handler: 'CacheFirst',
             // The app adds the pictures it showed before the worker ran.
             options: { cacheName: 'pictures', expiration: { maxEntries: 1000 } },
+          },
+          {
+            // The build's files left out of the precache; their names change with their content.
+            urlPattern: ({ url }) => url.pathname.includes('/assets/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'app-files', expiration: { maxEntries: 100 } },
           },
         ],
       },

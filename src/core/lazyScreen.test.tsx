@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 
 import { ErrorBoundary } from './ErrorBoundary';
@@ -47,5 +47,16 @@ describe('lazyScreen', () => {
     await drawn(Screen);
     expect(await screen.findByText('here')).toBeTruthy();
     expect(asked()).toBe(2);
+  });
+
+  it('waits, without an error, while the page reloads for a file its build lost', async () => {
+    // Vite's import answers nothing once the app has taken its missing-file event.
+    const Screen = lazyScreen(
+      async () => undefined as unknown as { Page: () => ReactNode },
+      'Page',
+    );
+    await drawn(Screen as unknown as ReturnType<typeof flakyScreen>['Screen']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(document.body.textContent).toBe('');
   });
 });

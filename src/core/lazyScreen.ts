@@ -33,7 +33,10 @@ export function lazyScreen<
   let loading: Promise<unknown> | undefined;
   const fetchCode = () =>
     (loading ??= load().then(
-      (module) => {
+      (module: Module | undefined) => {
+        // No module at all: the build's file was gone and the page reloads for
+        // the version now deployed; the screen waits for that.
+        if (module === undefined) return new Promise<never>(() => {});
         loaded = module[name] as unknown as ComponentType<object>;
       },
       (error: unknown) => {

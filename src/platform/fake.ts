@@ -12,6 +12,7 @@ import { createFakeImageCache } from './imageCache/fake';
 import { createFakeImageDecoder } from './imageDecoding/fake';
 import { createFakeLifecycle } from './lifecycle/fake';
 import { createFakeNativeAds } from './nativeAds/fake';
+import { createFakeOfflineService } from './offline/fake';
 import { createFakePreferences } from './preferences/fake';
 import { createFakeProgressDialog } from './progressDialog/fake';
 import { createFakeRatePlugin } from './ratePlugin/fake';
@@ -41,6 +42,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     webView: createFakeWebView(),
     ratePlugin: createFakeRatePlugin(),
     deepLinks: createFakeDeepLinks(),
+    offline: createFakeOfflineService(),
     interstitialAds: createFakeInterstitialAds(),
     bannerAds: createFakeBannerAds(),
     nativeAds: createFakeNativeAds(),

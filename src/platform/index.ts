@@ -22,7 +22,12 @@ import { createNativeLifecycle } from './lifecycle/native';
 import { createPageLifecycle } from './lifecycle/web';
 import { createPluginNativeAds } from './nativeAds/native';
 import { registerNativeAdPlugin } from './nativeAds/plugin';
-import { registerOfflineWorker } from './offline/web';
+import { createBundledOfflineService } from './offline/native';
+import {
+  createWorkerOfflineService,
+  registerOfflineWorker,
+  reloadOnMissingFiles,
+} from './offline/web';
 import { withMemoryFallback } from './preferences/memoryFallback';
 import { createNativePreferences } from './preferences/native';
 import { createWebPreferences } from './preferences/web';
@@ -42,9 +47,14 @@ import { createFrameWebView } from './webView/web';
 
 export type { OperatingSystem, Platform, PlatformSettings } from './types';
 
-/** In a browser, keeps the app and the pictures it showed for offline use; a phone has them. */
+/**
+ * In a browser, keeps the app and the pictures it showed for offline use, and
+ * mends a page whose build lost its files on the server; a phone has them.
+ */
 export function startOfflineSupport(): void {
-  if (!Capacitor.isNativePlatform()) registerOfflineWorker();
+  if (Capacitor.isNativePlatform()) return;
+  reloadOnMissingFiles();
+  registerOfflineWorker();
 }
 
 /** Picks the adapters for where the app runs: Capacitor's on a phone, the browser's elsewhere. */
@@ -94,6 +104,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     consent: native ? createAdMobConsent() : createWebConsent(),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     http: createFetchHttpClient(),
+    offline: native ? createBundledOfflineService() : createWorkerOfflineService(),
     lifecycle: os === 'web' ? createPageLifecycle() : createNativeLifecycle(os),
   };
 }

@@ -13,6 +13,7 @@ import type { ImageCache } from './imageCache/types';
 import type { ImageDecoder } from './imageDecoding/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { NativeAds } from './nativeAds/types';
+import type { OfflineService } from './offline/types';
 import type { PreferencesStore } from './preferences/types';
 import type { ProgressDialog } from './progressDialog/types';
 import type { RatePlugin } from './ratePlugin/types';
@@ -52,6 +53,8 @@ export interface Platform extends AdServices {
   readonly webView: EmbeddedWebView;
   readonly ratePlugin: RatePlugin;
   readonly deepLinks: DeepLinks;
+  /** The app's files for offline use, and newer versions of them. */
+  readonly offline: OfflineService;
 }
 
 /** The services the advertising code uses. */

@@ -1,39 +1,25 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const FRAME = 'iframe[title="Terms & Conditions"]';
 const ERROR_PAGE = '/assets/error_page.html';
 
-/** A terms server of its own: one address never answers, one refuses to be framed. */
-function startTermsServer(): Promise<{ url: string; server: Server }> {
-  const server = createServer((request, response) => {
-    if (request.url === '/never') return; // the request stays open until the server closes
-    response.writeHead(200, {
-      'Content-Type': 'text/html',
-      'X-Frame-Options': 'DENY',
-      'Content-Security-Policy': "frame-ancestors 'none'",
-    });
-    response.end('<!doctype html><title>Terms</title><h1>Terms of another site</h1>');
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({ url: `http://127.0.0.1:${port}`, server });
-    });
-  });
-}
+/** The app's terms address answers with `answer`, or never when there is none. */
+const termsAnswer = (context: BrowserContext, answer?: Parameters<Route['fulfill']>[0]) =>
+  context.route('**/terms.html', (route) => (answer ? route.fulfill(answer) : undefined));
 
-/** The app's terms address moves to `target`, as a server's redirect would take it. */
-const termsMovedTo = (context: BrowserContext, target: string) =>
-  context.route('**/terms.html', (route) =>
-    route.fulfill({ status: 302, headers: { Location: target } }),
-  );
+/** A terms page that refuses to be framed, as many sites' pages do. */
+const REFUSES_FRAMES = {
+  status: 200,
+  headers: {
+    'Content-Type': 'text/html',
+    'X-Frame-Options': 'DENY',
+    'Content-Security-Policy': "frame-ancestors 'none'",
+  },
+  body: '<!doctype html><title>Terms</title><h1>Terms that refuse frames</h1>',
+};
 
 /** Opens the terms page from the About screen and waits until it alone is shown. */
 async function openTerms(page: Page): Promise<void> {
@@ -46,21 +32,10 @@ async function openTerms(page: Page): Promise<void> {
 
 describe('terms page under faults', () => {
   const { open } = useSharedBrowser();
-  let terms: { url: string; server: Server };
-  beforeAll(async () => {
-    terms = await startTermsServer();
-  });
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        terms.server.closeAllConnections();
-        terms.server.close(() => resolve());
-      }),
-  );
 
   it('gives up on a server that never answers and shows the error page', async () => {
     const { page, context } = await open('/about');
-    await termsMovedTo(context, `${terms.url}/never`);
+    await termsAnswer(context);
     await openTerms(page);
     const frame = visiblePage(page).locator(FRAME);
     await expect.poll(() => frame.getAttribute('src'), { timeout: 20_000 }).toBe(ERROR_PAGE);
@@ -71,7 +46,7 @@ describe('terms page under faults', () => {
 
   it('offers "Open in browser" beside a page that refuses to be framed, which opens it in a tab', async () => {
     const { page, context } = await open('/about');
-    await termsMovedTo(context, `${terms.url}/refuses`);
+    await termsAnswer(context, REFUSES_FRAMES);
     await openTerms(page);
     await visiblePage(page).locator(FRAME).waitFor();
     const openInBrowser = visiblePage(page).getByRole('button', { name: 'Open in browser' });
@@ -82,9 +57,24 @@ describe('terms page under faults', () => {
     await screenshot(page, 'terms-faults-refused');
     const [tab] = await Promise.all([context.waitForEvent('page'), openInBrowser.click()]);
     await tab.waitForLoadState();
-    expect(tab.url()).toBe(`${terms.url}/refuses`);
-    expect(await tab.locator('h1').innerText()).toBe('Terms of another site');
+    expect(new URL(tab.url()).pathname).toBe('/terms.html');
+    expect(await tab.locator('h1').innerText()).toBe('Terms that refuse frames');
     expect(await tab.evaluate(() => window.opener)).toBeNull();
+  });
+
+  it('refuses a terms address that moves to an origin the policy does not name, and shows the error page', async () => {
+    const app = await open('/about');
+    const elsewhere = 'http://127.0.0.1:9/terms';
+    await termsAnswer(app.context, { status: 302, headers: { Location: elsewhere } });
+    await openTerms(app.page);
+    const frame = visiblePage(app.page).locator(FRAME);
+    await expect.poll(() => frame.getAttribute('src')).toBe(ERROR_PAGE);
+    // The policy refused the redirect, and nothing else; the browser names the
+    // address the request started at, not where it was sent on to.
+    expect(app.policyViolations.splice(0)).toEqual([
+      expect.stringMatching(/^connect-src refused http:\/\/127\.0\.0\.1:\d+\/terms\.html /),
+    ]);
+    await screenshot(app.page, 'terms-faults-redirect-refused');
   });
 
   it("runs the scripts of a terms page of the app's origin without giving it the app", async () => {

@@ -12,6 +12,7 @@ import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
 import { type RootServices, RootServicesProvider } from './rootServices';
 import { pushedPageRoutes, routeTable } from './routes';
+import { NewVersionOffer } from '../updates/NewVersionOffer';
 
 const OUTLET_ID = 'main-outlet';
 
@@ -70,6 +71,7 @@ export function AppRoot({ services }: { services: RootServices }) {
         </IonReactRouter>
         <RateDialogHost channel={services.ratePrompt.dialog} />
         <LaunchNoticeDialog channel={launchNotice} />
+        <NewVersionOffer offline={services.platform.offline} theme={config.theme} />
       </IonApp>
     </RootServicesProvider>
   );

@@ -1,7 +1,13 @@
+import { shouldReloadForMissingFile } from './missingFiles';
+import type { OfflineService } from './types';
+
 /** The worker's cache of pictures; the build's worker configuration names the same. */
 const PICTURE_CACHE = 'pictures';
 
 const PICTURES = '/downloaded_assets/';
+
+/** What the build's worker takes as the word to take over from the one before. */
+const TAKE_OVER = { type: 'SKIP_WAITING' };
 
 /**
  * The pictures this page fetched before the worker was there to keep them go
@@ -33,4 +39,68 @@ export function registerOfflineWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/** The page's build: its entry script, whose name changes with the build's content. */
+const runningBuild = () =>
+  document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+
+/**
+ * A file of the running build that is gone from the server (a newer version
+ * was deployed and no worker kept the old one) reloads the page once, with
+ * the version the server has now, instead of failing the screen that asked
+ * for it. Vite reports such a file with its `vite:preloadError` event; taking
+ * the event makes the import answer nothing, and the screen waits for the
+ * reload.
+ */
+export function reloadOnMissingFiles(): void {
+  window.addEventListener('vite:preloadError', (event) => {
+    if (!shouldReloadForMissingFile(window.sessionStorage, runningBuild())) return;
+    event.preventDefault();
+    window.location.reload();
+  });
+}
+
+/**
+ * Newer versions through the offline worker: one that installed while this
+ * page runs waits until the page asks it to take over, then the page reloads
+ * under it. A newer worker is one installed beside an active one; the first
+ * worker of a first visit is none.
+ */
+export function createWorkerOfflineService(): OfflineService {
+  const workers = 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
+  return {
+    onNewVersion(listener) {
+      if (!workers) return () => {};
+      let listening = true;
+      const tell = () => {
+        if (listening) listener();
+      };
+      const watch = (worker: ServiceWorker) => {
+        if (worker.state === 'installed') tell();
+        else worker.addEventListener('statechange', () => worker.state === 'installed' && tell());
+      };
+      void workers.ready.then((registration) => {
+        if (registration.waiting) tell();
+        else if (registration.installing) watch(registration.installing);
+        registration.addEventListener('updatefound', () => {
+          if (registration.installing) watch(registration.installing);
+        });
+      });
+      return () => {
+        listening = false;
+      };
+    },
+    reloadToNewVersion() {
+      const reload = () => window.location.reload();
+      if (!workers) return reload();
+      void workers.getRegistration().then((registration) => {
+        const waiting = registration?.waiting;
+        // Another page may have let it take over already.
+        if (!waiting) return reload();
+        workers.addEventListener('controllerchange', reload, { once: true });
+        waiting.postMessage(TAKE_OVER);
+      }, reload);
+    },
+  };
 }

@@ -80,6 +80,20 @@ describe('native web view', () => {
     );
   });
 
+  it('opens no javascript: address, and reports it', async () => {
+    const { plugin } = fakePlugin();
+    const onLoadError = vi.fn();
+    const { View } = createNativeWebView(plugin);
+    const url = 'javascript:alert(1)';
+    render(<View {...props({ source: { kind: 'url', url }, onLoadError })} />);
+    await waitFor(() =>
+      expect(onLoadError).toHaveBeenCalledWith(
+        'Not opened: "javascript:alert(1)" is no http or https address',
+      ),
+    );
+    expect(plugin.openWebView).not.toHaveBeenCalled();
+  });
+
   it("shows the app's own files in a frame of the app instead", () => {
     const { plugin } = fakePlugin();
     const frames = createFakeWebView();

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { notAWebAddress, webAddress } from '../urlLauncher/webAddress';
 import type { EmbeddedWebView, WebViewProps } from './types';
 import { createFrameWebView } from './web';
 
@@ -35,6 +36,7 @@ export function createNativeWebView(
     const reportFailure = useEffectEvent(onLoadError);
     const reportClosed = useEffectEvent(() => onClosed?.());
     useEffect(() => {
+      if (webAddress(url, window.location.href) === null) return reportFailure(notAWebAddress(url));
       const box = boxRef.current!.getBoundingClientRect();
       let opened: string | undefined;
       let gone = false;

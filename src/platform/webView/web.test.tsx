@@ -57,6 +57,23 @@ describe('frame web view', () => {
     expect(screen.queryByTitle('Terms')).toBeNull();
   });
 
+  it.each(['javascript:alert(parent.document.title)', 'data:text/html,<b>terms</b>'])(
+    'frames no %s address: it reports it, unasked',
+    async (url) => {
+      const onLoadError = vi.fn();
+      const probe = vi.fn<PageProbe>(async () => null);
+      const { View } = createFrameWebView(probe, (path) => `/${path}`, 'https://app.example');
+      render(<View {...props({ source: { kind: 'url', url }, onLoadError })} />);
+      await waitFor(() =>
+        expect(onLoadError).toHaveBeenCalledWith(
+          `Not opened: ${JSON.stringify(url)} is no http or https address`,
+        ),
+      );
+      expect(probe).not.toHaveBeenCalled();
+      expect(screen.queryByTitle('Terms')).toBeNull();
+    },
+  );
+
   it('shows an asset at once, without asking for it first', async () => {
     const probe = vi.fn<PageProbe>(async () => null);
     const { View } = createFrameWebView(probe, (path) => `/base/${path}`);

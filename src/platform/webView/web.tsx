@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { notAWebAddress, webAddress } from '../urlLauncher/webAddress';
 import type { EmbeddedWebView, WebViewProps } from './types';
 
 /** Resolves to a failure description, or null when the address answered. */
@@ -61,6 +62,8 @@ export function createFrameWebView(
     const reportFailure = useEffectEvent(onLoadError);
     useEffect(() => {
       if (source.kind !== 'url') return;
+      // Only a web page is framed: a javascript: address would run in the app's origin.
+      if (webAddress(address, appOrigin) === null) return reportFailure(notAWebAddress(address));
       let current = true;
       void probe(address).then((failure) => {
         if (!current) return;

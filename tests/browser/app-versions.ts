@@ -1,0 +1,119 @@
+import { spawn } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export interface Release {
+  /** Marks every file name of the build. */
+  readonly tag: string;
+  /** The version name the About screen shows. */
+  readonly versionName: string;
+}
+
+/**
+ * Builds `release` into `outDir` in a child process, so that the build is a
+ * production one (the test run sets NODE_ENV=test) and its settings stay out
+ * of this process.
+ */
+export function buildRelease(
+  root: string,
+  outDir: string,
+  release: Release,
+  settings: Record<`VITE_${string}`, string>,
+): Promise<void> {
+  const script = join(import.meta.dirname, 'build-release.mjs');
+  const args = [script, outDir, release.tag, release.versionName];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', ...settings },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`build of ${release.tag} failed (${code}):\n${output}`)),
+    );
+  });
+}
+
+/** The entry script a build's page runs, as its address path. */
+export async function entryScript(dir: string): Promise<string> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
+  return src;
+}
+
+export interface VersionHost {
+  /** Origin of the host, without a trailing slash. */
+  readonly url: string;
+  /** Serves this build from now on, as a deployment replaces the files. */
+  deploy(dir: string, options?: { missing?: readonly string[] }): void;
+  /** The files asked for and not there, as address paths. */
+  readonly notFound: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A static host of one build at a time, on a free loopback port: every
+ * address without a file extension gets the build's page, as a single-page
+ * app's host answers; a file the build lacks is a 404.
+ */
+export async function startVersionHost(): Promise<VersionHost> {
+  let served = '';
+  let missing = new Set<string>();
+  const notFound: string[] = [];
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const file = extname(path) === '' ? '/index.html' : path;
+    const answer = async () => {
+      if (missing.has(file)) throw new Error('gone');
+      const body = await readFile(join(served, file));
+      response.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        // The worker is looked up anew on each launch, as hosts are told to.
+        'cache-control': file === '/sw.js' || file === '/index.html' ? 'no-cache' : 'max-age=0',
+      });
+      response.end(body);
+    };
+    answer().catch(() => {
+      notFound.push(path);
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    deploy(dir, options = {}) {
+      served = dir;
+      missing = new Set(options.missing);
+    },
+    notFound,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close((error) => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,132 @@
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+
+import { adControlDefaults } from '../../src/app/config/adControlDefaults.ts';
+import { buildRelease, entryScript, startVersionHost, type VersionHost } from './app-versions.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+
+const BEACH = '/photogallery_1623340941_fbfbf43c8f';
+
+/** The entry script the page in front runs: which version it is. */
+const runningVersion = (page: Page) =>
+  page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+
+/** How many pictures of the gallery grid in front have drawn. */
+const drawnPictures = (page: Page) =>
+  visiblePage(page)
+    .locator('.picture-tile-image')
+    .evaluateAll(
+      (images) =>
+        (images as HTMLImageElement[]).filter((i) => i.complete && i.naturalWidth > 0).length,
+    );
+
+const openBeach = async (page: Page) => {
+  await visiblePage(page).locator(`[data-route="${BEACH}"] .gallery-card`).click();
+  await page.waitForURL(`**${BEACH}`);
+};
+
+const versionLine = (page: Page) =>
+  visiblePage(page).locator('.about-body > .about-text').first().innerText();
+
+const errorCards = (page: Page) => page.getByText('Something went wrong').count();
+
+describe('a new version deployed while the app runs', () => {
+  const { open } = useSharedBrowser();
+  const builds = { old: '', next: '' };
+  const entries = { old: '', next: '' };
+  let host: VersionHost;
+
+  beforeAll(async () => {
+    const root = join(import.meta.dirname, '..', '..');
+    const settings = {
+      VITE_SENTRY_DSN: '',
+      VITE_AD_CONTROL_BASE_URL: inject('adControlUrl'),
+      VITE_AD_CONTROL_APP_KEY: adControlDefaults.appKey,
+      VITE_AD_CONTROL_SIGNING_KEY: adControlDefaults.signingKey,
+    };
+    builds.old = await mkdtemp(join(tmpdir(), 'app-old-'));
+    builds.next = await mkdtemp(join(tmpdir(), 'app-next-'));
+    await Promise.all([
+      buildRelease(root, builds.old, { tag: 'r1', versionName: '1.0.0' }, settings),
+      buildRelease(root, builds.next, { tag: 'r2', versionName: '1.0.1' }, settings),
+    ]);
+    entries.old = await entryScript(builds.old);
+    entries.next = await entryScript(builds.next);
+    host = await startVersionHost();
+  }, 120_000);
+
+  afterAll(async () => {
+    await host?.close();
+    await Promise.all(
+      Object.values(builds).map((dir) => rm(dir, { recursive: true, force: true })),
+    );
+  });
+
+  it('keeps the running version whole, offers the new one, and brings it on Reload', async () => {
+    expect(entries.next).not.toBe(entries.old);
+    host.deploy(builds.old);
+    const { page } = await open(`${host.url}/`, { serviceWorkers: 'allow' });
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .toBe(true);
+
+    host.deploy(builds.next);
+    // The next launch runs what the worker keeps, and the worker finds the new version.
+    await page.reload();
+    await page.getByText('New version available').waitFor();
+    expect(await runningVersion(page)).toBe(entries.old);
+    await screenshot(page, 'update-offered');
+
+    // Screens this tab never opened still come with the version it runs.
+    await openBeach(page);
+    await expect.poll(() => drawnPictures(page)).toBeGreaterThanOrEqual(4);
+    await visiblePage(page).locator('ion-header').getByRole('button', { name: 'About' }).click();
+    await page.waitForURL('**/about');
+    expect(await versionLine(page)).toBe('VERSION 2.0.6 / 1.0.0');
+    expect(await errorCards(page)).toBe(0);
+    expect(host.notFound).toEqual([]);
+    expect(await runningVersion(page)).toBe(entries.old);
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => runningVersion(page)).toBe(entries.next);
+    expect(await versionLine(page)).toBe('VERSION 2.0.6 / 1.0.1');
+    expect(await page.getByText('New version available').count()).toBe(0);
+    await screenshot(page, 'update-taken');
+  });
+
+  it('reloads once into the deployed version when a file of the running one is gone', async () => {
+    host.deploy(builds.old);
+    // No worker keeps the running version's files.
+    const { page } = await open(`${host.url}/`);
+    host.deploy(builds.next);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    await openBeach(page);
+    await expect.poll(() => runningVersion(page)).toBe(entries.next);
+    await expect.poll(() => drawnPictures(page)).toBeGreaterThanOrEqual(4);
+    expect(page.url()).toMatch(new RegExp(`${BEACH}$`));
+    expect(loads).toBe(1);
+    expect(await errorCards(page)).toBe(0);
+    expect(host.notFound.some((path) => path.startsWith('/assets/GalleryScreen-'))).toBe(true);
+  });
+
+  it('shows the error card, reloading only once, when the deployed version lacks the file too', async () => {
+    const gallery = (await readdir(join(builds.next, 'assets'))).find((name) =>
+      /^GalleryScreen-.*-r2\.js$/.test(name),
+    );
+    host.deploy(builds.next, { missing: [`/assets/${gallery}`] });
+    const { page } = await open(`${host.url}/`);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    await openBeach(page);
+    await page.getByText('Something went wrong').waitFor();
+    expect(loads).toBe(1);
+    await screenshot(page, 'update-file-missing');
+  });
+});

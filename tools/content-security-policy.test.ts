@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+
+import { settings as built } from '../src/app/config/settings.ts';
+import { headerPolicy, headersFile, policyFor } from './content-security-policy.mjs';
+
+const settings = {
+  ...built,
+  adControlBaseUrl: 'https://ads.example.net',
+  crashReportDsn: 'https://key@crash.example.org/7',
+  networkProbeHost: 'probe.example.com',
+  termsUrl: 'https://legal.example.com/terms?app=1',
+  developerPageUrl: 'https://developer.example.com/',
+};
+
+/** The policy's directives by name, each with its list of sources. */
+const directives = (policy: string) =>
+  Object.fromEntries(
+    policy.split('; ').map((directive) => {
+      const [name, ...sources] = directive.split(' ');
+      return [name!, sources];
+    }),
+  );
+
+describe('Content-Security-Policy', () => {
+  it('lets the app connect only to the origins its settings name', () => {
+    const policy = directives(policyFor(settings, { development: false }));
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://ads.example.net',
+      'https://crash.example.org',
+      'https://probe.example.com',
+      'https://legal.example.com',
+    ]);
+  });
+
+  it.each([
+    {
+      case: 'a relative terms address and no crash reports',
+      changed: { termsUrl: '/terms.html', crashReportDsn: '' },
+      connect: ["'self'", 'https://ads.example.net', 'https://probe.example.com'],
+      frame: ["'self'"],
+    },
+    {
+      case: 'the development ad-control service, named as configured',
+      changed: { adControlBaseUrl: 'http://127.0.0.1:8787', crashReportDsn: '' },
+      connect: [
+        "'self'",
+        'http://127.0.0.1:8787',
+        'https://probe.example.com',
+        'https://legal.example.com',
+      ],
+      frame: ["'self'", 'https://legal.example.com'],
+    },
+  ])('names only what the settings give: $case', ({ changed, connect, frame }) => {
+    const policy = directives(policyFor({ ...settings, ...changed }, { development: false }));
+    expect(policy['connect-src']).toEqual(connect);
+    expect(policy['frame-src']).toEqual(frame);
+  });
+
+  it("frames the terms page and the app's own pages only, posts no forms", () => {
+    const policy = directives(policyFor(settings, { development: false }));
+    expect(policy['frame-src']).toEqual(["'self'", 'https://legal.example.com']);
+    expect(policy['form-action']).toEqual(["'none'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+  });
+
+  it('allows no address by scheme alone, and loopback only in a development build', () => {
+    const production = policyFor(settings, { development: false });
+    expect(production).not.toMatch(/(^| )(https?:|\*)( |;|$)/);
+    expect(production).not.toMatch(/127\.0\.0\.1|localhost/);
+    const development = directives(policyFor(settings, { development: true }));
+    for (const name of ['connect-src', 'frame-src']) {
+      expect(development[name]).toEqual(
+        expect.arrayContaining(['http://127.0.0.1:*', 'http://localhost:*']),
+      );
+    }
+  });
+
+  it('sends the same policy in a header, with what only a header can carry', () => {
+    const policy = policyFor(settings, { development: false });
+    expect(headerPolicy(policy)).toBe(`${policy}; frame-ancestors 'none'`);
+    expect(headersFile(policy)).toBe(`/*\n  Content-Security-Policy: ${headerPolicy(policy)}\n`);
+  });
+});
