@@ -1,14 +1,6 @@
 import { dequal } from 'dequal';
 import { assert, describe, expect, it } from 'vitest';
 
-import {
-  assetImageSource,
-  type GalleryPicture,
-  type GalleryPictureList,
-  heroTag,
-  sameImageSource,
-  samePicture,
-} from './picture';
 import { galleryTheme } from '../theme';
 import {
   type AboutConfig,
@@ -21,6 +13,14 @@ import {
   type NativeAdTileConfig,
   tileLink,
 } from './activity';
+import {
+  assetImageSource,
+  type GalleryPicture,
+  type GalleryPictureList,
+  heroTag,
+  sameImageSource,
+  samePicture,
+} from './picture';
 import { activityRegistry, dashboardActivity } from './registry';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 

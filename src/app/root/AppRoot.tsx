@@ -12,7 +12,7 @@ import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
 import { type RootServices, RootServicesProvider } from './rootServices';
 import { pushedPageRoutes, routeTable } from './routes';
-import { NewVersionOffer } from '../updates/NewVersionOffer';
+import { NewVersionOffer } from './updates/NewVersionOffer';
 
 const OUTLET_ID = 'main-outlet';
 

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useState } from 'react';
 
-import { SnackBar, type SnackBarMessage } from '../../gallery';
-import type { OfflineService } from '../../platform/offline/types';
-import type { ThemeConfig } from '../theme';
+import { SnackBar, type SnackBarMessage } from '../../../gallery';
+import type { OfflineService } from '../../../platform/offline/types';
+import type { ThemeConfig } from '../../theme';
 
 /** Stays until it is taken or the page goes: the new version waits for the user. */
 const UNTIL_TAKEN = 0;

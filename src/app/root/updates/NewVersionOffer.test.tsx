@@ -1,8 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
-import { createFakeOfflineService } from '../../platform/offline/fake';
-import { buildAppConfig } from '../config/buildAppConfig';
+import { createFakeOfflineService } from '../../../platform/offline/fake';
+import { buildAppConfig } from '../../config/buildAppConfig';
 import { NewVersionOffer } from './NewVersionOffer';
 
 const { theme } = buildAppConfig();
