@@ -63,10 +63,10 @@ public class NativeAdPlugin: CAPPlugin, CAPBridgedPlugin {
             guard views[viewID] == nil else {
                 return call.reject("A view \(viewID) exists already")
             }
-            guard let webView = bridge?.webView else {
+            guard let webView = bridge?.webView, let container = bridge?.viewController?.view else {
                 return call.reject("No web view to lay the ad over")
             }
-            let view = NativeAdOverlay(over: webView, layout: NativeAdLayout(options: options))
+            let view = NativeAdOverlay(over: webView, in: container, layout: NativeAdLayout(options: options))
             view.place(placement)
             views[viewID] = view
             call.resolve()
