@@ -16,6 +16,7 @@ import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
 import { createFetchHttpClient } from './http/web';
+import { createNativeImageCache } from './imageCache/native';
 import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -75,7 +76,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
       : createWebAnalyticsChannel('flurry'),
     assets,
     imageDecoder: createWebImageDecoder(),
-    imageCache: createWebImageCache(),
+    imageCache: native ? createNativeImageCache() : createWebImageCache(),
     share: native ? createNativeShare() : createWebShare(),
     wallpaper: wallpaperService(
       native ? createNativeWallpaperDevice() : createWebWallpaperDevice(assets),

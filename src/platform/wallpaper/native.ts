@@ -19,6 +19,13 @@ export interface WallpaperPlugin {
   ): Promise<{ result: number }>;
 }
 
+/**
+ * Whether the plugin can open `path`: a device file by path or `file:`
+ * address, or a `content:` one. A `blob:` or web address exists only inside
+ * the web view; the image cache turns network pictures into files first.
+ */
+const opensOnDevice = (path: string) => path.startsWith('/') || /^(file|content):/i.test(path);
+
 export function createNativeWallpaperDevice(
   plugin: WallpaperPlugin = registerPlugin<WallpaperPlugin>('Wallpaper'),
 ): WallpaperDevice {
@@ -29,6 +36,9 @@ export function createNativeWallpaperDevice(
       ).result;
     },
     async setFromFile(filePath, wallpaperLocation, region) {
+      if (!opensOnDevice(filePath)) {
+        throw new Error(`The wallpaper plugin opens device files only, not ${filePath}`);
+      }
       return (await plugin.setWallpaperFromFileWithCrop({ filePath, wallpaperLocation, ...region }))
         .result;
     },
