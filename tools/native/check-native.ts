@@ -1,8 +1,9 @@
 /**
- * `npm run check:native`: syncs the web build and the npm plugins into both
- * phone projects as a release build would, then fails when that changed a
- * file in the repository (the committed projects were out of date) or when a
- * plugin the app asks for is not registered in a project.
+ * `npm run check:native`: compiles and tests the project's Java (`check:java`),
+ * then syncs the web build and the npm plugins into both phone projects as a
+ * release build would, and fails when that changed a file in the repository
+ * (the committed projects were out of date) or when a plugin the app asks for
+ * is not registered in a project.
  */
 import { execFileSync } from 'node:child_process';
 
@@ -34,6 +35,7 @@ const changedFiles = (before: Map<string, string>, after: Map<string, string>) =
     (file) => before.get(file) !== after.get(file),
   );
 
+run('npm', ['run', 'check:java']);
 const before = fileHashes();
 run('npm', ['run', 'build']);
 run('npm', ['run', 'native:identity']);
