@@ -7,8 +7,8 @@ import { readdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import Parser from 'web-tree-sitter';
 import { beforeAll, describe, expect, it } from 'vitest';
+import Parser from 'web-tree-sitter';
 
 import { PROJECT_ROOT } from './nativeIdentity';
 
