@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FlurryChannel } from '@wallpaper-app/analytics-channel';
 
 import { createAdMobAds } from './adPlugins/native';
 import { createWebBannerAds, createWebInterstitialAds } from './adPlugins/web';
@@ -72,7 +73,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     ),
     crashReporter,
     analytics: native
-      ? createNativeAnalyticsChannel('flurry')
+      ? createNativeAnalyticsChannel('flurry', FlurryChannel)
       : createWebAnalyticsChannel('flurry'),
     assets,
     imageDecoder: createWebImageDecoder(),

@@ -89,16 +89,16 @@ describe('the Android project', () => {
     expect(gradle).toMatch(/preReleaseBuild[\s\S]*checkReleaseAdMobAppId/);
   });
 
-  it("builds the ad SDK at the AdMob plugin's version", async () => {
-    const variables = await readFile(path.join(ANDROID, 'variables.gradle'), 'utf8');
-    const plugin = await readFile(
-      path.join(PROJECT_ROOT, 'node_modules/@capacitor-community/admob/android/build.gradle'),
-      'utf8',
-    );
-    const ours = /playServicesAdsVersion = '([^']+)'/.exec(variables)?.[1];
-    const theirs = /playServicesAdsVersion\s*:\s*'([^']+)'/.exec(plugin)?.[1];
-    expect(ours).toBeDefined();
-    // The plugin asks for a range such as 25.4.+; the project pins one version within it.
-    expect(ours!.startsWith(theirs!.replace(/\+$/, ''))).toBe(true);
+  it("builds the ad SDK at the AdMob plugin's version, for the app and the native ad plugin", async () => {
+    const fallback = async (file: string) =>
+      /playServicesAdsVersion\s*[:=]\s*(?:project\.hasProperty[^:]*:\s*)?'([^']+)'/.exec(
+        await readFile(path.join(PROJECT_ROOT, file), 'utf8'),
+      )?.[1];
+    const ours = await fallback('android/variables.gradle');
+    const admob = await fallback('node_modules/@capacitor-community/admob/android/build.gradle');
+    expect(ours).toMatch(/^\d+\.\d+\.\d+$/);
+    // The AdMob plugin asks for a range such as 25.4.+; the project pins one version within it.
+    expect(ours!.startsWith(admob!.replace(/\+$/, ''))).toBe(true);
+    expect(await fallback('plugins/native-ad/android/build.gradle')).toBe(ours);
   });
 });

@@ -21,14 +21,23 @@ const readPlist = async (file: string) =>
 
 const readText = (file: string) => readFile(path.join(IOS_APP, file), 'utf8');
 
-/** The app's own Swift sources, with comments blanked out. */
+/** The Swift sources of the app and of its own plugins, by path, with comments blanked out. */
 async function swiftSources(): Promise<Map<string, string>> {
-  const folder = path.join(IOS_APP, 'App');
-  const files = (await readdir(folder)).filter((file) => file.endsWith('.swift'));
+  const plugins = await readdir(path.join(PROJECT_ROOT, 'plugins'));
+  const folders = [
+    path.join(IOS_APP, 'App'),
+    ...plugins.map((plugin) => path.join(PROJECT_ROOT, 'plugins', plugin, 'ios')),
+  ];
   const sources = new Map<string, string>();
-  for (const file of files) {
-    const text = await readFile(path.join(folder, file), 'utf8');
-    sources.set(file, text.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/\/\/.*$/gm, ''));
+  for (const folder of folders) {
+    const files = await readdir(folder, { recursive: true }).catch(() => []);
+    for (const file of files.filter((name) => name.endsWith('.swift'))) {
+      const text = await readFile(path.join(folder, file), 'utf8');
+      sources.set(
+        path.relative(PROJECT_ROOT, path.join(folder, file)),
+        text.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/\/\/.*$/gm, ''),
+      );
+    }
   }
   return sources;
 }
@@ -150,19 +159,17 @@ describe('the iOS project', () => {
     });
   });
 
-  it("pins the ad SDK to the AdMob plugin's version", async () => {
-    const podfile = await readText('Podfile');
-    const podspec = await readFile(
-      path.join(
-        PROJECT_ROOT,
-        'node_modules/@capacitor-community/admob/CapacitorCommunityAdmob.podspec',
-      ),
-      'utf8',
+  it("pins the ad SDK to the AdMob plugin's version, in the Podfile and the native ad plugin", async () => {
+    const pin = async (file: string) =>
+      /['"]Google-Mobile-Ads-SDK['"],\s*['"]([^'"]+)['"]/.exec(
+        await readFile(path.join(PROJECT_ROOT, file), 'utf8'),
+      )?.[1];
+    const admob = await pin(
+      'node_modules/@capacitor-community/admob/CapacitorCommunityAdmob.podspec',
     );
-    const pin = (text: string) =>
-      /['"]Google-Mobile-Ads-SDK['"],\s*['"]([^'"]+)['"]/.exec(text)?.[1];
-    expect(pin(podfile)).toBeDefined();
-    expect(pin(podfile)).toBe(pin(podspec));
+    expect(admob).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(await pin('ios/App/Podfile')).toBe(admob);
+    expect(await pin('plugins/native-ad/WallpaperAppNativeAd.podspec')).toBe(admob);
   });
 
   describe('launch', () => {
@@ -190,7 +197,11 @@ describe('the iOS project', () => {
     });
 
     it("lays native views inside the app's own views, never into UIKit's above them", async () => {
-      for (const [file, source] of await swiftSources()) {
+      const sources = await swiftSources();
+      expect([...sources.keys()]).toContain(
+        'plugins/native-ad/ios/Sources/NativeAdPlugin/NativeAdOverlay.swift',
+      );
+      for (const [file, source] of sources) {
         expect(source, file).not.toMatch(/\.superview\??\.(addSubview|insertSubview)/);
       }
     });

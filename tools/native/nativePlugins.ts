@@ -100,9 +100,9 @@ export async function iosRegistered(): Promise<Registered> {
     await readFile(path.join(IOS_APP, 'App/capacitor.config.json'), 'utf8'),
   ) as { packageClassList?: string[] };
   const podfile = await readFile(path.join(IOS_APP, 'Podfile'), 'utf8');
-  const podFolders = [...podfile.matchAll(/:path => '(\.\.\/\.\.\/node_modules\/[^']+)'/g)].map(
-    ([, folder]) => path.join(IOS_APP, folder!, 'ios'),
-  );
+  const podFolders = [
+    ...podfile.matchAll(/:path => '(\.\.\/\.\.\/(?:node_modules|plugins)\/[^']+)'/g),
+  ].map(([, folder]) => path.join(IOS_APP, folder!, 'ios'));
   const podSources = (
     await Promise.all(podFolders.map((folder) => filesUnder(folder, ['.swift', '.m'])))
   ).flat();
