@@ -33,7 +33,7 @@ const none = (folders, message) =>
   folders.map((folder) => ({ group: [`**/${folder}`, `**/${folder}/*`, '!@*/**'], message }));
 
 const capacitor = {
-  group: ['@capacitor/*', '@capacitor-community/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@wallpaper-app/*'],
   message: 'Use the platform layer (src/platform).',
 };
 

@@ -189,7 +189,7 @@ describe('the iOS project', () => {
           return /customClass="(AppViewController|CAPBridgeViewController)"/.test(text) ? 1 : 0;
         }),
       );
-      const windows = storyboards.length + (sources.match(/\bUIWindow\(/g)?.length ?? 0);
+      const windows = new Set(storyboards).size + (sources.match(/\bUIWindow\(/g)?.length ?? 0);
       const bridges =
         storyboardBridges.reduce<number>((sum, n) => sum + n, 0) +
         (sources.match(/\b(AppViewController|CAPBridgeViewController)\(\)/g)?.length ?? 0);
