@@ -12,19 +12,7 @@ cd "$(dirname "$0")/../.."
 
 JSON_JAR=/usr/share/java/com.android.json.jar
 
-# Installs Debian packages when missing; only root may, as CI runs.
-need_package() {
-  local file="$1" package="$2"
-  [ -e "$file" ] && return 0
-  if [ "$(id -u)" != 0 ]; then
-    echo "Missing $file: install Debian's $package (apt-get install $package)" >&2
-    exit 1
-  fi
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -q "$package" </dev/null ||
-    { apt-get update -q </dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -q "$package" </dev/null; }
-}
-need_package /usr/bin/javac openjdk-17-jdk-headless
-need_package "$JSON_JAR" libandroid-json-java
+bash tools/native/need-debian-packages.sh /usr/bin/javac openjdk-17-jdk-headless "$JSON_JAR" libandroid-json-java
 
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT

@@ -2,8 +2,9 @@
  * `npm run check:native`: compiles and tests the project's Java (`check:java`),
  * then syncs the web build and the npm plugins into both phone projects as a
  * release build would, and fails when that changed a file in the repository
- * (the committed projects were out of date) or when a plugin the app asks for
- * is not registered in a project.
+ * (the committed projects were out of date), when a plugin the app asks for
+ * is not registered in a project, or when the merged Android manifest asks
+ * for a permission or hardware the app does not use.
  */
 import { execFileSync } from 'node:child_process';
 
@@ -46,4 +47,12 @@ if (changed.length > 0) {
   for (const file of changed) console.error(`  ${file}`);
   process.exit(1);
 }
+// Android's own aapt reads the merged manifest's permissions and implied features.
+run('bash', [
+  'tools/native/need-debian-packages.sh',
+  '/usr/bin/aapt',
+  'aapt',
+  '/usr/share/android-framework-res/framework-res.apk',
+  'android-framework-res',
+]);
 run('npx', ['vitest', 'run', '--config', 'tools/native/vitest.config.ts']);
