@@ -34,7 +34,7 @@ const ROOT = 'app/root';
 const noRoot = none([ROOT], 'Only src/main.tsx starts the composition root (src/app/root).');
 
 const capacitor = {
-  group: ['@capacitor/*', '@capacitor-community/*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@wallpaper-app/*'],
   message: 'Use the platform layer (src/platform).',
 };
 

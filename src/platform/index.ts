@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { FlurryChannel } from '@wallpaper-app/analytics-channel';
 
 import { createAdMobAds } from './adPlugins/native';
 import { createWebBannerAds, createWebInterstitialAds } from './adPlugins/web';
@@ -16,6 +17,7 @@ import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
 import { createFetchHttpClient } from './http/web';
+import { createNativeImageCache } from './imageCache/native';
 import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
 import { createNativeLifecycle } from './lifecycle/native';
@@ -81,11 +83,11 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     ),
     crashReporter,
     analytics: native
-      ? createNativeAnalyticsChannel('flurry')
+      ? createNativeAnalyticsChannel('flurry', FlurryChannel)
       : createWebAnalyticsChannel('flurry'),
     assets,
     imageDecoder: createWebImageDecoder(),
-    imageCache: createWebImageCache(),
+    imageCache: native ? createNativeImageCache() : createWebImageCache(),
     share: native ? createNativeShare() : createWebShare(),
     wallpaper: wallpaperService(
       native ? createNativeWallpaperDevice() : createWebWallpaperDevice(assets),

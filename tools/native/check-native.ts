@@ -1,8 +1,10 @@
 /**
- * `npm run check:native`: syncs the web build and the npm plugins into both
- * phone projects as a release build would, then fails when that changed a
- * file in the repository (the committed projects were out of date) or when a
- * plugin the app asks for is not registered in a project.
+ * `npm run check:native`: compiles and tests the project's Java (`check:java`),
+ * then syncs the web build and the npm plugins into both phone projects as a
+ * release build would, and fails when that changed a file in the repository
+ * (the committed projects were out of date), when a plugin the app asks for
+ * is not registered in a project, or when the merged Android manifest asks
+ * for a permission or hardware the app does not use.
  */
 import { execFileSync } from 'node:child_process';
 
@@ -34,6 +36,7 @@ const changedFiles = (before: Map<string, string>, after: Map<string, string>) =
     (file) => before.get(file) !== after.get(file),
   );
 
+run('npm', ['run', 'check:java']);
 const before = fileHashes();
 run('npm', ['run', 'build']);
 run('npm', ['run', 'native:identity']);
@@ -44,4 +47,12 @@ if (changed.length > 0) {
   for (const file of changed) console.error(`  ${file}`);
   process.exit(1);
 }
+// Android's own aapt reads the merged manifest's permissions and implied features.
+run('bash', [
+  'tools/native/need-debian-packages.sh',
+  '/usr/bin/aapt',
+  'aapt',
+  '/usr/share/android-framework-res/framework-res.apk',
+  'android-framework-res',
+]);
 run('npx', ['vitest', 'run', '--config', 'tools/native/vitest.config.ts']);

@@ -1,7 +1,8 @@
 /**
  * The plugins each phone project registers, by the name the TypeScript side
- * asks Capacitor for. npm plugins come from the lists `cap sync` generates;
- * the app's own from the Android activity and the iOS bridge controller.
+ * asks Capacitor for: those of the lists `cap sync` generates (the npm
+ * plugins and the app's own packages in plugins/), and any a project
+ * registers by hand in the Android activity or the iOS bridge controller.
  */
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -100,9 +101,9 @@ export async function iosRegistered(): Promise<Registered> {
     await readFile(path.join(IOS_APP, 'App/capacitor.config.json'), 'utf8'),
   ) as { packageClassList?: string[] };
   const podfile = await readFile(path.join(IOS_APP, 'Podfile'), 'utf8');
-  const podFolders = [...podfile.matchAll(/:path => '(\.\.\/\.\.\/node_modules\/[^']+)'/g)].map(
-    ([, folder]) => path.join(IOS_APP, folder!, 'ios'),
-  );
+  const podFolders = [
+    ...podfile.matchAll(/:path => '(\.\.\/\.\.\/(?:node_modules|plugins)\/[^']+)'/g),
+  ].map(([, folder]) => path.join(IOS_APP, folder!, 'ios'));
   const podSources = (
     await Promise.all(podFolders.map((folder) => filesUnder(folder, ['.swift', '.m'])))
   ).flat();

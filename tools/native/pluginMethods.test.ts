@@ -1,7 +1,7 @@
 /**
- * The app's own plugins answer the methods and events their TypeScript
- * contracts declare, on every phone that has them: a method renamed on one
- * side would otherwise fail only on a phone.
+ * The app's own plugins (the packages under plugins/) answer the methods and
+ * events their TypeScript contracts declare, on every phone that has them: a
+ * method renamed on one side would otherwise fail only on a phone.
  */
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -25,31 +25,40 @@ async function sourcesUnder(folder: string, pattern: RegExp): Promise<string[]> 
     .map((entry) => path.join(PROJECT_ROOT, folder, entry));
 }
 
-/** `registerPlugin<Interface>('Name')` calls whose interface is declared beside them. */
-function contractsIn(file: string, text: string): Contract[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
-  const interfaces = new Map<string, ts.InterfaceDeclaration>();
-  const calls: ts.CallExpression[] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isInterfaceDeclaration(node)) interfaces.set(node.name.text, node);
-    if (ts.isCallExpression(node) && node.expression.getText(source) === 'registerPlugin')
-      calls.push(node);
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return calls.flatMap((call) => {
+type Members = ts.NodeArray<ts.TypeElement>;
+
+/**
+ * `registerPlugin<Contract>('Name')` calls in a plugin package's sources whose
+ * contract (an interface or an object type) is declared in the package.
+ */
+function contractsIn(files: readonly { file: string; text: string }[]): Contract[] {
+  const declared = new Map<string, Members>();
+  const calls: { call: ts.CallExpression; source: ts.SourceFile; file: string }[] = [];
+  for (const { file, text } of files) {
+    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+    const visit = (node: ts.Node) => {
+      if (ts.isInterfaceDeclaration(node)) declared.set(node.name.text, node.members);
+      if (ts.isTypeAliasDeclaration(node) && ts.isTypeLiteralNode(node.type))
+        declared.set(node.name.text, node.type.members);
+      if (ts.isCallExpression(node) && node.expression.getText(source) === 'registerPlugin')
+        calls.push({ call: node, source, file });
+      ts.forEachChild(node, visit);
+    };
+    visit(source);
+  }
+  return calls.flatMap(({ call, source, file }) => {
     const [name] = call.arguments;
     const typeName = call.typeArguments?.[0]?.getText(source);
-    const declared = typeName === undefined ? undefined : interfaces.get(typeName);
-    if (!name || !ts.isStringLiteral(name) || !declared) return [];
-    const members = declared.members.filter(ts.isMethodSignature);
-    const listeners = members.filter((member) => member.name.getText(source) === 'addListener');
+    const contract = typeName === undefined ? undefined : declared.get(typeName);
+    if (!name || !ts.isStringLiteral(name) || !contract) return [];
+    const members = contract.filter(ts.isMethodSignature);
+    const listeners = members.filter((member) => member.name.getText() === 'addListener');
     return [
       {
         name: name.text,
         file: path.relative(PROJECT_ROOT, file),
         methods: members
-          .map((member) => member.name.getText(source))
+          .map((member) => member.name.getText())
           .filter((method) => method !== 'addListener' && method !== 'removeAllListeners')
           .sort(),
         events: listeners
@@ -65,11 +74,33 @@ function contractsIn(file: string, text: string): Contract[] {
 }
 
 async function contracts(): Promise<Contract[]> {
-  const files = await sourcesUnder('src/platform', /\.tsx?$/);
   const found = await Promise.all(
-    files
-      .filter((file) => !/\.test\.tsx?$/.test(file))
-      .map(async (file) => contractsIn(file, await readFile(file, 'utf8'))),
+    (await pluginFolders()).map(async (plugin) => {
+      const files = (await sourcesUnder(`plugins/${plugin}/src`, /\.ts$/)).filter(
+        (file) => !file.endsWith('.test.ts'),
+      );
+      return contractsIn(
+        await Promise.all(
+          files.map(async (file) => ({ file, text: await readFile(file, 'utf8') })),
+        ),
+      );
+    }),
+  );
+  return found.flat();
+}
+
+const pluginFolders = async () => readdir(path.join(PROJECT_ROOT, 'plugins'));
+
+/** Where the native sources of the app's own code live, on `platform`. */
+async function nativeFolders(platform: 'android' | 'ios'): Promise<string[]> {
+  const plugins = (await pluginFolders()).map((plugin) => `plugins/${plugin}/${platform}`);
+  return [platform === 'android' ? 'android/app/src/main/java' : 'ios/App/App', ...plugins];
+}
+
+async function nativeSources(platform: 'android' | 'ios', pattern: RegExp): Promise<string[]> {
+  const folders = await nativeFolders(platform);
+  const found = await Promise.all(
+    folders.map((folder) => sourcesUnder(folder, pattern).catch(() => [])),
   );
   return found.flat();
 }
@@ -83,7 +114,7 @@ const sorted = (matches: IterableIterator<RegExpMatchArray>) =>
   [...new Set([...matches].map((m) => m[1]!))].sort();
 
 async function androidPlugin(name: string): Promise<NativePlugin | undefined> {
-  for (const file of await sourcesUnder('android/app/src/main/java', /\.(java|kt)$/)) {
+  for (const file of await nativeSources('android', /\.(java|kt)$/)) {
     const text = await readFile(file, 'utf8');
     if (!new RegExp(`@CapacitorPlugin\\(\\s*name\\s*=\\s*"${name}"`).test(text)) continue;
     const folder = path.dirname(file);
@@ -99,7 +130,7 @@ async function androidPlugin(name: string): Promise<NativePlugin | undefined> {
 }
 
 async function iosPlugin(name: string): Promise<NativePlugin | undefined> {
-  for (const file of await sourcesUnder('ios/App/App', /\.swift$/)) {
+  for (const file of await nativeSources('ios', /\.swift$/)) {
     const text = await readFile(file, 'utf8');
     if (!text.includes(`jsName = "${name}"`)) continue;
     const declared = sorted(text.matchAll(/CAPPluginMethod\(name:\s*"(\w+)"/g));
@@ -113,8 +144,12 @@ async function iosPlugin(name: string): Promise<NativePlugin | undefined> {
 describe("the app's own plugins", async () => {
   const declared = await contracts();
 
-  it('are found in the platform layer', () => {
-    expect(declared.map((contract) => contract.name)).toContain('Wallpaper');
+  it('are found in the plugin packages', () => {
+    expect(declared.map((contract) => contract.name).sort()).toEqual([
+      'NativeAd',
+      'Wallpaper',
+      'flurry',
+    ]);
   });
 
   describe.each(declared)('"$name" ($file)', (contract) => {

@@ -7,7 +7,7 @@ import type { AnalyticsChannel } from './types';
  * argument map. The app's "flurry" plugin answers "userId" ({"userId": id})
  * with a plain success and rejects a call without an id.
  */
-export type ChannelPlugin = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;
+export type ChannelPlugin = { readonly [method: string]: unknown };
 
 /** Talks to the native channel plugin of that name; a build without it fails each call. */
 export function createNativeAnalyticsChannel(
@@ -18,8 +18,10 @@ export function createNativeAnalyticsChannel(
     name,
     invoke: (method, args) => {
       const call = plugin[method];
-      if (!call) return Promise.reject(new Error(`${name}: no method ${method}`));
-      return call(args);
+      if (typeof call !== 'function') {
+        return Promise.reject(new Error(`${name}: no method ${method}`));
+      }
+      return (call as (args: Record<string, unknown>) => Promise<unknown>)(args);
     },
   };
 }

@@ -1,26 +1,11 @@
-/** What a native ad controller reports about its ad. */
-export type NativeAdLoadState = 'loading' | 'loadError' | 'loadCompleted';
+import type { NativeAdLoadState, NativeAdOptions } from '@wallpaper-app/native-ad';
 
-/** The look of one text of a native ad. Colours are "#" and ARGB hex, or null for none. */
-export interface NativeAdTextStyle {
-  readonly backgroundColor: string | null;
-  readonly fontSize: number;
-  readonly color: string | null;
-  readonly isVisible: boolean;
-}
-
-/** The options of a native ad view, in the key order the plugin receives them. */
-export interface NativeAdOptions {
-  readonly showMediaContent: boolean;
-  readonly ratingColor: string;
-  readonly adLabelTextStyle: NativeAdTextStyle;
-  readonly headlineTextStyle: NativeAdTextStyle;
-  readonly advertiserTextStyle: NativeAdTextStyle;
-  readonly bodyTextStyle: NativeAdTextStyle;
-  readonly storeTextStyle: NativeAdTextStyle;
-  readonly priceTextStyle: NativeAdTextStyle;
-  readonly callToActionStyle: NativeAdTextStyle;
-}
+// What the plugin receives is the port's own data.
+export type {
+  NativeAdLoadState,
+  NativeAdOptions,
+  NativeAdTextStyle,
+} from '@wallpaper-app/native-ad';
 
 /** What the plugin's platform view of a native ad is created with. */
 export interface NativeAdViewParams {

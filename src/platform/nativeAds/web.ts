@@ -1,14 +1,14 @@
 import { WebPlugin } from '@capacitor/core';
-
-import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
-import { styledElement } from '../dom/element';
-import { TEST_AD_NAME } from '../testAdLabel';
 import type {
   NativeAdCreateViewOptions,
   NativeAdLoadStateEvent,
   NativeAdPlacement,
   NativeAdPlugin,
-} from './plugin';
+} from '@wallpaper-app/native-ad';
+
+import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
+import { styledElement } from '../dom/element';
+import { TEST_AD_NAME } from '../testAdLabel';
 import { drawTestAdCard } from './testAdCard';
 
 interface SimulatedController {

@@ -47,6 +47,22 @@ describe('native wallpaper device', () => {
   });
 
   it.each([
+    'blob:capacitor://localhost/1b2c',
+    'https://pictures.example/a.jpg',
+    'data:image/png;base64,AA',
+  ])(
+    'refuses %s, which only the web view can open, without calling the plugin',
+    async (address) => {
+      const plugin = pluginAnswering(async () => ({ result: 1 }));
+      const device = createNativeWallpaperDevice(plugin);
+      await expect(device.setFromFile(address, HOME_SCREEN_CODE, region)).rejects.toThrow(
+        'opens device files only',
+      );
+      expect(plugin.setWallpaperFromFileWithCrop).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
     [1, 'Wallpaper set'],
     [0, 'There was an error.'],
   ])('turns the plugin result %d into "%s"', async (result, text) => {

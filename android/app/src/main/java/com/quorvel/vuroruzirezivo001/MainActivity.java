@@ -1,20 +1,6 @@
 package com.quorvel.vuroruzirezivo001;
 
-import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
-import com.quorvel.vuroruzirezivo001.analytics.AnalyticsChannelPlugin;
-import com.quorvel.vuroruzirezivo001.nativead.NativeAdPlugin;
-import com.quorvel.vuroruzirezivo001.wallpaper.WallpaperPlugin;
 
-public class MainActivity extends BridgeActivity {
-
-    @Override
-    public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugins are not npm packages, so sync does not list them: they must be
-        // registered before the bridge starts in super.onCreate.
-        registerPlugin(WallpaperPlugin.class);
-        registerPlugin(AnalyticsChannelPlugin.class);
-        registerPlugin(NativeAdPlugin.class);
-        super.onCreate(savedInstanceState);
-    }
-}
+/** The app's own plugins are local npm packages, which `cap sync` lists for the bridge like any other. */
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,8 @@
+/** The bytes in standard Base64, as Capacitor's file plugin takes file contents. */
+export function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(text);
+}

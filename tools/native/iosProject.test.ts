@@ -1,0 +1,209 @@
+/**
+ * The iOS project as App Store Connect and the ad SDK read it: what an upload
+ * is refused for, or what crashes or misbehaves at launch, seen in the
+ * project's files since Xcode cannot run here.
+ */
+import { execFileSync } from 'node:child_process';
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import plist from 'plist';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { PROJECT_ROOT } from './nativeIdentity';
+import { SK_AD_NETWORK_IDS } from './skAdNetworkIds';
+import { IOS_APP, readAppTarget, type XcodeTarget } from './xcodeProject';
+
+type Dict = Record<string, unknown>;
+
+const readPlist = async (file: string) =>
+  plist.parse(await readFile(path.join(IOS_APP, file), 'utf8')) as Dict;
+
+const readText = (file: string) => readFile(path.join(IOS_APP, file), 'utf8');
+
+/** The Swift sources of the app and of its own plugins, by path, with comments blanked out. */
+async function swiftSources(): Promise<Map<string, string>> {
+  const plugins = await readdir(path.join(PROJECT_ROOT, 'plugins'));
+  const folders = [
+    path.join(IOS_APP, 'App'),
+    ...plugins.map((plugin) => path.join(PROJECT_ROOT, 'plugins', plugin, 'ios')),
+  ];
+  const sources = new Map<string, string>();
+  for (const folder of folders) {
+    const files = await readdir(folder, { recursive: true }).catch(() => []);
+    for (const file of files.filter((name) => name.endsWith('.swift'))) {
+      const text = await readFile(path.join(folder, file), 'utf8');
+      sources.set(
+        path.relative(PROJECT_ROOT, path.join(folder, file)),
+        text.replace(/\/\*[\s\S]*?\*\//g, ' ').replace(/\/\/.*$/gm, ''),
+      );
+    }
+  }
+  return sources;
+}
+
+/**
+ * The required-reason APIs that the installed plugins' READMEs say the app
+ * must declare, by category: "the required dictionary key is X and the
+ * recommended reason is Y".
+ */
+async function reasonsPluginsRequire(): Promise<Map<string, string>> {
+  const manifest = JSON.parse(await readFile(path.join(PROJECT_ROOT, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const required = new Map<string, string>();
+  for (const name of Object.keys(manifest.dependencies)) {
+    const readme = await readFile(
+      path.join(PROJECT_ROOT, 'node_modules', name, 'README.md'),
+      'utf8',
+    ).catch(() => '');
+    const pattern =
+      /required dictionary key is \[?(NSPrivacyAccessedAPICategory\w+)[\s\S]*?recommended reason is \[?([0-9A-F]{4}\.\d)/g;
+    for (const [, category, reason] of readme.matchAll(pattern)) required.set(category!, reason!);
+  }
+  return required;
+}
+
+describe('the iOS project', () => {
+  let target: XcodeTarget;
+  let info: Dict;
+  beforeAll(async () => {
+    target = await readAppTarget();
+    info = await readPlist('App/Info.plist');
+  });
+
+  describe('privacy manifest', () => {
+    it('is copied into the app by the App target', () => {
+      const resources = target.phases.find((phase) => phase.isa === 'PBXResourcesBuildPhase');
+      expect(resources?.files).toContain('PrivacyInfo.xcprivacy');
+    });
+
+    it('declares every required-reason API the installed plugins name, with its reason', async () => {
+      const required = await reasonsPluginsRequire();
+      expect(required.get('NSPrivacyAccessedAPICategoryUserDefaults')).toBe('CA92.1');
+      expect(required.get('NSPrivacyAccessedAPICategoryFileTimestamp')).toBe('C617.1');
+      const manifest = await readPlist('App/PrivacyInfo.xcprivacy');
+      const declared = new Map(
+        (manifest.NSPrivacyAccessedAPITypes as Dict[]).map((entry) => [
+          entry.NSPrivacyAccessedAPIType as string,
+          entry.NSPrivacyAccessedAPITypeReasons as string[],
+        ]),
+      );
+      for (const [category, reason] of required) {
+        expect(declared.get(category), category).toContain(reason);
+      }
+      expect(manifest).toHaveProperty('NSPrivacyTracking');
+      expect(manifest).toHaveProperty('NSPrivacyCollectedDataTypes');
+    });
+  });
+
+  it("lists the ad network's SKAdNetwork ids, each once, as Apple spells them", () => {
+    const items = (info.SKAdNetworkItems ?? []) as Dict[];
+    const ids = items.map((item) => item.SKAdNetworkIdentifier as string);
+    expect(ids).toEqual(expect.arrayContaining(SK_AD_NETWORK_IDS));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.filter((id) => id !== id.toLowerCase())).toEqual([]);
+  });
+
+  describe('ad network app id', () => {
+    const script = path.join(IOS_APP, 'scripts/ad-app-id.sh');
+    /** Runs the build's id step as Xcode would, with `configuration`'s settings and `overrides`. */
+    const resolve = (configuration: string, overrides: Record<string, string> = {}) => {
+      const settings = Object.fromEntries(target.settings.get(configuration) ?? []);
+      try {
+        const id = execFileSync('bash', [script], {
+          env: { PATH: process.env.PATH, CONFIGURATION: configuration, ...settings, ...overrides },
+          encoding: 'utf8',
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        return { id: id.trim() };
+      } catch (error) {
+        return { error: String((error as { stderr?: string }).stderr) };
+      }
+    };
+
+    it('reaches the built Info.plist through the id step, after Info.plist is written', () => {
+      expect(info.GADApplicationIdentifier).toBe('$(ADMOB_APP_ID)');
+      const step = target.phases.find((phase) => phase.shellScript?.includes('ad-app-id.sh'));
+      expect(step?.shellScript).toMatch(/PlistBuddy -c "Set :GADApplicationIdentifier/);
+      expect(step?.inputPaths).toContain('$(TARGET_BUILD_DIR)/$(INFOPLIST_PATH)');
+    });
+
+    it.each([
+      ['unset', {}],
+      ['set empty', { ADMOB_APP_ID: '' }],
+      ['set to blanks', { ADMOB_APP_ID: '  ' }],
+    ])('is the test app id in Debug when %s', (_, overrides) => {
+      expect(resolve('Debug', overrides)).toEqual({ id: 'ca-app-pub-3940256099942544~1458002511' });
+    });
+
+    it('is the id given, in Debug and Release', () => {
+      const own = { ADMOB_APP_ID: 'ca-app-pub-1234567890123456~1234567890' };
+      expect(resolve('Debug', own)).toEqual({ id: own.ADMOB_APP_ID });
+      expect(resolve('Release', own)).toEqual({ id: own.ADMOB_APP_ID });
+    });
+
+    it.each([
+      ['unset', {}],
+      ['set empty', { ADMOB_APP_ID: '' }],
+      ['the sample app id', { ADMOB_APP_ID: 'ca-app-pub-3940256099942544~1458002511' }],
+    ])('stops a Release build when %s, naming the setting', (_, overrides) => {
+      expect(resolve('Release', overrides).error).toMatch(/^error: .*ADMOB_APP_ID/m);
+    });
+
+    it.each(['Debug', 'Release'])('stops a %s build on a malformed id, naming the setting', (c) => {
+      const result = resolve(c, { ADMOB_APP_ID: 'ca-app-pub-1234567890123456/1234567890' });
+      expect(result.error).toMatch(
+        /^error: ADMOB_APP_ID .*ca-app-pub-1234567890123456\/1234567890/m,
+      );
+    });
+  });
+
+  it("pins the ad SDK to the AdMob plugin's version, in the Podfile and the native ad plugin", async () => {
+    const pin = async (file: string) =>
+      /['"]Google-Mobile-Ads-SDK['"],\s*['"]([^'"]+)['"]/.exec(
+        await readFile(path.join(PROJECT_ROOT, file), 'utf8'),
+      )?.[1];
+    const admob = await pin(
+      'node_modules/@capacitor-community/admob/CapacitorCommunityAdmob.podspec',
+    );
+    expect(admob).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(await pin('ios/App/Podfile')).toBe(admob);
+    expect(await pin('plugins/native-ad/WallpaperAppNativeAd.podspec')).toBe(admob);
+  });
+
+  describe('launch', () => {
+    it('opens one window with one bridge', async () => {
+      const sources = [...(await swiftSources()).values()].join('\n');
+      const scenes = (info.UIApplicationSceneManifest as Dict | undefined)
+        ?.UISceneConfigurations as Record<string, Dict[]> | undefined;
+      const storyboards = [
+        info.UIMainStoryboardFile,
+        ...Object.values(scenes ?? {})
+          .flat()
+          .map((scene) => scene.UISceneStoryboardFile),
+      ].filter((name): name is string => typeof name === 'string');
+      const storyboardBridges = await Promise.all(
+        [...new Set(storyboards)].map(async (name) => {
+          const text = await readText(`App/Base.lproj/${name}.storyboard`).catch(() => '');
+          return /customClass="(AppViewController|CAPBridgeViewController)"/.test(text) ? 1 : 0;
+        }),
+      );
+      const windows = new Set(storyboards).size + (sources.match(/\bUIWindow\(/g)?.length ?? 0);
+      const bridges =
+        storyboardBridges.reduce<number>((sum, n) => sum + n, 0) +
+        (sources.match(/\b(AppViewController|CAPBridgeViewController)\(\)/g)?.length ?? 0);
+      expect({ windows, bridges }).toEqual({ windows: 1, bridges: 1 });
+    });
+
+    it("lays native views inside the app's own views, never into UIKit's above them", async () => {
+      const sources = await swiftSources();
+      expect([...sources.keys()]).toContain(
+        'plugins/native-ad/ios/Sources/NativeAdPlugin/NativeAdOverlay.swift',
+      );
+      for (const [file, source] of sources) {
+        expect(source, file).not.toMatch(/\.superview\??\.(addSubview|insertSubview)/);
+      }
+    });
+  });
+});
