@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { findImportCycles, judgeCycles } from './import-cycles';
+import { findImportCycles } from './import-cycles';
 
 describe('findImportCycles', () => {
   const folder = mkdtempSync(path.join(tmpdir(), 'import-cycles-'));
@@ -28,27 +28,5 @@ describe('findImportCycles', () => {
       ['ads.ts', 'services.ts'],
       ['index.ts', 'screen.tsx'],
     ]);
-  });
-});
-
-describe('judgeCycles', () => {
-  const known = [['platform/plugin.ts', 'platform/web.ts']];
-  it.each([
-    ['only the known cycle', [['platform/web.ts', 'platform/plugin.ts']], [], []],
-    [
-      'a new cycle beside it',
-      [known[0]!, ['app/a.ts', 'ads/b.ts']],
-      [['app/a.ts', 'ads/b.ts']],
-      [],
-    ],
-    ['no cycle, the known one taken apart', [], [], known],
-    [
-      'a longer cycle through the known files',
-      [['platform/plugin.ts', 'platform/web.ts', 'platform/fake.ts']],
-      [['platform/plugin.ts', 'platform/web.ts', 'platform/fake.ts']],
-      known,
-    ],
-  ])('with %s', (_, found, unexpected, gone) => {
-    expect(judgeCycles(found, known)).toEqual({ unexpected, gone });
   });
 });

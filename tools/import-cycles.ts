@@ -25,19 +25,3 @@ export function findImportCycles(folder: string): ImportCycle[] {
   }
   return JSON.parse(run.stdout) as ImportCycle[];
 }
-
-/** Two cycles are the same when they pass the same files, wherever madge starts them. */
-const sameCycle = (a: ImportCycle, b: ImportCycle) =>
-  a.length === b.length && a.every((file) => b.includes(file));
-
-/**
- * Compares the cycles found with the ones known and tolerated for now: what
- * is found beyond them fails the check, and so does a known cycle that is
- * gone, so that the list never tolerates a cycle that comes back.
- */
-export function judgeCycles(found: readonly ImportCycle[], known: readonly ImportCycle[]) {
-  return {
-    unexpected: found.filter((cycle) => !known.some((k) => sameCycle(k, cycle))),
-    gone: known.filter((cycle) => !found.some((f) => sameCycle(f, cycle))),
-  };
-}
