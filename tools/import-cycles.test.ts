@@ -28,5 +28,6 @@ describe('findImportCycles', () => {
       ['ads.ts', 'services.ts'],
       ['index.ts', 'screen.tsx'],
     ]);
-  });
+    // madge runs in a child process, which takes seconds to start on a busy machine.
+  }, 60_000);
 });

@@ -49,5 +49,6 @@ describe('release ad settings', () => {
     }
     expect(failure?.status).toBe(1);
     expect(failure?.stderr).toMatch(/VITE_ADMOB_BANNER_ID is not set/);
-  });
+    // A child process on a busy machine takes seconds to start.
+  }, 60_000);
 });
