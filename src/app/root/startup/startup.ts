@@ -3,7 +3,7 @@ import { systemClock } from '../../../core/clock';
 import { setDebugLogHook } from '../../../core/debugLog';
 import type { Platform } from '../../../platform';
 import type { AnalyticsChannel } from '../../../platform/analytics/types';
-import { type RateCheck, RatePrompt } from '../../../rating';
+import { RatePrompt } from '../../../rating';
 import type { AppConfig } from '../../config/appConfig';
 import { ActivityNavigator } from '../../navigation/activityNavigator';
 import type { RootServices } from '../rootServices';
@@ -27,16 +27,10 @@ export interface StartupOptions {
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
-  /** The rate prompt; the app's own unless a test brings one. */
-  readonly ratePrompt?: RateCheck;
 }
 
 /** Waits for advertising and registers the last navigation listener. */
-async function createServices(
-  config: AppConfig,
-  platform: Platform,
-  ratePrompt: RateCheck | undefined,
-): Promise<RootServices> {
+async function createServices(config: AppConfig, platform: Platform): Promise<RootServices> {
   const navigator = new ActivityNavigator();
   const ads = await initAdvertising(config, navigator, {
     os: platform.os,
@@ -53,7 +47,7 @@ async function createServices(
     navigator,
     ads,
     clock: systemClock,
-    ratePrompt: ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
+    ratePrompt: new RatePrompt({ ...platform, now: () => Date.now() }),
   };
 }
 
@@ -80,7 +74,7 @@ export function startServices(
         beforeSend: beforeSendHook,
       }),
       () =>
-        createServices(config, platform, options.ratePrompt).then((services) => {
+        createServices(config, platform).then((services) => {
           resolve(services);
           // Not waited for: a platform without the channel fails here and the zone reports it.
           void setAnalyticsUser(config, platform.analytics);
