@@ -102,6 +102,9 @@ export function createWorkerOfflineService(): OfflineService {
         listening = false;
       };
     },
+    fetchAppAgain() {
+      window.location.reload();
+    },
     reloadToNewVersion() {
       const reload = () => window.location.reload();
       if (!workers) return reload();
