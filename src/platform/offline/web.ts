@@ -47,7 +47,8 @@ const runningBuild = () =>
 
 /** The status the page last got for `url` (0 for none); undefined where the browser keeps none. */
 const lastStatus = (url: string): number | undefined => {
-  if (!('responseStatus' in PerformanceResourceTiming.prototype)) return undefined;
+  const timings = globalThis.PerformanceResourceTiming;
+  if (timings === undefined || !('responseStatus' in timings.prototype)) return undefined;
   const entries = performance.getEntriesByName(url) as PerformanceResourceTiming[];
   return entries.at(-1)?.responseStatus ?? 0;
 };
