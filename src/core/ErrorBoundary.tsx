@@ -8,6 +8,12 @@ export interface ErrorBoundaryProps {
   readonly fallback: (retry: () => void) => ReactNode;
   /** Told once for each fault caught, with React's component stack. */
   readonly onError: (error: unknown, info: ErrorInfo) => void;
+  /**
+   * A browser may keep a failed download of code as failed for the page's
+   * life (Chromium does), so that fetching it again fails at once: where
+   * set, a retry after one starts the page anew through this instead.
+   */
+  readonly restartForLostCode?: () => void;
 }
 
 interface ErrorBoundaryState {
@@ -34,7 +40,10 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   private readonly retry = () => {
     // A screen whose code did not arrive fetches it again.
-    retryFailedLoads();
+    if (retryFailedLoads() && this.props.restartForLostCode) {
+      this.props.restartForLostCode();
+      return;
+    }
     this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
   };
 

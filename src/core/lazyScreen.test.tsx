@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { type ReactNode, Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 
@@ -58,5 +58,32 @@ describe('lazyScreen', () => {
     await drawn(Screen as unknown as ReturnType<typeof flakyScreen>['Screen']);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(document.body.textContent).toBe('');
+  });
+
+  it('starts the page anew on retry where a failed download stays failed, and only then', async () => {
+    const { Screen, asked } = flakyScreen(1);
+    const restarts: string[] = [];
+    await act(async () => {
+      render(
+        <ErrorBoundary
+          onError={() => {}}
+          fallback={(retry) => <button onClick={retry}>Try again</button>}
+          restartForLostCode={() => restarts.push('restart')}
+        >
+          <Suspense fallback={null}>
+            <Screen text="here" />
+          </Suspense>
+        </ErrorBoundary>,
+      );
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    await act(async () => retry.click());
+    expect(restarts).toEqual(['restart']);
+    expect(asked()).toBe(1);
+    // Its code forgotten, a page drawn after the restart fetches it again.
+    cleanup();
+    await drawn(Screen);
+    expect(await screen.findByText('here')).toBeTruthy();
+    expect(restarts).toEqual(['restart']);
   });
 });

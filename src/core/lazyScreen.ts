@@ -11,12 +11,15 @@ const failedLoads = new Set<() => void>();
 
 /**
  * Lets every screen whose code failed to arrive fetch it again when it next
- * renders. A failed load is kept until then, so that the render that meets
- * it throws its error instead of starting another fetch.
+ * renders, and answers whether there was any. A failed load is kept until
+ * then, so that the render that meets it throws its error instead of
+ * starting another fetch.
  */
-export function retryFailedLoads(): void {
+export function retryFailedLoads(): boolean {
+  const failed = failedLoads.size > 0;
   for (const forget of failedLoads) forget();
   failedLoads.clear();
+  return failed;
 }
 
 /**

@@ -32,6 +32,9 @@ const openBeach = async (page: Page) => {
 const versionLine = (page: Page) =>
   visiblePage(page).locator('.about-body > .about-text').first().innerText();
 
+/** Installing a worker and fetching pictures take a while on a busy machine. */
+const PATIENTLY = { timeout: 30_000 };
+
 const errorCards = (page: Page) => page.getByText('Something went wrong').count();
 
 describe('a new version deployed while the app runs', () => {
@@ -71,19 +74,19 @@ describe('a new version deployed while the app runs', () => {
     host.deploy(builds.old);
     const { page } = await open(`${host.url}/`, { serviceWorkers: 'allow' });
     await expect
-      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+      .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), PATIENTLY)
       .toBe(true);
 
     host.deploy(builds.next);
     // The next launch runs what the worker keeps, and the worker finds the new version.
     await page.reload();
-    await page.getByText('New version available').waitFor();
+    await page.getByText('New version available').waitFor(PATIENTLY);
     expect(await runningVersion(page)).toBe(entries.old);
     await screenshot(page, 'update-offered');
 
     // Screens this tab never opened still come with the version it runs.
     await openBeach(page);
-    await expect.poll(() => drawnPictures(page)).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => drawnPictures(page), PATIENTLY).toBeGreaterThanOrEqual(4);
     await visiblePage(page).locator('ion-header').getByRole('button', { name: 'About' }).click();
     await page.waitForURL('**/about');
     expect(await versionLine(page)).toBe('VERSION 2.0.6 / 1.0.0');
@@ -92,10 +95,42 @@ describe('a new version deployed while the app runs', () => {
     expect(await runningVersion(page)).toBe(entries.old);
 
     await page.getByRole('button', { name: 'Reload' }).click();
-    await expect.poll(() => runningVersion(page)).toBe(entries.next);
+    await expect.poll(() => runningVersion(page), PATIENTLY).toBe(entries.next);
     expect(await versionLine(page)).toBe('VERSION 2.0.6 / 1.0.1');
     expect(await page.getByText('New version available').count()).toBe(0);
     await screenshot(page, 'update-taken');
+  });
+
+  it('keeps an open tab whole while another tab finds the new version, and mends it once another takes it', async () => {
+    host.deploy(builds.old);
+    const first = await open(`${host.url}/`, { serviceWorkers: 'allow' });
+    await expect
+      .poll(() => first.page.evaluate(() => navigator.serviceWorker.controller !== null), PATIENTLY)
+      .toBe(true);
+
+    host.deploy(builds.next);
+    const second = await first.context.newPage();
+    await second.goto(`${host.url}/`);
+    // Both tabs run the version the worker keeps, and both are offered the new one.
+    await first.page.getByText('New version available').waitFor(PATIENTLY);
+    await second.getByText('New version available').waitFor(PATIENTLY);
+    expect(await runningVersion(second)).toBe(entries.old);
+    await openBeach(first.page);
+    await expect.poll(() => drawnPictures(first.page), PATIENTLY).toBeGreaterThanOrEqual(4);
+    expect(await errorCards(first.page)).toBe(0);
+
+    // The second tab takes the new version; the first one's files are gone with the old
+    // worker, and the next screen it opens reloads it into the new version.
+    await second.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(() => runningVersion(second), PATIENTLY).toBe(entries.next);
+    await visiblePage(first.page)
+      .locator('ion-header')
+      .getByRole('button', { name: 'About' })
+      .click();
+    await expect.poll(() => runningVersion(first.page), PATIENTLY).toBe(entries.next);
+    await first.page.waitForURL('**/about');
+    expect(await versionLine(first.page)).toBe('VERSION 2.0.6 / 1.0.1');
+    expect(await errorCards(first.page)).toBe(0);
   });
 
   it('reloads once into the deployed version when a file of the running one is gone', async () => {
@@ -107,8 +142,8 @@ describe('a new version deployed while the app runs', () => {
     page.on('load', () => (loads += 1));
 
     await openBeach(page);
-    await expect.poll(() => runningVersion(page)).toBe(entries.next);
-    await expect.poll(() => drawnPictures(page)).toBeGreaterThanOrEqual(4);
+    await expect.poll(() => runningVersion(page), PATIENTLY).toBe(entries.next);
+    await expect.poll(() => drawnPictures(page), PATIENTLY).toBeGreaterThanOrEqual(4);
     expect(page.url()).toMatch(new RegExp(`${BEACH}$`));
     expect(loads).toBe(1);
     expect(await errorCards(page)).toBe(0);

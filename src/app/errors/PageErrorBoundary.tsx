@@ -76,6 +76,7 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
   return (
     <ErrorBoundary
       onError={(error) => void platform.crashReporter.captureException(error, route)}
+      restartForLostCode={() => platform.offline.fetchAppAgain()}
       fallback={(retry) => <PageFault route={route} onRetry={retry} />}
     >
       {children}

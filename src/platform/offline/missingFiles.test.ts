@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { RELOADED_BUILD_KEY, shouldReloadForMissingFile } from './missingFiles';
+import { fileIsGone, RELOADED_BUILD_KEY, shouldReloadForMissingFile } from './missingFiles';
 
 const storage = (noted?: string) => {
   const values = new Map(noted === undefined ? [] : [[RELOADED_BUILD_KEY, noted]]);
@@ -10,6 +10,59 @@ const storage = (noted?: string) => {
     setItem: (key: string, value: string) => void values.set(key, value),
   };
 };
+
+const PAGE = 'https://app.example/photogallery_1';
+const SCRIPT = 'https://app.example/assets/GalleryScreen-a1b2.js';
+const STYLE = 'https://app.example/assets/gallery-c3d4.css';
+
+describe('fileIsGone', () => {
+  it.each([
+    {
+      failure: 'a script the server no longer has',
+      message: `Failed to fetch dynamically imported module: ${SCRIPT}`,
+      statuses: { [SCRIPT]: 404 },
+      gone: true,
+    },
+    {
+      failure: 'a style the server removed for good',
+      message: 'Unable to preload CSS for /assets/gallery-c3d4.css',
+      statuses: { [STYLE]: 410 },
+      gone: true,
+    },
+    {
+      failure: 'a script the network dropped',
+      message: `Failed to fetch dynamically imported module: ${SCRIPT}`,
+      statuses: { [SCRIPT]: 0 },
+      gone: false,
+    },
+    {
+      failure: 'a script the server failed on',
+      message: `Failed to fetch dynamically imported module: ${SCRIPT}`,
+      statuses: { [SCRIPT]: 500 },
+      gone: false,
+    },
+    {
+      failure: 'a script never asked for',
+      message: `error loading dynamically imported module: ${SCRIPT}`,
+      statuses: {},
+      gone: false,
+    },
+    {
+      failure: 'a message that names no file',
+      message: 'Importing a module script failed.',
+      statuses: { [SCRIPT]: 404 },
+      gone: undefined,
+    },
+  ])('tells $failure: $gone', ({ message, statuses, gone }) => {
+    const statusOf = (url: string) => (statuses as Record<string, number>)[url] ?? 0;
+    expect(fileIsGone(message, PAGE, statusOf)).toBe(gone);
+  });
+
+  it('cannot tell where the browser keeps no statuses', () => {
+    const message = `Failed to fetch dynamically imported module: ${SCRIPT}`;
+    expect(fileIsGone(message, PAGE, () => undefined)).toBeUndefined();
+  });
+});
 
 describe('shouldReloadForMissingFile', () => {
   it.each([

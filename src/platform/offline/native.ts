@@ -5,5 +5,6 @@ export function createBundledOfflineService(): OfflineService {
   return {
     onNewVersion: () => () => {},
     reloadToNewVersion: () => window.location.reload(),
+    fetchAppAgain: () => window.location.reload(),
   };
 }

@@ -13,4 +13,9 @@ export interface OfflineService {
   onNewVersion(listener: () => void): () => void;
   /** Starts the newer version now: the page reloads with it. */
   reloadToNewVersion(): void;
+  /**
+   * Starts the page anew, which fetches the app's code again: the mend for
+   * code the browser keeps as failed for the page's life.
+   */
+  fetchAppAgain(): void;
 }

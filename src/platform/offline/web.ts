@@ -1,4 +1,4 @@
-import { shouldReloadForMissingFile } from './missingFiles';
+import { fileIsGone, shouldReloadForMissingFile } from './missingFiles';
 import type { OfflineService } from './types';
 
 /** The worker's cache of pictures; the build's worker configuration names the same. */
@@ -45,17 +45,29 @@ export function registerOfflineWorker(): void {
 const runningBuild = () =>
   document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
 
+/** The status the page last got for `url` (0 for none); undefined where the browser keeps none. */
+const lastStatus = (url: string): number | undefined => {
+  const timings = globalThis.PerformanceResourceTiming;
+  if (timings === undefined || !('responseStatus' in timings.prototype)) return undefined;
+  const entries = performance.getEntriesByName(url) as PerformanceResourceTiming[];
+  return entries.at(-1)?.responseStatus ?? 0;
+};
+
 /**
  * A file of the running build that is gone from the server (a newer version
  * was deployed and no worker kept the old one) reloads the page once, with
  * the version the server has now, instead of failing the screen that asked
- * for it. Vite reports such a file with its `vite:preloadError` event; taking
- * the event makes the import answer nothing, and the screen waits for the
- * reload.
+ * for it. Vite reports a file that did not load with its `vite:preloadError`
+ * event; taking the event makes the import answer nothing, and the screen
+ * waits for the reload. A failure of the network is left to the error card
+ * and its "Try again"; where the browser cannot tell the two apart, an
+ * online page reloads.
  */
 export function reloadOnMissingFiles(): void {
   window.addEventListener('vite:preloadError', (event) => {
-    if (!shouldReloadForMissingFile(window.sessionStorage, runningBuild())) return;
+    const message = event.payload instanceof Error ? event.payload.message : String(event.payload);
+    const gone = fileIsGone(message, window.location.href, lastStatus) ?? navigator.onLine;
+    if (!gone || !shouldReloadForMissingFile(window.sessionStorage, runningBuild())) return;
     event.preventDefault();
     window.location.reload();
   });
@@ -90,6 +102,9 @@ export function createWorkerOfflineService(): OfflineService {
       return () => {
         listening = false;
       };
+    },
+    fetchAppAgain() {
+      window.location.reload();
     },
     reloadToNewVersion() {
       const reload = () => window.location.reload();
