@@ -27,15 +27,37 @@ async function settledOpacities(page: Page): Promise<[string, string]> {
   return [content!, results!];
 }
 
-/** The opacity transitions running on the two layers right now, with their durations. */
-const runningFades = (page: Page) =>
-  layers(page).evaluateAll((nodes) =>
-    nodes.flatMap((node) =>
-      node
-        .getAnimations()
-        .map((a) => `${(a as CSSTransition).transitionProperty} ${a.effect?.getTiming().duration}`),
-    ),
-  );
+type FadeLog = { __fadesStarted: string[] };
+
+/**
+ * The transition that `action` starts first on each of the two layers, with
+ * its duration. They are noted as they start: on a busy machine a 200 ms fade
+ * can be over before anyone looks.
+ */
+async function fadesStartedBy(page: Page, action: () => Promise<void>): Promise<string[]> {
+  const layerCount = await layers(page).evaluateAll((nodes) => {
+    const started: string[] = [];
+    (window as unknown as FadeLog).__fadesStarted = started;
+    for (const node of nodes) {
+      let noted = false;
+      node.addEventListener('transitionrun', (event) => {
+        // Transitions of what the layer holds bubble up to it too.
+        if (noted || event.target !== node) return;
+        noted = true;
+        const { propertyName } = event as TransitionEvent;
+        const transition = node
+          .getAnimations()
+          .find((a) => (a as CSSTransition).transitionProperty === propertyName);
+        started.push(`${propertyName} ${transition?.effect?.getTiming().duration}`);
+      });
+    }
+    return nodes.length;
+  });
+  await action();
+  const startedSoFar = () => page.evaluate(() => (window as unknown as FadeLog).__fadesStarted);
+  await expect.poll(async () => (await startedSoFar()).length).toBe(layerCount);
+  return startedSoFar();
+}
 
 /** The phone's back button, as the native shell reports it to the page. */
 const systemBack = (page: Page) =>
@@ -76,15 +98,17 @@ describe('search', () => {
       .toBe(true);
     await screenshot(page, 'search-open');
 
-    await page.keyboard.type('gallery');
-    expect(await runningFades(page)).toEqual(['opacity 200', 'opacity 200']);
+    const fadesIn = await fadesStartedBy(page, () => page.keyboard.type('gallery'));
+    expect(fadesIn).toEqual(['opacity 200', 'opacity 200']);
     expect(await settledOpacities(page)).toEqual(['0', '1']);
     expect(await resultTitles(page)).toEqual(GALLERY_TITLES);
     await screenshot(page, 'search-results');
 
-    await page.keyboard.press('Control+A');
-    await page.keyboard.press('Backspace');
-    expect(await runningFades(page)).toEqual(['opacity 200', 'opacity 200']);
+    const fadesOut = await fadesStartedBy(page, async () => {
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+    });
+    expect(fadesOut).toEqual(['opacity 200', 'opacity 200']);
     expect(await settledOpacities(page)).toEqual(['1', '0']);
     expect(await revealWidth(page)).toBe(412);
     await screenshot(page, 'search-cleared');
