@@ -114,6 +114,17 @@ describe('pings', () => {
     expect(app.clock.pendingCount).toBe(1);
   });
 
+  it.each(['<html>502 Bad Gateway</html>', '{"isEnabled": "no"}', '[]'])(
+    'lets an older answer apply when the newer one, %s, failed',
+    async (failed) => {
+      const app = setUp();
+      app.lifecycle.change('resumed');
+      await app.answer(1, failed);
+      await app.answer(0, '{"isEnabled": false, "interstitialDelay": 1000}');
+      expect([app.client.adsEnabled, app.delays]).toEqual([false, [1000]]);
+    },
+  );
+
   it('applies an older answer that arrives before the newer one', async () => {
     const app = setUp();
     app.lifecycle.change('resumed');

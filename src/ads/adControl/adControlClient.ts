@@ -5,7 +5,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/types';
 import type { AdControlLink } from '../interstitial/interstitialManager';
 import { impressionMessage, impressionSignature } from './impressionSignature';
-import { applyPingAnswer, type PingAnswerTargets } from './pingAnswer';
+import { applyPingAnswer } from './pingAnswer';
 import { impressionUrl, pingUrl } from './serviceAddress';
 
 export const PING_INTERVAL_MS = 30 * 60_000;
@@ -35,16 +35,11 @@ export class AdControlClient implements AdControlLink {
   private pingsSent = 0;
   private newestAnswered = 0;
   private readonly origin: string | undefined;
-  private readonly answerTargets: PingAnswerTargets;
 
   constructor(private readonly deps: AdControlDeps) {
     this.origin = deps.config.baseUrl;
     if (this.origin === undefined)
       debugLog('Ad-control service off: its base address names no host');
-    this.answerTargets = {
-      setAdsEnabled: (enabled) => (this.enabled = enabled),
-      setInterstitialDelay: (delayMs) => deps.interstitials.setDelay(delayMs),
-    };
   }
 
   /** Whether the service lets interstitials show. */
@@ -77,10 +72,22 @@ export class AdControlClient implements AdControlLink {
       if (sequence < this.newestAnswered) {
         debugLog('Ping answer dropped: a later ping has answered');
       } else {
-        this.newestAnswered = sequence;
         const answer: unknown = JSON.parse(text);
         debugLog(JSON.stringify(answer));
-        applyPingAnswer(answer, this.answerTargets);
+        // Only an answer that took effect outdates older ones: a failed
+        // answer must not hide an older valid one, such as a switch-off.
+        const answered = () => (this.newestAnswered = Math.max(this.newestAnswered, sequence));
+        applyPingAnswer(answer, {
+          setAdsEnabled: (enabled) => {
+            answered();
+            this.enabled = enabled;
+          },
+          setInterstitialDelay: (delayMs) => {
+            answered();
+            this.deps.interstitials.setDelay(delayMs);
+          },
+        });
+        answered();
       }
     } catch (error) {
       debugLog(errorText(error));
