@@ -67,7 +67,10 @@ describe('initAdvertising', () => {
     ['Android at SDK 20', 'android', 20],
     ['iOS', 'ios', 0],
   ])('on %s sets everything up', async (_, os, sdkLevel) => {
-    const { services, clock, advertising, listeners, config } = await setUp({ os, sdkLevel });
+    const { services, clock, navigator, advertising, listeners, config } = await setUp({
+      os,
+      sdkLevel,
+    });
     expect(services.http.requests).toHaveLength(1);
     expect(services.deviceInfo.asked).toBe(os === 'android' ? 1 : 0);
     expect(listeners).toHaveLength(2);
@@ -86,8 +89,26 @@ describe('initAdvertising', () => {
     clock.drawFrame();
     await flush();
     expect(services.consent.calls).toHaveLength(1);
-    const units = [...config.interstitialAds, ...config.bannerAds, ...config.nativeAds];
-    expect(units.map((unit) => unit.personalised)).toEqual([true, true, true]);
+    const consents = [advertising.banners.consent, advertising.natives.consent];
+    expect(consents.map((consent) => consent.personalised)).toEqual([true, true]);
+    // The first load went out before the decision; the next one follows it.
+    services.interstitialAds.emit({ name: 'failedToLoad' });
+    for (let i = 0; i < 3; i++) await navigator.navigate(galleryActivities()[0]!, () => {});
+    expect(services.interstitialAds.ads.map((ad) => ad.nonPersonalizedAds)).toEqual([true, false]);
+  });
+
+  it('leaves the configured ad units as they were', async () => {
+    const config = buildAppConfig();
+    const before = structuredClone(config);
+    const { services, clock } = await setUp({ config });
+    clock.drawFrame();
+    await flush();
+    services.interstitialAds.fill();
+    expect([config.interstitialAds, config.bannerAds, config.nativeAds]).toEqual([
+      before.interstitialAds,
+      before.bannerAds,
+      before.nativeAds,
+    ]);
   });
 
   it('registers the managers before the listener start-up appends last', async () => {
@@ -122,7 +143,7 @@ describe('initAdvertising', () => {
     'with the random source at %d shows the first interstitial after %i navigations',
     async (random, threshold) => {
       const { navigator, services } = await setUp({ random: () => random });
-      services.interstitialAds.emit({ name: 'loaded' });
+      services.interstitialAds.fill();
       const gallery = galleryActivities()[0]!;
       const gone: number[] = [];
       for (let i = 0; i <= threshold; i++) await navigator.navigate(gallery, () => gone.push(i));
@@ -138,11 +159,11 @@ describe('initAdvertising', () => {
     await flush();
     const gallery = galleryActivities()[0]!;
     for (let i = 0; i < 2; i++) await navigator.navigate(gallery, () => {});
-    services.interstitialAds.emit({ name: 'loaded' });
+    services.interstitialAds.fill();
     await navigator.navigate(gallery, () => {});
     await flush();
-    services.interstitialAds.emit({ name: 'closed' });
-    services.interstitialAds.emit({ name: 'loaded' });
+    services.interstitialAds.emit({ name: 'closed' }, 1);
+    services.interstitialAds.fill();
     await navigator.navigate(gallery, () => {});
     await flush();
     // No time passed between the two: the configured 45 s would have kept the second one back.

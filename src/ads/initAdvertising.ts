@@ -52,26 +52,22 @@ export async function initAdvertising(
     return advertising;
   }
 
-  const { personalisedAdsAllowed } = startConsent({
+  const consent = startConsent({
     os,
     plugin: services.consent,
     config: config.consent,
     afterNextFrame: (run) => clock.afterNextFrame(run),
   });
   if (config.nativeAds.length > 0) {
-    setUpNativeAds(natives, config.nativeAds, personalisedAdsAllowed);
+    setUpNativeAds(natives, config.nativeAds, consent);
   }
   if (config.interstitialAds.length > 0) {
     navigator.addListener(interstitials);
-    interstitials.setUp(
-      config.interstitialAds,
-      personalisedAdsAllowed,
-      drawWarmUpThreshold(random),
-    );
+    interstitials.setUp(config.interstitialAds, consent, drawWarmUpThreshold(random));
   }
   if (config.bannerAds.length > 0) {
     navigator.addListener(banners);
-    setUpBanners(banners, config.bannerAds, personalisedAdsAllowed);
+    setUpBanners(banners, config.bannerAds, consent);
   }
   return advertising;
 }

@@ -34,12 +34,20 @@ function createRecordingRouter(pushed: string[]): IonRouterContextState {
 export const advertisingWith = ({
   banners = [],
   natives = [],
+  personalised = false,
 }: {
   banners?: Advertising['banners']['configs'];
   natives?: Advertising['natives']['configs'];
+  /** What consent has decided. */
+  personalised?: boolean;
 }): Advertising => ({
-  banners: { configs: banners, interceptNavigation: () => false, willNavigate: () => {} },
-  natives: { configs: natives },
+  banners: {
+    configs: banners,
+    consent: { personalised },
+    interceptNavigation: () => false,
+    willNavigate: () => {},
+  },
+  natives: { configs: natives, consent: { personalised } },
 });
 
 /** The app's configuration with fake platform services, a fake clock and no ad units unless given. */

@@ -2,6 +2,7 @@ import type { ConsentConfig } from '../../app/config/appConfig';
 import { debugLog, errorText } from '../../core/debugLog';
 import type { ConsentPlugin } from '../../platform/consent/types';
 import type { OperatingSystem } from '../../platform/types';
+import type { AdPersonalisation } from '../adUnits';
 
 export interface ConsentDeps {
   readonly os: OperatingSystem;
@@ -11,9 +12,9 @@ export interface ConsentDeps {
   readonly afterNextFrame: (run: () => void) => void;
 }
 
-/** Holds the launch's one consent decision. */
-export interface ConsentManager {
-  /** Whether personalised ads are allowed; decided once, never fails. */
+/** Holds the consent decision; ad requests read `personalised` as they go out. */
+export interface ConsentManager extends AdPersonalisation {
+  /** Whether personalised ads are allowed, as the launch's flow decided; never fails. */
   readonly personalisedAdsAllowed: Promise<boolean>;
 }
 
@@ -39,13 +40,24 @@ async function askPlugin({ os, plugin, config }: ConsentDeps): Promise<boolean> 
 
 /** Starts the consent flow after the next frame; the decision is available at once as a pending result. */
 export function startConsent(deps: ConsentDeps): ConsentManager {
+  let personalised = false;
   const personalisedAdsAllowed = new Promise<boolean>((resolve) => {
     deps.afterNextFrame(() => {
-      askPlugin(deps).then(resolve, (error: unknown) => {
-        debugLog(errorText(error));
-        resolve(false);
-      });
+      void askPlugin(deps)
+        .catch((error: unknown) => {
+          debugLog(errorText(error));
+          return false;
+        })
+        .then((allowed) => {
+          personalised = allowed;
+          resolve(allowed);
+        });
     });
   });
-  return { personalisedAdsAllowed };
+  return {
+    personalisedAdsAllowed,
+    get personalised() {
+      return personalised;
+    },
+  };
 }

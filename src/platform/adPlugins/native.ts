@@ -28,6 +28,11 @@ function failureDetails(error: unknown): Record<string, unknown> {
   };
 }
 
+/** What an ad prepared while its unit's previous ad was on screen reports when the plugin drops it. */
+export const DROPPED_AT_CLOSE = {
+  message: 'Dropped by the ad plugin when the ad shown before it closed',
+} as const;
+
 /** Starts the ad SDK once, before the first ad; a start that failed is tried again. */
 function sdkStarter(): () => Promise<void> {
   let started: Promise<void> | undefined;
@@ -60,8 +65,18 @@ function createAdMobInterstitials(startSdk: () => Promise<void>): InterstitialAd
     if (showing !== undefined) objects.emit(showing, event);
   };
   const endShow = () => {
-    toShowing({ name: 'closed' });
+    const shown = showing;
     showing = undefined;
+    if (shown === undefined) return;
+    // The plugin lets go of its unit's prepared ad when the shown one closes,
+    // also of one prepared while it was on screen: that one is lost.
+    const { adUnitId } = objects.get(shown);
+    const dropped = preparedBy.get(adUnitId);
+    preparedBy.delete(adUnitId);
+    objects.emit(shown, { name: 'closed' });
+    if (dropped !== undefined && dropped !== shown) {
+      objects.emit(dropped, { name: 'failedToLoad', details: DROPPED_AT_CLOSE });
+    }
   };
   const listen = onFirstUse(() => [
     AdMob.addListener(InterstitialAdPluginEvents.Showed, () => toShowing({ name: 'opened' })),
