@@ -7,6 +7,7 @@ import { createWebAnalyticsChannel } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
 import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
+import { registerConsentStorePlugin } from './consent/consentStorePlugin';
 import { createAdMobConsent } from './consent/native';
 import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
@@ -91,7 +92,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     // The plugin brings its own browser simulation, so one adapter serves everywhere.
     nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
-    consent: native ? createAdMobConsent() : createWebConsent(),
+    consent: native ? createAdMobConsent(registerConsentStorePlugin()) : createWebConsent(),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     http: createFetchHttpClient(),
     lifecycle: os === 'web' ? createPageLifecycle() : createNativeLifecycle(os),

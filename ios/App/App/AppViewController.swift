@@ -6,5 +6,6 @@ class AppViewController: CAPBridgeViewController {
     override open func capacitorDidLoad() {
         bridge?.registerPluginInstance(AnalyticsChannelPlugin())
         bridge?.registerPluginInstance(NativeAdPlugin())
+        bridge?.registerPluginInstance(ConsentStorePlugin())
     }
 }

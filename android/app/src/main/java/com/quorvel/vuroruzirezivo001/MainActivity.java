@@ -3,6 +3,7 @@ package com.quorvel.vuroruzirezivo001;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.quorvel.vuroruzirezivo001.analytics.AnalyticsChannelPlugin;
+import com.quorvel.vuroruzirezivo001.consent.ConsentStorePlugin;
 import com.quorvel.vuroruzirezivo001.nativead.NativeAdPlugin;
 import com.quorvel.vuroruzirezivo001.wallpaper.WallpaperPlugin;
 
@@ -15,6 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AnalyticsChannelPlugin.class);
         registerPlugin(NativeAdPlugin.class);
+        registerPlugin(ConsentStorePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

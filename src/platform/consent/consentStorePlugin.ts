@@ -1,0 +1,17 @@
+import { registerPlugin } from '@capacitor/core';
+
+import type { TcfPreferences } from './tcf';
+
+/**
+ * The app's own "ConsentStore" plugin: reads the IAB TCF keys that the ad
+ * network's consent form stores in the app's preferences, where the
+ * preferences plugin cannot reach (its own store is a separate one, and it
+ * reads only text while some TCF keys are numbers).
+ */
+export interface ConsentStorePlugin {
+  /** Every stored key that starts with "IABTCF_", with its value as stored. */
+  readTcf(): Promise<{ readonly values: TcfPreferences }>;
+}
+
+export const registerConsentStorePlugin = (): ConsentStorePlugin =>
+  registerPlugin<ConsentStorePlugin>('ConsentStore');
