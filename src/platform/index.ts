@@ -16,6 +16,7 @@ import { createWebDeepLinks } from './deepLinks/web';
 import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
+import { createNativeHttpClient } from './http/native';
 import { createFetchHttpClient } from './http/web';
 import { createWebImageCache } from './imageCache/web';
 import { createWebImageDecoder } from './imageDecoding/web';
@@ -94,7 +95,7 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
     consent: native ? createAdMobConsent(registerConsentStorePlugin()) : createWebConsent(),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
-    http: createFetchHttpClient(),
+    http: native ? createNativeHttpClient() : createFetchHttpClient(),
     lifecycle: os === 'web' ? createPageLifecycle() : createNativeLifecycle(os),
   };
 }

@@ -10,6 +10,12 @@ import { impressionUrl, pingUrl } from './serviceAddress';
 
 export const PING_INTERVAL_MS = 30 * 60_000;
 
+/**
+ * The longest answer read: the service's answers are under 100 bytes, and a
+ * longer one is a failed answer, not read to its end.
+ */
+export const MAX_ANSWER_BYTES = 4096;
+
 /** A request still unanswered after this counts as failed, so the pings go on. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -136,7 +142,10 @@ export class AdControlClient implements AdControlLink {
         reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`));
         abort.abort();
       }, REQUEST_TIMEOUT_MS);
-      void this.deps.http.get(url, abort.signal).then(resolve, reject).finally(cancelTimeout);
+      void this.deps.http
+        .get(url, { signal: abort.signal, maxBytes: MAX_ANSWER_BYTES })
+        .then(resolve, reject)
+        .finally(cancelTimeout);
     });
   }
 }
