@@ -103,7 +103,15 @@ export interface NativeAdPlugin {
  * paced and filled as `simulation` says.
  */
 export function registerNativeAdPlugin(simulation: AdSimulationSettings): NativeAdPlugin {
+  // Capacitor runs the loader again for each call made while its code is on
+  // the way (under React's StrictMode a card's first view is taken down that
+  // early): one shared promise keeps it to one simulation, or calls would be
+  // spread over several and views would miss their placements.
+  let loaded: Promise<NativeAdPlugin> | undefined;
   return registerPlugin<NativeAdPlugin>('NativeAd', {
-    web: () => import('./web').then(({ NativeAdSimulation }) => new NativeAdSimulation(simulation)),
+    web: () =>
+      (loaded ??= import('./web').then(
+        ({ NativeAdSimulation }) => new NativeAdSimulation(simulation),
+      )),
   });
 }
