@@ -332,4 +332,43 @@ describe('interstitial ads', () => {
     await expectOnPage(page, target.route, target.title);
     await expect.poll(() => adControl.impressions()).toEqual({ valid: 1, invalid: 0 });
   });
+
+  /** Walks the dashboard's tiles until an interstitial holds a navigation back; answers its target. */
+  async function untilInterstitial(page: Page) {
+    for (let navigation = 1; navigation <= FIRST_INTERSTITIAL_AT.latest; navigation++) {
+      const target = galleryOfNavigation(navigation);
+      if ((await tapGalleryTile(page, target.route)) === 'interstitial') return target;
+      await expectOnPage(page, target.route, target.title);
+      await backToDashboard(page);
+    }
+    throw new Error('No interstitial came within the warm-up count');
+  }
+
+  it("close on the browser's back, which then opens their target and keeps the history", async () => {
+    const { page } = await open('/', { interstitials: true });
+    const target = await untilInterstitial(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await page.evaluate(() => history.back());
+    await expectOnPage(page, target.route, target.title);
+    expect(await interstitial(page).count()).toBe(0);
+    // The ad's own history entry went with it: one step back is the dashboard again.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.evaluate(() => history.back());
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
+    await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
+  });
+
+  it('let no second tap on their close button through to the page', async () => {
+    const { page } = await open('/', { interstitials: true });
+    const target = await untilInterstitial(page);
+    const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+    const { x, y, width, height } = (await close.boundingBox())!;
+    await page.mouse.dblclick(x + width / 2, y + height / 2);
+    await expectOnPage(page, target.route, target.title);
+    await settled(page);
+    // What lay under the close button took no tap: no menu, no other page.
+    expect(new URL(page.url()).pathname).toBe(target.route);
+    expect(await page.locator('ion-popover').count()).toBe(0);
+    await screenshot(page, 'interstitial-double-tap');
+  });
 });

@@ -7,6 +7,7 @@ import {
 } from '@capacitor-community/admob';
 
 import { debugLog, errorText } from '../../core/debugLog';
+import { shieldTaps } from '../dom/tapShield';
 import { animationFrames, type FrameLoop, isCoveredByPage } from '../viewsOverPage';
 import { createAdObjects } from './adObjects';
 import { bannerBottomMargin } from './bannerMargin';
@@ -68,6 +69,8 @@ function createAdMobInterstitials(startSdk: () => Promise<void>): InterstitialAd
     const shown = showing;
     showing = undefined;
     if (shown === undefined) return;
+    // A second tap on the ad's close button would land on the page under it.
+    shieldTaps();
     // The plugin lets go of its unit's prepared ad when the shown one closes,
     // also of one prepared while it was on screen: that one is lost.
     const { adUnitId } = objects.get(shown);
