@@ -5,7 +5,7 @@ import type { AdServices, OperatingSystem } from '../platform/types';
 import { AdControlClient } from './adControl/adControlClient';
 import type { Advertising } from './advertising';
 import { createBannerManager, setUpBanners } from './banner/bannerManager';
-import { startConsent } from './consent/consentManager';
+import { NO_CONSENT, startConsent } from './consent/consentManager';
 import { drawWarmUpThreshold, InterstitialManager } from './interstitial/interstitialManager';
 import { createNativeAdManager, setUpNativeAds } from './native/nativeAdManager';
 
@@ -47,9 +47,8 @@ export async function initAdvertising(
 
   const banners = createBannerManager();
   const natives = createNativeAdManager();
-  const advertising: Advertising = { banners, natives };
   if (os === 'android' && (await services.deviceInfo.androidSdkLevel()) < MIN_ANDROID_SDK_FOR_ADS) {
-    return advertising;
+    return { banners, natives, consent: NO_CONSENT };
   }
 
   const consent = startConsent({
@@ -69,5 +68,5 @@ export async function initAdvertising(
     navigator.addListener(banners);
     setUpBanners(banners, config.bannerAds, consent);
   }
-  return advertising;
+  return { banners, natives, consent };
 }

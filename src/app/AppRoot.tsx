@@ -42,6 +42,7 @@ export function AppRoot({ services }: { services: AppServices }) {
     services.ratePrompt.setUp(config.rate);
     void checkLaunchNotice(config.launchNotice, {
       preferences: services.platform.preferences,
+      consentAnswered: services.ads.consent.personalisedAdsAllowed,
       afterNextFrame: (run) => services.clock.afterNextFrame(run),
       show: (notice) => launchNotice.show(notice),
     });

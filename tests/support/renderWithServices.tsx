@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import type { Advertising } from '../../src/ads';
+import { NO_CONSENT } from '../../src/ads/consent/consentManager';
 import { buildAppConfig } from '../../src/app/config/buildAppConfig';
 import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
 import { type AppServices, AppServicesProvider, type RateCheck } from '../../src/app/services';
@@ -48,6 +49,7 @@ export const advertisingWith = ({
     willNavigate: () => {},
   },
   natives: { configs: natives, consent: { personalised } },
+  consent: { ...NO_CONSENT, personalised },
 });
 
 /** The app's configuration with fake platform services, a fake clock and no ad units unless given. */

@@ -12,10 +12,38 @@ export interface ConsentDeps {
   readonly afterNextFrame: (run: () => void) => void;
 }
 
-/** Holds the consent decision; ad requests read `personalised` as they go out. */
+/**
+ * Holds the consent decision. Ad requests read `personalised` as they go
+ * out, so a choice changed later applies to every request after it.
+ */
 export interface ConsentManager extends AdPersonalisation {
   /** Whether personalised ads are allowed, as the launch's flow decided; never fails. */
   readonly personalisedAdsAllowed: Promise<boolean>;
+  /**
+   * Whether the user must be offered a way to change their choice: only
+   * once the launch's flow has answered, and never fails (false then).
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /**
+   * Shows the consent choices again; the decision they give holds from then
+   * on. A failure is logged and leaves the decision as it was.
+   */
+  showPrivacyOptions(): Promise<void>;
+}
+
+/** Where consent is never asked (devices whose ads are skipped): no form, nothing personalised. */
+export const NO_CONSENT: ConsentManager = {
+  personalised: false,
+  personalisedAdsAllowed: Promise.resolve(false),
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptions: async () => {},
+};
+
+function logged<T>(fallback: T): (error: unknown) => T {
+  return (error) => {
+    debugLog(errorText(error));
+    return fallback;
+  };
 }
 
 async function askPlugin({ os, plugin, config }: ConsentDeps): Promise<boolean> {
@@ -44,10 +72,7 @@ export function startConsent(deps: ConsentDeps): ConsentManager {
   const personalisedAdsAllowed = new Promise<boolean>((resolve) => {
     deps.afterNextFrame(() => {
       void askPlugin(deps)
-        .catch((error: unknown) => {
-          debugLog(errorText(error));
-          return false;
-        })
+        .catch(logged(false))
         .then((allowed) => {
           personalised = allowed;
           resolve(allowed);
@@ -58,6 +83,19 @@ export function startConsent(deps: ConsentDeps): ConsentManager {
     personalisedAdsAllowed,
     get personalised() {
       return personalised;
+    },
+    async privacyOptionsRequired() {
+      await personalisedAdsAllowed;
+      return deps.plugin.privacyOptionsRequired().catch(logged(false));
+    },
+    async showPrivacyOptions() {
+      await personalisedAdsAllowed;
+      try {
+        personalised = await deps.plugin.showPrivacyOptions();
+        debugLog(`Privacy options value is ${personalised}`);
+      } catch (error) {
+        debugLog(errorText(error));
+      }
     },
   };
 }
