@@ -238,6 +238,43 @@ describe('native ads on the dashboard', () => {
     await expect.poll(() => shownNativeCards(page).count()).toBe(2);
   });
 
+  it('ask for no frames while the dashboard sits still, and follow a scroll when it comes', async () => {
+    const { page } = await open('/', {
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
+          const request = window.requestAnimationFrame.bind(window);
+          Object.assign(window, { frameRequests: 0 });
+          window.requestAnimationFrame = (callback) => {
+            (window as unknown as { frameRequests: number }).frameRequests++;
+            return request(callback);
+          };
+        });
+      },
+    });
+    const frameRequests = () =>
+      page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
+    await expect.poll(() => page.locator('.native-ad-card[aria-busy="false"]').count()).toBe(3);
+    await settled(page);
+    // Still: a second passes with no frame asked for.
+    await expect
+      .poll(
+        async () => {
+          const before = await frameRequests();
+          await page.waitForTimeout(1000);
+          return (await frameRequests()) - before;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(0);
+
+    const host = page.locator('.native-ad-host').nth(2);
+    await host.scrollIntoViewIfNeeded();
+    await settled(page);
+    const card = nativeCards(page).nth(2);
+    await expect.poll(async () => card.boundingBox()).toEqual(await host.boundingBox());
+    expect(await card.isVisible()).toBe(true);
+  });
+
   it('all go when no ad fills, and the gallery tiles close up in their configured order', async () => {
     const { page } = await open(`/${NO_FILL}`);
     await expect.poll(() => page.locator('.native-ad-tile').count()).toBe(0);
