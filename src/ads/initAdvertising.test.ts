@@ -18,36 +18,44 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
   readonly os?: OperatingSystem;
+  /** Breaks one of the fakes before the set-up runs. */
+  readonly breakFakes?: (fakes: ReturnType<typeof createFakes>) => void;
   readonly sdkLevel?: number;
   readonly config?: AppConfig;
   readonly random?: () => number;
 }
 
 /** Runs the set-up on fakes that keep their recording types. */
+const createFakes = (sdkLevel: number) => ({
+  http: createFakeHttpClient(),
+  consent: createFakeConsent(),
+  interstitialAds: createFakeInterstitialAds(),
+  deviceInfo: createFakeDeviceInfo(sdkLevel),
+});
+
 async function setUp({
   os = 'android',
   sdkLevel = 34,
   config = buildAppConfig(),
   random,
+  breakFakes,
 }: Options = {}) {
-  const fakes = {
-    http: createFakeHttpClient(),
-    consent: createFakeConsent(),
-    interstitialAds: createFakeInterstitialAds(),
-    deviceInfo: createFakeDeviceInfo(sdkLevel),
-  };
+  const fakes = createFakes(sdkLevel);
+  breakFakes?.(fakes);
   const services = createFakePlatform(fakes);
   const clock = createFakeClock();
   const navigator = new ActivityNavigator();
   const addListener = vi.spyOn(navigator, 'addListener');
+  const reported: unknown[] = [];
   const advertising = await initAdvertising(config, navigator, {
     os,
     services,
     clock,
     random: random ?? (() => 0),
+    reportError: (error) => reported.push(error),
   });
   const listeners = addListener.mock.calls.map(([listener]) => listener);
-  return { services: fakes, clock, navigator, advertising, listeners, config };
+  return { services: fakes, clock, navigator, advertising, listeners, config, reported };
 }
 
 describe('initAdvertising', () => {
@@ -169,5 +177,30 @@ describe('initAdvertising', () => {
     // No time passed between the two: the configured 45 s would have kept the second one back.
     const shows = services.interstitialAds.calls.filter((call) => call.operation === 'show');
     expect(shows).toHaveLength(2);
+  });
+
+  it.each<[string, (fakes: ReturnType<typeof createFakes>) => void]>([
+    [
+      'the device information',
+      (fakes) =>
+        (fakes.deviceInfo.androidSdkLevel = async () => {
+          throw new Error('Device plugin missing');
+        }),
+    ],
+    [
+      'the interstitial plugin',
+      (fakes) =>
+        (fakes.interstitialAds.create = () => {
+          throw new Error('AdMob plugin missing');
+        }),
+    ],
+  ])('goes on without ads when %s fails, and reports the error once', async (_, breakFakes) => {
+    const { navigator, advertising, reported, services } = await setUp({ breakFakes });
+    expect(reported).toEqual([expect.any(Error)]);
+    expect(navigator.listenerCount).toBe(0);
+    expect([advertising.banners.configs, advertising.natives.configs]).toEqual([[], []]);
+    expect(advertising.consent.personalised).toBe(false);
+    // The ad-control client was up before the failure and keeps pinging.
+    expect(services.http.requests).toHaveLength(1);
   });
 });

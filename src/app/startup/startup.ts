@@ -42,6 +42,7 @@ export async function startApp(config: AppConfig, options: StartupOptions): Prom
     services: platform,
     clock: systemClock,
     random: Math.random,
+    reportError: (error) => void platform.crashReporter.captureException(error),
   });
   const analyticsListener = new AnalyticsListener();
   void analyticsListener.loadEnabledFlag(platform.preferences);
