@@ -139,13 +139,13 @@ describe('banner ads', () => {
     const viewport = page.viewportSize()!;
     expect({ width: box.width, height: box.height }).toEqual({ width: 320, height: 50 });
     expect(box.x).toBeCloseTo((viewport.width - 320) / 2, 0);
-    // At the bottom, above the strip's 16-pixel spacing and nothing else.
-    expect(box.y + box.height).toBeCloseTo(viewport.height - 16, 0);
-    // The grid ends above the strip rather than running under the banner.
+    // At the very bottom, with no system bars here.
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    // The grid's tappable pictures end 16 pixels and the border line above the banner.
     const gridBottom = await visiblePage(page)
       .locator('.gallery-grid-scroller')
       .evaluate((node) => node.getBoundingClientRect().bottom);
-    expect(gridBottom).toBeLessThanOrEqual(box.y);
+    expect(box.y - gridBottom).toBeGreaterThanOrEqual(16);
     await settled(page);
     await screenshot(page, 'gallery-banner');
 
@@ -170,6 +170,26 @@ describe('banner ads', () => {
       0,
     );
     expect(await shownBanners(page).count()).toBe(0);
+  });
+
+  it('keep clear of the system bars that edge-to-edge phones report as insets', async () => {
+    const { page } = await open('/');
+    // What Capacitor sets on Android 15 from the real insets: here a 48-pixel navigation bar.
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '48px'),
+    );
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    const banner = visiblePage(page).locator('[data-test-ad="banner"]');
+    await banner.waitFor();
+    await settled(page);
+    const box = (await banner.boundingBox())!;
+    expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height - 48, 0);
+    const gridBottom = await visiblePage(page)
+      .locator('.gallery-grid-scroller')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(box.y - gridBottom).toBeGreaterThanOrEqual(16);
+    await screenshot(page, 'gallery-banner-insets');
   });
 
   it('leave the strip empty where no ad fills it', async () => {
