@@ -4,22 +4,30 @@ import UIKit
 
 /// A native ad view laid over the web view where the page's host element is.
 /// The clip is a view of its own, so the part of the ad scrolled out of the
-/// page's scrolling area is cut off as the page would cut it.
+/// page's scrolling area is cut off as the page would cut it. Nothing is
+/// drawn until an ad is bound: the page's spinner or failure notice lies
+/// beneath.
+@MainActor
 final class NativeAdOverlay {
     private let clip = UIView()
     private let layout: NativeAdLayout
     private weak var webView: UIView?
+    private var bound = false
+    private var placedVisible = false
 
     init(over webView: UIView, layout: NativeAdLayout) {
         self.webView = webView
         self.layout = layout
         clip.clipsToBounds = true
+        clip.isHidden = true
         clip.addSubview(layout.adView)
         webView.superview?.insertSubview(clip, aboveSubview: webView)
     }
 
     func show(_ ad: NativeAd) {
         layout.bind(ad)
+        bound = true
+        clip.isHidden = !(bound && placedVisible)
     }
 
     /// Moves, sizes and shows or hides the view by a placement of the page.
@@ -32,10 +40,13 @@ final class NativeAdOverlay {
         // The ad keeps its place on the page while the clip's window onto it moves.
         layout.adView.frame = frame.offsetBy(dx: -shown.minX, dy: -shown.minY)
         let visible = placement["visible"] as? Bool ?? false
-        clip.isHidden = !visible || shown.isEmpty
+        placedVisible = visible && !shown.isEmpty
+        clip.isHidden = !(bound && placedVisible)
     }
 
+    /// Takes the view off the screen for good; the view lets go of its ad.
     func remove() {
+        layout.adView.nativeAd = nil
         clip.removeFromSuperview()
     }
 
