@@ -2,6 +2,7 @@ export type { Advertising } from './advertising';
 export { AdvertisingProvider, useAdvertising } from './advertisingContext';
 export type { BannerManager } from './banner/bannerManager';
 export { BannerSlot } from './banner/BannerSlot';
+export { PrivacySettingsButton } from './consent/PrivacySettingsButton';
 export { initAdvertising } from './initAdvertising';
 export { checkLaunchNotice } from './launchNotice/checkLaunchNotice';
 export { LaunchNoticeChannel } from './launchNotice/launchNoticeChannel';

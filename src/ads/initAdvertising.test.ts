@@ -18,36 +18,44 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 interface Options {
   readonly os?: OperatingSystem;
+  /** Breaks one of the fakes before the set-up runs. */
+  readonly breakFakes?: (fakes: ReturnType<typeof createFakes>) => void;
   readonly sdkLevel?: number;
   readonly config?: AppConfig;
   readonly random?: () => number;
 }
 
 /** Runs the set-up on fakes that keep their recording types. */
+const createFakes = (sdkLevel: number) => ({
+  http: createFakeHttpClient(),
+  consent: createFakeConsent(),
+  interstitialAds: createFakeInterstitialAds(),
+  deviceInfo: createFakeDeviceInfo(sdkLevel),
+});
+
 async function setUp({
   os = 'android',
   sdkLevel = 34,
   config = buildAppConfig(),
   random,
+  breakFakes,
 }: Options = {}) {
-  const fakes = {
-    http: createFakeHttpClient(),
-    consent: createFakeConsent(),
-    interstitialAds: createFakeInterstitialAds(),
-    deviceInfo: createFakeDeviceInfo(sdkLevel),
-  };
+  const fakes = createFakes(sdkLevel);
+  breakFakes?.(fakes);
   const services = createFakePlatform(fakes);
   const clock = createFakeClock();
   const navigator = new ActivityNavigator();
   const addListener = vi.spyOn(navigator, 'addListener');
+  const reported: unknown[] = [];
   const advertising = await initAdvertising(config, navigator, {
     os,
     services,
     clock,
     random: random ?? (() => 0),
+    reportError: (error) => reported.push(error),
   });
   const listeners = addListener.mock.calls.map(([listener]) => listener);
-  return { services: fakes, clock, navigator, advertising, listeners, config };
+  return { services: fakes, clock, navigator, advertising, listeners, config, reported };
 }
 
 describe('initAdvertising', () => {
@@ -67,7 +75,10 @@ describe('initAdvertising', () => {
     ['Android at SDK 20', 'android', 20],
     ['iOS', 'ios', 0],
   ])('on %s sets everything up', async (_, os, sdkLevel) => {
-    const { services, clock, advertising, listeners, config } = await setUp({ os, sdkLevel });
+    const { services, clock, navigator, advertising, listeners, config } = await setUp({
+      os,
+      sdkLevel,
+    });
     expect(services.http.requests).toHaveLength(1);
     expect(services.deviceInfo.asked).toBe(os === 'android' ? 1 : 0);
     expect(listeners).toHaveLength(2);
@@ -86,8 +97,26 @@ describe('initAdvertising', () => {
     clock.drawFrame();
     await flush();
     expect(services.consent.calls).toHaveLength(1);
-    const units = [...config.interstitialAds, ...config.bannerAds, ...config.nativeAds];
-    expect(units.map((unit) => unit.personalised)).toEqual([true, true, true]);
+    const consents = [advertising.banners.consent, advertising.natives.consent];
+    expect(consents.map((consent) => consent.personalised)).toEqual([true, true]);
+    // The first load went out before the decision; the next one follows it.
+    services.interstitialAds.emit({ name: 'failedToLoad' });
+    for (let i = 0; i < 3; i++) await navigator.navigate(galleryActivities()[0]!, () => {});
+    expect(services.interstitialAds.ads.map((ad) => ad.nonPersonalizedAds)).toEqual([true, false]);
+  });
+
+  it('leaves the configured ad units as they were', async () => {
+    const config = buildAppConfig();
+    const before = structuredClone(config);
+    const { services, clock } = await setUp({ config });
+    clock.drawFrame();
+    await flush();
+    services.interstitialAds.fill();
+    expect([config.interstitialAds, config.bannerAds, config.nativeAds]).toEqual([
+      before.interstitialAds,
+      before.bannerAds,
+      before.nativeAds,
+    ]);
   });
 
   it('registers the managers before the listener start-up appends last', async () => {
@@ -122,7 +151,7 @@ describe('initAdvertising', () => {
     'with the random source at %d shows the first interstitial after %i navigations',
     async (random, threshold) => {
       const { navigator, services } = await setUp({ random: () => random });
-      services.interstitialAds.emit({ name: 'loaded' });
+      services.interstitialAds.fill();
       const gallery = galleryActivities()[0]!;
       const gone: number[] = [];
       for (let i = 0; i <= threshold; i++) await navigator.navigate(gallery, () => gone.push(i));
@@ -138,15 +167,40 @@ describe('initAdvertising', () => {
     await flush();
     const gallery = galleryActivities()[0]!;
     for (let i = 0; i < 2; i++) await navigator.navigate(gallery, () => {});
-    services.interstitialAds.emit({ name: 'loaded' });
+    services.interstitialAds.fill();
     await navigator.navigate(gallery, () => {});
     await flush();
-    services.interstitialAds.emit({ name: 'closed' });
-    services.interstitialAds.emit({ name: 'loaded' });
+    services.interstitialAds.emit({ name: 'closed' }, 1);
+    services.interstitialAds.fill();
     await navigator.navigate(gallery, () => {});
     await flush();
     // No time passed between the two: the configured 45 s would have kept the second one back.
     const shows = services.interstitialAds.calls.filter((call) => call.operation === 'show');
     expect(shows).toHaveLength(2);
+  });
+
+  it.each<[string, (fakes: ReturnType<typeof createFakes>) => void]>([
+    [
+      'the device information',
+      (fakes) =>
+        (fakes.deviceInfo.androidSdkLevel = async () => {
+          throw new Error('Device plugin missing');
+        }),
+    ],
+    [
+      'the interstitial plugin',
+      (fakes) =>
+        (fakes.interstitialAds.create = () => {
+          throw new Error('AdMob plugin missing');
+        }),
+    ],
+  ])('goes on without ads when %s fails, and reports the error once', async (_, breakFakes) => {
+    const { navigator, advertising, reported, services } = await setUp({ breakFakes });
+    expect(reported).toEqual([expect.any(Error)]);
+    expect(navigator.listenerCount).toBe(0);
+    expect([advertising.banners.configs, advertising.natives.configs]).toEqual([[], []]);
+    expect(advertising.consent.personalised).toBe(false);
+    // The ad-control client was up before the failure and keeps pinging.
+    expect(services.http.requests).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import { createWebAnalyticsChannel } from './analytics/web';
 import { createWebAssetBundle } from './assets/web';
 import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
+import { registerConsentStorePlugin } from './consent/consentStorePlugin';
 import { createAdMobConsent } from './consent/native';
 import { createWebConsent } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
@@ -16,6 +17,7 @@ import { createWebDeepLinks } from './deepLinks/web';
 import { createNativeDeviceInfo } from './deviceInfo/native';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebHostLookup } from './hostLookup/web';
+import { createNativeHttpClient } from './http/native';
 import { createFetchHttpClient } from './http/web';
 import { createNativeImageCache } from './imageCache/native';
 import { createWebImageCache } from './imageCache/web';
@@ -103,9 +105,9 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     // The plugin brings its own browser simulation, so one adapter serves everywhere.
     nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
-    consent: native ? createAdMobConsent() : createWebConsent(),
+    consent: native ? createAdMobConsent(registerConsentStorePlugin()) : createWebConsent(),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
-    http: createFetchHttpClient(),
+    http: native ? createNativeHttpClient() : createFetchHttpClient(),
     offline: native ? createBundledOfflineService() : createWorkerOfflineService(),
     lifecycle: os === 'web' ? createPageLifecycle() : createNativeLifecycle(os),
   };

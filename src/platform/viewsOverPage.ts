@@ -8,11 +8,61 @@
 export type FrameLoop = (run: () => void) => () => void;
 
 export const animationFrames: FrameLoop = (run) => {
+  let stopped = false;
   let frame = requestAnimationFrame(function tick() {
     run();
-    frame = requestAnimationFrame(tick);
+    // `run` may have stopped the loop itself.
+    if (!stopped) frame = requestAnimationFrame(tick);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    stopped = true;
+    cancelAnimationFrame(frame);
+  };
+};
+
+/** Tells `onChange` when something may have moved on the page; `watch` adds an element's own scrolls and size. */
+export type LayoutChanges = (onChange: () => void) => {
+  watch(element: Element): () => void;
+  stop(): void;
+};
+
+/**
+ * What can move an element on the page without a frame loop noticing:
+ * scrolling (of the page and of each watched scroller, whose scroll events
+ * do not leave their shadow roots), the window's and the elements' sizes,
+ * changes of the page's elements and classes (pages shown and hidden,
+ * drawers, tiles removed), and the page going to the background and back.
+ */
+export const pageLayoutChanges: LayoutChanges = (onChange) => {
+  const sizes = new ResizeObserver(onChange);
+  const mutations = new MutationObserver(onChange);
+  mutations.observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['class', 'style', 'hidden'],
+  });
+  const passive = { capture: true, passive: true } as const;
+  window.addEventListener('resize', onChange);
+  document.addEventListener('scroll', onChange, passive);
+  document.addEventListener('visibilitychange', onChange);
+  return {
+    watch(element) {
+      sizes.observe(element);
+      element.addEventListener('scroll', onChange, passive);
+      return () => {
+        sizes.unobserve(element);
+        element.removeEventListener('scroll', onChange, passive);
+      };
+    },
+    stop() {
+      sizes.disconnect();
+      mutations.disconnect();
+      window.removeEventListener('resize', onChange);
+      document.removeEventListener('scroll', onChange, passive);
+      document.removeEventListener('visibilitychange', onChange);
+    },
+  };
 };
 
 /** A rectangle in CSS pixels from the top-left corner of the page's window. */

@@ -139,13 +139,13 @@ describe('banner ads', () => {
     const viewport = page.viewportSize()!;
     expect({ width: box.width, height: box.height }).toEqual({ width: 320, height: 50 });
     expect(box.x).toBeCloseTo((viewport.width - 320) / 2, 0);
-    // At the bottom, above the strip's 16-pixel spacing and nothing else.
-    expect(box.y + box.height).toBeCloseTo(viewport.height - 16, 0);
-    // The grid ends above the strip rather than running under the banner.
+    // At the very bottom, with no system bars here.
+    expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+    // The grid's tappable pictures end 16 pixels and the border line above the banner.
     const gridBottom = await visiblePage(page)
       .locator('.gallery-grid-scroller')
       .evaluate((node) => node.getBoundingClientRect().bottom);
-    expect(gridBottom).toBeLessThanOrEqual(box.y);
+    expect(box.y - gridBottom).toBeGreaterThanOrEqual(16);
     await settled(page);
     await screenshot(page, 'gallery-banner');
 
@@ -170,6 +170,26 @@ describe('banner ads', () => {
       0,
     );
     expect(await shownBanners(page).count()).toBe(0);
+  });
+
+  it('keep clear of the system bars that edge-to-edge phones report as insets', async () => {
+    const { page } = await open('/');
+    // What Capacitor sets on Android 15 from the real insets: here a 48-pixel navigation bar.
+    await page.evaluate(() =>
+      document.documentElement.style.setProperty('--safe-area-inset-bottom', '48px'),
+    );
+    await page.locator(`.tile-grid [data-route="${BEACH}"] .gallery-card`).click();
+    await expectOnPage(page, BEACH, 'Beach');
+    const banner = visiblePage(page).locator('[data-test-ad="banner"]');
+    await banner.waitFor();
+    await settled(page);
+    const box = (await banner.boundingBox())!;
+    expect(box.y + box.height).toBeCloseTo(page.viewportSize()!.height - 48, 0);
+    const gridBottom = await visiblePage(page)
+      .locator('.gallery-grid-scroller')
+      .evaluate((node) => node.getBoundingClientRect().bottom);
+    expect(box.y - gridBottom).toBeGreaterThanOrEqual(16);
+    await screenshot(page, 'gallery-banner-insets');
   });
 
   it('leave the strip empty where no ad fills it', async () => {
@@ -236,6 +256,43 @@ describe('native ads on the dashboard', () => {
     expect(await shownNativeCards(page).count()).toBe(0);
     await backToDashboard(page);
     await expect.poll(() => shownNativeCards(page).count()).toBe(2);
+  });
+
+  it('ask for no frames while the dashboard sits still, and follow a scroll when it comes', async () => {
+    const { page } = await open('/', {
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
+          const request = window.requestAnimationFrame.bind(window);
+          Object.assign(window, { frameRequests: 0 });
+          window.requestAnimationFrame = (callback) => {
+            (window as unknown as { frameRequests: number }).frameRequests++;
+            return request(callback);
+          };
+        });
+      },
+    });
+    const frameRequests = () =>
+      page.evaluate(() => (window as unknown as { frameRequests: number }).frameRequests);
+    await expect.poll(() => page.locator('.native-ad-card[aria-busy="false"]').count()).toBe(3);
+    await settled(page);
+    // Still: a second passes with no frame asked for.
+    await expect
+      .poll(
+        async () => {
+          const before = await frameRequests();
+          await page.waitForTimeout(1000);
+          return (await frameRequests()) - before;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(0);
+
+    const host = page.locator('.native-ad-host').nth(2);
+    await host.scrollIntoViewIfNeeded();
+    await settled(page);
+    const card = nativeCards(page).nth(2);
+    await expect.poll(async () => card.boundingBox()).toEqual(await host.boundingBox());
+    expect(await card.isVisible()).toBe(true);
   });
 
   it('all go when no ad fills, and the gallery tiles close up in their configured order', async () => {
@@ -331,5 +388,44 @@ describe('interstitial ads', () => {
     await interstitial(page).getByRole('button', { name: 'Close ad' }).click();
     await expectOnPage(page, target.route, target.title);
     await expect.poll(() => adControl.impressions()).toEqual({ valid: 1, invalid: 0 });
+  });
+
+  /** Walks the dashboard's tiles until an interstitial holds a navigation back; answers its target. */
+  async function untilInterstitial(page: Page) {
+    for (let navigation = 1; navigation <= FIRST_INTERSTITIAL_AT.latest; navigation++) {
+      const target = galleryOfNavigation(navigation);
+      if ((await tapGalleryTile(page, target.route)) === 'interstitial') return target;
+      await expectOnPage(page, target.route, target.title);
+      await backToDashboard(page);
+    }
+    throw new Error('No interstitial came within the warm-up count');
+  }
+
+  it("close on the browser's back, which then opens their target and keeps the history", async () => {
+    const { page } = await open('/', { interstitials: true });
+    const target = await untilInterstitial(page);
+    const historyLength = await page.evaluate(() => history.length);
+    await page.evaluate(() => history.back());
+    await expectOnPage(page, target.route, target.title);
+    expect(await interstitial(page).count()).toBe(0);
+    // The ad's own history entry went with it: one step back is the dashboard again.
+    expect(await page.evaluate(() => history.length)).toBe(historyLength);
+    await page.evaluate(() => history.back());
+    await page.waitForURL(`**${DASHBOARD_ROUTE}`);
+    await expect.poll(() => visiblePage(page).locator('.dashboard-title').isVisible()).toBe(true);
+  });
+
+  it('let no second tap on their close button through to the page', async () => {
+    const { page } = await open('/', { interstitials: true });
+    const target = await untilInterstitial(page);
+    const close = interstitial(page).getByRole('button', { name: 'Close ad' });
+    const { x, y, width, height } = (await close.boundingBox())!;
+    await page.mouse.dblclick(x + width / 2, y + height / 2);
+    await expectOnPage(page, target.route, target.title);
+    await settled(page);
+    // What lay under the close button took no tap: no menu, no other page.
+    expect(new URL(page.url()).pathname).toBe(target.route);
+    expect(await page.locator('ion-popover').count()).toBe(0);
+    await screenshot(page, 'interstitial-double-tap');
   });
 });

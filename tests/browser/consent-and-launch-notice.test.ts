@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
 import {
   LAUNCH_NOTICE_SHOWN_KEY,
@@ -35,6 +36,9 @@ describe('consent form and launch notice', () => {
 
     await consentForm(page).waitFor();
     expect(await consentForm(page).count()).toBe(1);
+    // One dialog at a time: the notice waits for the consent form's answer.
+    await settled(page);
+    expect(await page.locator('ion-alert.launch-notice').count()).toBe(0);
     expect(await consentForm(page).getAttribute('role')).toBe('dialog');
     expect(await consentForm(page).innerText()).toContain('Test consent form');
     await settled(page);
@@ -57,6 +61,17 @@ describe('consent form and launch notice', () => {
       'For information about how Google uses your mobile identifier please visit:',
     );
     expect(lines[2]).toMatch(/^https:\/\/\S+$/);
+    // The address is a link that opens in the browser, outside the app.
+    const link = notice(page).locator('.alert-message a');
+    expect(await link.innerText()).toBe(lines[2]);
+    await page.context().route(lines[2]!, (route) => route.fulfill({ body: 'partner sites' }));
+    const opened = page.context().waitForEvent('page');
+    await link.click();
+    const browserTab = await opened;
+    await browserTab.waitForLoadState();
+    expect(browserTab.url()).toBe(lines[2]);
+    await browserTab.close();
+    expect(await notice(page).count()).toBe(1);
     // Marked shown while still up, so a launch cut short does not show it again.
     expect(await stored(page, LAUNCH_NOTICE_SHOWN_KEY)).toBe('true');
     // Native ads lie over the page as the phone's native views would; under a
@@ -92,5 +107,26 @@ describe('consent form and launch notice', () => {
     expect(await banner.innerText()).toContain('test banner, non-personalised.');
     expect(await consentForm(page).count()).toBe(0);
     expect(await notice(page).count()).toBe(0);
+  });
+
+  it('offers "Privacy settings" on About, whose new choice the ads requested after it follow', async () => {
+    const { page } = await open('/', { freshInstall: true });
+    await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+    await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => notice(page).count()).toBe(0);
+
+    await page.goto(new URL(ABOUT_ROUTE, page.url()).href);
+    const settings = visiblePage(page).getByRole('button', { name: 'Privacy settings' });
+    await settings.click();
+    await consentForm(page).waitFor();
+    await settled(page);
+    await screenshot(page, 'privacy-settings');
+    await consentForm(page).getByRole('button', { name: 'Do not consent', exact: true }).click();
+    await consentForm(page).waitFor({ state: 'detached' });
+    expect(await stored(page, TEST_CONSENT_KEY)).toBe('NON_PERSONALIZED');
+
+    await page.goto(new URL('/', page.url()).href);
+    const banner = await openBeachBanner(page);
+    expect(await banner.innerText()).toContain('test banner, non-personalised.');
   });
 });

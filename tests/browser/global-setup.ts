@@ -76,6 +76,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
       VITE_AD_CONTROL_BASE_URL: BUILT_AD_CONTROL_URL,
       VITE_AD_CONTROL_APP_KEY: adControlDefaults.appKey,
       VITE_AD_CONTROL_SIGNING_KEY: adControlDefaults.signingKey,
+      // The tests set the test ads' fill and latency per page through its address.
+      VITE_AD_SIM_PAGE_SWITCHES: 'true',
     });
 
     const server = await preview({

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import type { Advertising } from '../../src/ads';
+import { NO_CONSENT } from '../../src/ads/consent/consentManager';
 import { buildAppConfig } from '../../src/app/config/buildAppConfig';
 import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
 import { type RootServices, RootServicesProvider } from '../../src/app/root/rootServices';
@@ -35,12 +36,21 @@ function createRecordingRouter(pushed: string[]): IonRouterContextState {
 export const advertisingWith = ({
   banners = [],
   natives = [],
+  personalised = false,
 }: {
   banners?: Advertising['banners']['configs'];
   natives?: Advertising['natives']['configs'];
+  /** What consent has decided. */
+  personalised?: boolean;
 }): Advertising => ({
-  banners: { configs: banners, interceptNavigation: () => false, willNavigate: () => {} },
-  natives: { configs: natives },
+  banners: {
+    configs: banners,
+    consent: { personalised },
+    interceptNavigation: () => false,
+    willNavigate: () => {},
+  },
+  natives: { configs: natives, consent: { personalised } },
+  consent: { ...NO_CONSENT, personalised },
 });
 
 /** The app's configuration with fake platform services, a fake clock and no ad units unless given. */

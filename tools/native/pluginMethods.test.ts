@@ -146,6 +146,7 @@ describe("the app's own plugins", async () => {
 
   it('are found in the plugin packages', () => {
     expect(declared.map((contract) => contract.name).sort()).toEqual([
+      'ConsentStore',
       'NativeAd',
       'Wallpaper',
       'flurry',

@@ -7,7 +7,12 @@ import { setDebugLogHook } from '../../core/debugLog';
 import { createFakeClock } from '../../core/fakeClock';
 import { createFakeHttpClient } from '../../platform/http/fake';
 import { createFakeLifecycle } from '../../platform/lifecycle/fake';
-import { AdControlClient, PING_INTERVAL_MS, REQUEST_TIMEOUT_MS } from './adControlClient';
+import {
+  AdControlClient,
+  MAX_ANSWER_BYTES,
+  PING_INTERVAL_MS,
+  REQUEST_TIMEOUT_MS,
+} from './adControlClient';
 
 const APP_KEY = '6f1c2a9e-0b7d-4e3f-9a21-5c8d7e6f4b30';
 const adControl: AdControlConfig = {
@@ -114,6 +119,17 @@ describe('pings', () => {
     expect(app.clock.pendingCount).toBe(1);
   });
 
+  it.each(['<html>502 Bad Gateway</html>', '{"isEnabled": "no"}', '[]'])(
+    'lets an older answer apply when the newer one, %s, failed',
+    async (failed) => {
+      const app = setUp();
+      app.lifecycle.change('resumed');
+      await app.answer(1, failed);
+      await app.answer(0, '{"isEnabled": false, "interstitialDelay": 1000}');
+      expect([app.client.adsEnabled, app.delays]).toEqual([false, [1000]]);
+    },
+  );
+
   it('applies an older answer that arrives before the newer one', async () => {
     const app = setUp();
     app.lifecycle.change('resumed');
@@ -131,6 +147,19 @@ describe('pings', () => {
     app.clock.advance(PING_INTERVAL_MS);
     expect(app.http.requests).toHaveLength(2);
     expect(app.client.adsEnabled).toBe(true);
+  });
+
+  it('counts an answer over the size limit as failed, asking the client not to read past it', async () => {
+    const app = setUp();
+    expect(app.http.requests[0]!.maxBytes).toBe(MAX_ANSWER_BYTES);
+    const padded = `{"isEnabled": false, "pad": "${' '.repeat(MAX_ANSWER_BYTES)}"}`;
+    await app.answer(0, padded);
+    expect(app.client.adsEnabled).toBe(true);
+    expect(logged).toContain(
+      `AnswerTooLargeError: The answer is longer than ${MAX_ANSWER_BYTES} bytes`,
+    );
+    app.clock.advance(PING_INTERVAL_MS);
+    expect(app.http.requests).toHaveLength(2);
   });
 
   it('logs a network failure and pings again 30 minutes later', async () => {

@@ -5,10 +5,16 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/types';
 import type { AdControlLink } from '../interstitial/interstitialManager';
 import { impressionMessage, impressionSignature } from './impressionSignature';
-import { applyPingAnswer, type PingAnswerTargets } from './pingAnswer';
+import { applyPingAnswer } from './pingAnswer';
 import { impressionUrl, pingUrl } from './serviceAddress';
 
 export const PING_INTERVAL_MS = 30 * 60_000;
+
+/**
+ * The longest answer read: the service's answers are under 100 bytes, and a
+ * longer one is a failed answer, not read to its end.
+ */
+export const MAX_ANSWER_BYTES = 4096;
 
 /** A request still unanswered after this counts as failed, so the pings go on. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -35,16 +41,11 @@ export class AdControlClient implements AdControlLink {
   private pingsSent = 0;
   private newestAnswered = 0;
   private readonly origin: string | undefined;
-  private readonly answerTargets: PingAnswerTargets;
 
   constructor(private readonly deps: AdControlDeps) {
     this.origin = deps.config.baseUrl;
     if (this.origin === undefined)
       debugLog('Ad-control service off: its base address names no host');
-    this.answerTargets = {
-      setAdsEnabled: (enabled) => (this.enabled = enabled),
-      setInterstitialDelay: (delayMs) => deps.interstitials.setDelay(delayMs),
-    };
   }
 
   /** Whether the service lets interstitials show. */
@@ -77,10 +78,22 @@ export class AdControlClient implements AdControlLink {
       if (sequence < this.newestAnswered) {
         debugLog('Ping answer dropped: a later ping has answered');
       } else {
-        this.newestAnswered = sequence;
         const answer: unknown = JSON.parse(text);
         debugLog(JSON.stringify(answer));
-        applyPingAnswer(answer, this.answerTargets);
+        // Only an answer that took effect outdates older ones: a failed
+        // answer must not hide an older valid one, such as a switch-off.
+        const answered = () => (this.newestAnswered = Math.max(this.newestAnswered, sequence));
+        applyPingAnswer(answer, {
+          setAdsEnabled: (enabled) => {
+            answered();
+            this.enabled = enabled;
+          },
+          setInterstitialDelay: (delayMs) => {
+            answered();
+            this.deps.interstitials.setDelay(delayMs);
+          },
+        });
+        answered();
       }
     } catch (error) {
       debugLog(errorText(error));
@@ -129,7 +142,10 @@ export class AdControlClient implements AdControlLink {
         reject(new Error(`No answer within ${REQUEST_TIMEOUT_MS} ms`));
         abort.abort();
       }, REQUEST_TIMEOUT_MS);
-      void this.deps.http.get(url, abort.signal).then(resolve, reject).finally(cancelTimeout);
+      void this.deps.http
+        .get(url, { signal: abort.signal, maxBytes: MAX_ANSWER_BYTES })
+        .then(resolve, reject)
+        .finally(cancelTimeout);
     });
   }
 }

@@ -19,11 +19,7 @@ const beach = registry[0]!.activity as GalleryConfig;
 const dashboard = registry[7]!.activity as DashboardConfig;
 const about = registry[8]!.activity;
 
-const unit = (adUnitId: string, personalised = false): BannerAdConfig => ({
-  manager: undefined,
-  adUnitId,
-  personalised,
-});
+const unit = (adUnitId: string): BannerAdConfig => ({ adUnitId });
 
 const logged: string[] = [];
 beforeEach(() => {
@@ -36,7 +32,7 @@ afterEach(() => {
 });
 
 /** The slot on a page whose lifecycle the test drives, as Ionic's outlet would. */
-function showSlot(activity: ActivityConfig, banners: BannerAdConfig[]) {
+function showSlot(activity: ActivityConfig, banners: BannerAdConfig[], personalised = false) {
   const page = new DefaultIonLifeCycleContext();
   const bannerAds = createFakeBannerAds();
   const ui = () => (
@@ -44,7 +40,7 @@ function showSlot(activity: ActivityConfig, banners: BannerAdConfig[]) {
       <BannerSlot activity={activity} />
     </IonLifeCycleContext>
   );
-  const view = renderWithServices(ui(), { bannerAds }, advertisingWith({ banners }));
+  const view = renderWithServices(ui(), { bannerAds }, advertisingWith({ banners, personalised }));
   return { ...view, page, bannerAds, rebuild: () => view.rerender(ui()) };
 }
 
@@ -78,7 +74,7 @@ describe('BannerSlot', () => {
   });
 
   it('requests personalised ads once consent allowed them', () => {
-    const { bannerAds } = showSlot(beach, [unit('banner-1', true)]);
+    const { bannerAds } = showSlot(beach, [unit('banner-1')], true);
     expect(bannerAds.banners[0]!.params.nonPersonalizedAds).toBe(false);
     expect(logged).toEqual(['AdmobBanner _personalizedAds is true']);
   });

@@ -9,6 +9,7 @@ import { useAppServices } from '../../app/services';
 import { debugLog } from '../../core/debugLog';
 import type { AdEvent, BannerAdSize, BannerView } from '../../platform/adPlugins/types';
 import { useAdvertising } from '../advertisingContext';
+import type { AdPersonalisation } from '../adUnits';
 import { bannerUnitFor } from './bannerUnit';
 
 const BANNER_SIZE: BannerAdSize = { width: 320, height: 50, name: 'BANNER' };
@@ -24,10 +25,10 @@ const logBannerEvent = (event: AdEvent) =>
 export function BannerSlot({ activity }: { activity: ActivityConfig }) {
   const ads = useAdvertising();
   const [unit] = useState(() => bannerUnitFor(activity, ads.banners, Math.random));
-  return unit && <BannerStrip unit={unit} />;
+  return unit && <BannerStrip unit={unit} consent={ads.banners.consent} />;
 }
 
-function BannerStrip({ unit }: { unit: BannerAdConfig }) {
+function BannerStrip({ unit, consent }: { unit: BannerAdConfig; consent: AdPersonalisation }) {
   const { platform } = useAppServices();
   const hostRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<BannerView | null>(null);
@@ -40,10 +41,11 @@ function BannerStrip({ unit }: { unit: BannerAdConfig }) {
   };
 
   useEffect(() => {
-    debugLog(`AdmobBanner _personalizedAds is ${unit.personalised}`);
+    const { personalised } = consent;
+    debugLog(`AdmobBanner _personalizedAds is ${personalised}`);
     const banner = platform.bannerAds.create(
       hostRef.current!,
-      { adUnitId: unit.adUnitId, adSize: BANNER_SIZE, nonPersonalizedAds: !unit.personalised },
+      { adUnitId: unit.adUnitId, adSize: BANNER_SIZE, nonPersonalizedAds: !personalised },
       logBannerEvent,
     );
     viewRef.current = banner;
@@ -52,7 +54,7 @@ function BannerStrip({ unit }: { unit: BannerAdConfig }) {
       viewRef.current = null;
       banner.destroy();
     };
-  }, [platform, unit]);
+  }, [platform, unit, consent]);
   useIonViewDidEnter(() => showBanner(true));
   useIonViewWillLeave(() => showBanner(false));
 

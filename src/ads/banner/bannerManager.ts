@@ -1,29 +1,37 @@
 import type { BannerAdConfig } from '../../app/config/appConfig';
 import type { NavigationListener } from '../../app/navigation/activityNavigator';
-import { addAdUnits } from '../adUnits';
+import { type AdPersonalisation, NON_PERSONALISED } from '../adUnits';
 
 /**
- * Holds the banner ad units. It listens to navigations only to take its
- * place in the navigator's listener order: it never intercepts one.
+ * Holds the banner ad units and the consent their requests follow. It
+ * listens to navigations only to take its place in the navigator's listener
+ * order: it never intercepts one.
  */
 export interface BannerManager extends NavigationListener {
   readonly configs: readonly BannerAdConfig[];
+  readonly consent: AdPersonalisation;
 }
 
-export function createBannerManager(): BannerManager & { configs: BannerAdConfig[] } {
+interface BannerManagerState extends BannerManager {
+  configs: BannerAdConfig[];
+  consent: AdPersonalisation;
+}
+
+export function createBannerManager(): BannerManagerState {
   return {
     configs: [],
+    consent: NON_PERSONALISED,
     interceptNavigation: () => false,
     willNavigate: () => {},
   };
 }
 
-/** Adds the units in configuration order; each takes the consent decision once it is known. */
+/** Adds the units in configuration order; their banners follow `consent` from now on. */
 export function setUpBanners(
-  manager: ReturnType<typeof createBannerManager>,
+  manager: BannerManagerState,
   configs: readonly BannerAdConfig[],
-  personalisedAdsAllowed: Promise<boolean>,
+  consent: AdPersonalisation,
 ): void {
-  addAdUnits(manager.configs, configs, personalisedAdsAllowed);
-  for (const config of configs) config.manager = manager;
+  manager.configs.push(...configs);
+  manager.consent = consent;
 }

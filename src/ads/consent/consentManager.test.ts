@@ -95,3 +95,63 @@ describe('startConsent', () => {
     });
   });
 });
+
+describe('privacy options', () => {
+  function started() {
+    const plugin = createFakeConsent();
+    plugin.status = 'PERSONALIZED';
+    const clock = createFakeClock();
+    const manager = startConsent({
+      os: 'ios',
+      plugin,
+      config,
+      afterNextFrame: clock.afterNextFrame,
+    });
+    return { plugin, clock, manager };
+  }
+
+  it('are asked about only once the launch flow has answered', async () => {
+    const { plugin, clock, manager } = started();
+    plugin.privacyOptions = true;
+    const required = manager.privacyOptionsRequired();
+    await Promise.resolve();
+    expect(plugin.calls).toEqual([]);
+    clock.drawFrame();
+    expect(await required).toBe(true);
+    expect(plugin.calls).toEqual(['getConsentStatus', 'privacyOptionsRequired']);
+  });
+
+  it('count as not required when the question fails, and say why in the log', async () => {
+    const { plugin, clock, manager } = started();
+    plugin.privacyOptions = failure;
+    clock.drawFrame();
+    expect(await manager.privacyOptionsRequired()).toBe(false);
+    expect(logged).toContain('Error: consent plugin unavailable');
+  });
+
+  it.each([true, false])(
+    'take the choice made in them, %s, as the decision from then on',
+    async (answer) => {
+      const { plugin, clock, manager } = started();
+      clock.drawFrame();
+      await manager.personalisedAdsAllowed;
+      plugin.privacyAnswer = answer;
+      await manager.showPrivacyOptions();
+      expect(manager.personalised).toBe(answer);
+      // The launch's own decision stays what it was.
+      expect(await manager.personalisedAdsAllowed).toBe(true);
+    },
+  );
+
+  it('leave the decision as it was when the form fails', async () => {
+    const { plugin, clock, manager } = started();
+    clock.drawFrame();
+    await manager.personalisedAdsAllowed;
+    plugin.showPrivacyOptions = async () => {
+      throw failure;
+    };
+    await manager.showPrivacyOptions();
+    expect(manager.personalised).toBe(true);
+    expect(logged).toContain('Error: consent plugin unavailable');
+  });
+});

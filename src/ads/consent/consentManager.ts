@@ -2,6 +2,7 @@ import type { ConsentConfig } from '../../app/config/appConfig';
 import { debugLog, errorText } from '../../core/debugLog';
 import type { ConsentPlugin } from '../../platform/consent/types';
 import type { OperatingSystem } from '../../platform/types';
+import type { AdPersonalisation } from '../adUnits';
 
 export interface ConsentDeps {
   readonly os: OperatingSystem;
@@ -11,10 +12,38 @@ export interface ConsentDeps {
   readonly afterNextFrame: (run: () => void) => void;
 }
 
-/** Holds the launch's one consent decision. */
-export interface ConsentManager {
-  /** Whether personalised ads are allowed; decided once, never fails. */
+/**
+ * Holds the consent decision. Ad requests read `personalised` as they go
+ * out, so a choice changed later applies to every request after it.
+ */
+export interface ConsentManager extends AdPersonalisation {
+  /** Whether personalised ads are allowed, as the launch's flow decided; never fails. */
   readonly personalisedAdsAllowed: Promise<boolean>;
+  /**
+   * Whether the user must be offered a way to change their choice: only
+   * once the launch's flow has answered, and never fails (false then).
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /**
+   * Shows the consent choices again; the decision they give holds from then
+   * on. A failure is logged and leaves the decision as it was.
+   */
+  showPrivacyOptions(): Promise<void>;
+}
+
+/** Where consent is never asked (devices whose ads are skipped): no form, nothing personalised. */
+export const NO_CONSENT: ConsentManager = {
+  personalised: false,
+  personalisedAdsAllowed: Promise.resolve(false),
+  privacyOptionsRequired: async () => false,
+  showPrivacyOptions: async () => {},
+};
+
+function logged<T>(fallback: T): (error: unknown) => T {
+  return (error) => {
+    debugLog(errorText(error));
+    return fallback;
+  };
 }
 
 async function askPlugin({ os, plugin, config }: ConsentDeps): Promise<boolean> {
@@ -39,13 +68,34 @@ async function askPlugin({ os, plugin, config }: ConsentDeps): Promise<boolean> 
 
 /** Starts the consent flow after the next frame; the decision is available at once as a pending result. */
 export function startConsent(deps: ConsentDeps): ConsentManager {
+  let personalised = false;
   const personalisedAdsAllowed = new Promise<boolean>((resolve) => {
     deps.afterNextFrame(() => {
-      askPlugin(deps).then(resolve, (error: unknown) => {
-        debugLog(errorText(error));
-        resolve(false);
-      });
+      void askPlugin(deps)
+        .catch(logged(false))
+        .then((allowed) => {
+          personalised = allowed;
+          resolve(allowed);
+        });
     });
   });
-  return { personalisedAdsAllowed };
+  return {
+    personalisedAdsAllowed,
+    get personalised() {
+      return personalised;
+    },
+    async privacyOptionsRequired() {
+      await personalisedAdsAllowed;
+      return deps.plugin.privacyOptionsRequired().catch(logged(false));
+    },
+    async showPrivacyOptions() {
+      await personalisedAdsAllowed;
+      try {
+        personalised = await deps.plugin.showPrivacyOptions();
+        debugLog(`Privacy options value is ${personalised}`);
+      } catch (error) {
+        debugLog(errorText(error));
+      }
+    },
+  };
 }

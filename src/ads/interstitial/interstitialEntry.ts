@@ -1,11 +1,12 @@
 import type { InterstitialAdConfig } from '../../app/config/appConfig';
 import { debugLog, errorText } from '../../core/debugLog';
 import type { AdEvent, InterstitialAds } from '../../platform/adPlugins/types';
+import type { AdPersonalisation } from '../adUnits';
 
-/** What an entry's current ad tells the manager, after the entry has updated its own flags. */
+/** What an entry's current ad tells the manager, after the entry has updated its own state. */
 export interface InterstitialEvents {
-  opened(entry: InterstitialAdConfig): void;
-  closed(entry: InterstitialAdConfig): void;
+  opened(entry: InterstitialEntry): void;
+  closed(entry: InterstitialEntry): void;
 }
 
 /** The debug line every ad event is written as; the details are those of the event, or null. */
@@ -13,86 +14,116 @@ export const adEventText = (adKind: string, event: AdEvent): string =>
   `Admob ${adKind} Ad: ${event.name} -->  ${JSON.stringify(event.details ?? null)}`;
 
 /**
- * Starts loading a new ad object for `entry`. The objects it loaded before
- * are forgotten: their late events are only logged.
+ * - idle: new, or its last load failed; the next eligible navigation loads it.
+ * - loading: a load was asked for and has not answered.
+ * - ready: the plugin reported the current ad loaded; not shown since.
+ * - showing: asked to show and not closed yet. It is never loaded then:
+ *   the plugin keeps one prepared ad per unit and drops the one prepared
+ *   while its ad is on screen when that ad closes.
  */
-export function loadInterstitial(
-  entry: InterstitialAdConfig,
-  ads: InterstitialAds,
-  events: InterstitialEvents,
-): void {
-  entry.loading = true;
-  entry.ready = false;
-  const nonPersonalizedAds = !entry.personalised;
-  const id = ads.create(entry.adUnitId, nonPersonalizedAds, (event) =>
-    handleEvent(entry, id, event, ads, events),
-  );
-  entry.ad = id;
-  void requestLoad(entry, { id, adUnitId: entry.adUnitId, nonPersonalizedAds }, ads);
-}
-
-async function requestLoad(
-  entry: InterstitialAdConfig,
-  request: Parameters<InterstitialAds['load']>[0],
-  ads: InterstitialAds,
-): Promise<void> {
-  try {
-    await ads.load(request);
-    await ads.setListener({ id: request.id });
-  } catch (error) {
-    debugLog(errorText(error));
-    // No event follows a refused request; left loading, the entry would never be loaded again.
-    if (entry.ad === request.id) entry.loading = false;
-  }
-}
-
-function handleEvent(
-  entry: InterstitialAdConfig,
-  id: number,
-  event: AdEvent,
-  ads: InterstitialAds,
-  events: InterstitialEvents,
-): void {
-  debugLog(adEventText('Interstitial', event));
-  if (entry.ad !== id) return;
-  entry.loading = false;
-  switch (event.name) {
-    case 'closed':
-      loadInterstitial(entry, ads, events);
-      events.closed(entry);
-      break;
-    case 'loaded':
-      entry.ready = true;
-      break;
-    case 'opened':
-      events.opened(entry);
-      break;
-    default:
-      break;
-  }
-}
+export type InterstitialEntryState = 'idle' | 'loading' | 'ready' | 'showing';
 
 /**
- * Asks the plugin to show the entry's ready ad. Answers whether it went on
- * screen: not when the entry was not ready, the plugin no longer holds it
- * loaded, or a call fails.
+ * The run-time side of one configured interstitial: its current ad object
+ * and where that ad stands. The configuration itself is never written.
  */
-export async function showInterstitial(
-  entry: InterstitialAdConfig,
-  ads: InterstitialAds,
-): Promise<boolean> {
-  if (!entry.ready || entry.ad === undefined) return false;
-  entry.ready = false;
-  const id = entry.ad;
-  try {
-    if (!(await ads.isLoaded({ id }))) {
-      debugLog('Admob Interstitial Ad: not loaded at show time');
+export class InterstitialEntry {
+  private adId: number | undefined;
+  private current: InterstitialEntryState = 'idle';
+
+  constructor(
+    readonly config: InterstitialAdConfig,
+    private readonly ads: InterstitialAds,
+    private readonly consent: AdPersonalisation,
+    private readonly events: InterstitialEvents,
+  ) {}
+
+  get state(): InterstitialEntryState {
+    return this.current;
+  }
+
+  /** The id of the ad object loaded or being loaded; a new one for every load. */
+  get ad(): number | undefined {
+    return this.adId;
+  }
+
+  /**
+   * Starts loading a new ad object, personalised as consent stands now. The
+   * objects loaded before are forgotten: their late events are only logged.
+   */
+  load(): void {
+    this.current = 'loading';
+    const { adUnitId } = this.config;
+    const nonPersonalizedAds = !this.consent.personalised;
+    const id = this.ads.create(adUnitId, nonPersonalizedAds, (event) => this.handle(id, event));
+    this.adId = id;
+    void this.requestLoad({ id, adUnitId, nonPersonalizedAds });
+  }
+
+  /**
+   * Asks the plugin to show the ready ad. Answers whether it went on screen:
+   * not when the entry was not ready, the plugin no longer holds the ad, or a
+   * call fails; the entry is then idle, to load again.
+   */
+  async show(): Promise<boolean> {
+    if (this.current !== 'ready' || this.adId === undefined) return false;
+    this.current = 'showing';
+    const id = this.adId;
+    const notShown = () => {
+      if (this.adId === id && this.current === 'showing') this.current = 'idle';
       return false;
+    };
+    try {
+      if (!(await this.ads.isLoaded({ id }))) {
+        debugLog('Admob Interstitial Ad: not loaded at show time');
+        return notShown();
+      }
+      await this.ads.show({ id });
+      return true;
+    } catch (error) {
+      debugLog(errorText(error));
+      return notShown();
     }
-    await ads.show({ id });
-    return true;
-  } catch (error) {
-    debugLog(errorText(error));
-    return false;
+  }
+
+  /**
+   * The shown ad's "closed" never came, yet the user is back in the app:
+   * the plugin has lost that ad, so the entry may load again.
+   */
+  giveUpShowing(): void {
+    if (this.current === 'showing') this.current = 'idle';
+  }
+
+  private async requestLoad(request: Parameters<InterstitialAds['load']>[0]): Promise<void> {
+    try {
+      await this.ads.load(request);
+      await this.ads.setListener({ id: request.id });
+    } catch (error) {
+      debugLog(errorText(error));
+      // No event follows a refused request; left loading, the entry would never be loaded again.
+      if (this.adId === request.id && this.current === 'loading') this.current = 'idle';
+    }
+  }
+
+  private handle(id: number, event: AdEvent): void {
+    debugLog(adEventText('Interstitial', event));
+    if (this.adId !== id) return;
+    switch (event.name) {
+      case 'closed':
+        this.load();
+        this.events.closed(this);
+        break;
+      case 'loaded':
+        if (this.current === 'loading') this.current = 'ready';
+        break;
+      case 'failedToLoad':
+        if (this.current !== 'showing') this.current = 'idle';
+        break;
+      case 'opened':
+        this.events.opened(this);
+        break;
+      default:
+        break;
+    }
   }
 }

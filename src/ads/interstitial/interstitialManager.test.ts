@@ -13,14 +13,7 @@ const gallery = galleryActivities()[0]!;
 const DELAY = 45_000;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const entryConfig = (adUnitId: string): InterstitialAdConfig => ({
-  adUnitId,
-  manager: undefined,
-  ad: undefined,
-  ready: false,
-  loading: false,
-  personalised: false,
-});
+const entryConfig = (adUnitId: string): InterstitialAdConfig => ({ adUnitId });
 
 /**
  * A manager behind a real navigator, with entries named by their ad unit id;
@@ -39,10 +32,9 @@ function setUp({ units = ['A'], threshold = 0, withAdControl = true } = {}) {
       reportImpression: async () => void adControl.impressions++,
     });
   }
-  const entries = units.map(entryConfig);
-  const byName = (name: string) => entries.find((entry) => entry.adUnitId === name)!;
-  let consent!: (allowed: boolean) => void;
-  manager.setUp(entries, new Promise((resolve) => (consent = resolve)), threshold);
+  const consent = { personalised: false };
+  manager.setUp(units.map(entryConfig), consent, threshold);
+  const byName = (name: string) => manager.entries.find((entry) => entry.config.adUnitId === name)!;
   const navigator = new ActivityNavigator();
   navigator.addListener(manager);
   const gone: ActivityConfig[] = [];
@@ -52,7 +44,7 @@ function setUp({ units = ['A'], threshold = 0, withAdControl = true } = {}) {
   };
   const emit = (name: string, event: Parameters<typeof ads.emit>[0]) =>
     ads.emit(event, byName(name).ad);
-  const ready = (...names: string[]) => names.forEach((name) => emit(name, { name: 'loaded' }));
+  const ready = (...names: string[]) => names.forEach((name) => ads.fill(byName(name).ad));
   const shows = () => ads.calls.filter((call) => call.operation === 'show').map(adUnitOf);
   const adUnitOf = ({ request }: { request: object }) =>
     ads.ads.find((ad) => ad.id === (request as { id: number }).id)!.adUnitId;
@@ -64,7 +56,7 @@ function setUp({ units = ['A'], threshold = 0, withAdControl = true } = {}) {
     manager,
     adControl,
     entry: byName,
-    consent: (allowed: boolean) => consent(allowed),
+    consent: (allowed: boolean) => (consent.personalised = allowed),
     navigate,
     gone,
     emit,
@@ -247,7 +239,7 @@ describe('which navigations show one', () => {
   it('reloads a failed entry at the next eligible navigation, which goes straight through', async () => {
     const app = setUp();
     app.emit('A', { name: 'failedToLoad', details: { code: 3 } });
-    expect(app.entry('A')).toMatchObject({ loading: false, ready: false });
+    expect(app.entry('A').state).toBe('idle');
     await app.navigate(dashboardActivity());
     expect(app.loadsOf('A')).toBe(1);
     await app.navigate();
@@ -277,37 +269,67 @@ describe('the waiting navigation', () => {
     app.emit('A', { name: 'closed' });
     expect(app.gone).toEqual([gallery]);
     expect(app.loadsOf('A')).toBe(loadsBefore + 1);
-    expect(app.entry('A')).toMatchObject({ loading: true, ready: false });
+    expect(app.entry('A').state).toBe('loading');
     app.clock.advance(CLOSED_TIMEOUT_MS);
     expect(app.gone).toHaveLength(1);
   });
 
   it.each<[string, (ads: ReturnType<typeof createFakeInterstitialAds>) => void]>([
-    ['"isLoaded" answers false', (ads) => (ads.loadedAnswer = false)],
+    ['the plugin no longer holds the ad', (ads) => ads.drop('A')],
     ['"isLoaded" fails', (ads) => ads.failing.add('isLoaded')],
     ['"show" fails', (ads) => ads.failing.add('show')],
   ])('goes on at once when %s, and the entry reloads', async (_, breakPlugin) => {
     const app = setUp();
-    breakPlugin(app.ads);
     app.ready('A');
+    breakPlugin(app.ads);
     await app.navigate();
     expect(app.gone).toEqual([gallery]);
     expect(app.loadsOf('A')).toBe(2);
-    expect(app.entry('A')).toMatchObject({ loading: true, ready: false });
+    expect(app.entry('A').state).toBe('loading');
   });
 
-  it('goes on when no "closed" comes in time; the lost ad\'s late "closed" changes nothing', async () => {
+  it('goes on when no "closed" comes in time, without loading over the ad still on screen', async () => {
     const app = setUp();
     app.ready('A');
     await app.navigate();
-    const lostAd = app.entry('A').ad;
+    app.emit('A', { name: 'opened' });
+    app.emit('A', { name: 'clicked' });
     app.clock.advance(CLOSED_TIMEOUT_MS);
     expect(app.gone).toEqual([gallery]);
-    expect(app.loadsOf('A')).toBe(2);
-    app.ads.emit({ name: 'closed' }, lostAd);
+    expect(app.loadsOf('A')).toBe(1);
+    expect(app.entry('A').state).toBe('showing');
+    // The user comes back from the advertiser and closes the ad: now a fresh one loads.
+    app.emit('A', { name: 'closed' });
     expect(app.gone).toHaveLength(1);
     expect(app.loadsOf('A')).toBe(2);
-    expect(logged).toContain('Admob Interstitial Ad: closed -->  null');
+    app.ready('A');
+    app.clock.advance(DELAY);
+    await app.navigate();
+    expect(app.shows()).toEqual(['A', 'A']);
+  });
+
+  it('loads again at the next navigation when the ad past its time never closed', async () => {
+    const app = setUp();
+    app.ready('A');
+    await app.navigate();
+    app.clock.advance(CLOSED_TIMEOUT_MS);
+    await app.navigate(dashboardActivity());
+    expect(app.loadsOf('A')).toBe(1);
+    app.clock.advance(DELAY);
+    await app.navigate();
+    expect(app.loadsOf('A')).toBe(2);
+    expect(app.gone).toHaveLength(3);
+  });
+
+  it('starts no delay when the ad could not be shown, so the next navigation can show one', async () => {
+    const app = setUp();
+    app.ready('A');
+    app.ads.drop('A');
+    await app.navigate();
+    expect(app.gone).toEqual([gallery]);
+    app.ready('A');
+    await app.navigate();
+    expect(app.shows()).toEqual(['A']);
   });
 
   it('keeps only the newest navigation that comes while the ad is on screen, and never reloads the ad shown', async () => {
@@ -329,7 +351,6 @@ describe('entries', () => {
   it('loads each ad on a new object, non-personalised until consent allows, "setListener" after "load"', async () => {
     const app = setUp();
     app.consent(true);
-    await flush();
     app.emit('A', { name: 'failedToLoad', details: { code: 3 } });
     await app.navigate();
     expect(app.ads.calls.map(({ operation, request }) => [operation, request])).toEqual([
@@ -339,7 +360,6 @@ describe('entries', () => {
       ['setListener', { id: 2 }],
     ]);
     expect(app.ads.ads.map((ad) => ad.nonPersonalizedAds)).toEqual([true, false]);
-    expect(app.entry('A').manager).toBe(app.manager);
   });
 
   it('logs every event with its details', () => {
@@ -359,7 +379,7 @@ describe('entries', () => {
       app.emit('A', { name: 'failedToLoad', details: { code: 3 } });
       app.ads.failing.add(operation);
       await app.navigate();
-      expect(app.entry('A')).toMatchObject({ loading: false, ready: false });
+      expect(app.entry('A').state).toBe('idle');
       app.ads.failing.clear();
       await app.navigate();
       expect(app.loadsOf('A')).toBe(3);
@@ -373,6 +393,6 @@ describe('entries', () => {
     app.emit('A', { name: 'failedToLoad', details: { code: 3 } });
     await app.navigate();
     app.ads.emit({ name: 'loaded' }, first);
-    expect(app.entry('A')).toMatchObject({ loading: true, ready: false });
+    expect(app.entry('A').state).toBe('loading');
   });
 });

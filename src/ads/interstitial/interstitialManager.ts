@@ -4,15 +4,17 @@ import type { NavigationListener } from '../../app/navigation/activityNavigator'
 import type { Clock } from '../../core/clock';
 import { debugLog } from '../../core/debugLog';
 import type { InterstitialAds } from '../../platform/adPlugins/types';
-import { addAdUnits } from '../adUnits';
-import { type InterstitialEvents, loadInterstitial, showInterstitial } from './interstitialEntry';
+import type { AdPersonalisation } from '../adUnits';
+import { InterstitialEntry, type InterstitialEvents } from './interstitialEntry';
 
 /** The ad type an activity lists when interstitials may be shown before it. */
 export const INTERSTITIAL_AD_TYPE = 'adMobInterstitial';
 
 /**
  * How long a navigation waits for "closed" after the show request. Longer
- * than an interstitial keeps the user; past it the plugin has lost the ad.
+ * than an interstitial keeps the user; past it the navigation goes on, but
+ * the ad may still be on screen (the user may have left through it), so its
+ * entry loads again only once it closed or the user navigates again.
  */
 export const CLOSED_TIMEOUT_MS = 60_000;
 
@@ -27,7 +29,7 @@ export const drawWarmUpThreshold = (random: () => number): number => 2 + Math.fl
 
 /** An interstitial asked to show and not closed yet, and the navigation that waits for it. */
 interface Showing {
-  readonly entry: InterstitialAdConfig;
+  readonly entry: InterstitialEntry;
   proceed: () => void;
   readonly cancelTimeout: () => void;
 }
@@ -38,10 +40,10 @@ interface Showing {
  * one, and only with an ad ready.
  */
 export class InterstitialManager implements NavigationListener {
-  private readonly entries: InterstitialAdConfig[] = [];
+  private readonly entryList: InterstitialEntry[] = [];
   private delayMs: number;
   private lastShownAt: number | undefined;
-  private lastShownEntry: InterstitialAdConfig | undefined;
+  private lastShownEntry: InterstitialEntry | undefined;
   private navigationCount = 0;
   private threshold = 0;
   private countGate = false;
@@ -71,18 +73,27 @@ export class InterstitialManager implements NavigationListener {
     this.adControl = adControl;
   }
 
-  /** Takes the configured entries, turns the warm-up count on and loads every entry at once. */
+  /** The entries, in configuration order. */
+  get entries(): readonly InterstitialEntry[] {
+    return this.entryList;
+  }
+
+  /**
+   * Takes the configured interstitials, turns the warm-up count on and loads
+   * every entry at once; each load asks for personalised ads as `consent`
+   * stands when it goes out.
+   */
   setUp(
     configs: readonly InterstitialAdConfig[],
-    personalisedAdsAllowed: Promise<boolean>,
+    consent: AdPersonalisation,
     threshold: number,
   ): void {
-    addAdUnits(this.entries, configs, personalisedAdsAllowed);
+    const added = configs.map(
+      (config) => new InterstitialEntry(config, this.ads, consent, this.events),
+    );
+    this.entryList.push(...added);
     this.countGate = true;
-    for (const entry of configs) {
-      entry.manager = this;
-      this.load(entry);
-    }
+    for (const entry of added) entry.load();
     this.threshold = threshold;
   }
 
@@ -93,16 +104,20 @@ export class InterstitialManager implements NavigationListener {
       return true;
     }
     if (this.countGate && this.navigationCount < this.threshold) return false;
-    if (this.entries.length === 0 || target.interstitialAdTypes.length === 0) return false;
-    const eligible = target.interstitialAdTypes.includes(INTERSTITIAL_AD_TYPE) ? this.entries : [];
+    if (this.entryList.length === 0 || target.interstitialAdTypes.length === 0) return false;
+    const eligible = target.interstitialAdTypes.includes(INTERSTITIAL_AD_TYPE)
+      ? this.entryList
+      : [];
     if (eligible.length === 0) return false;
     // Spacing follows a clock that never goes back: setting the device time back must not stop ads.
     const now = this.clock.monotonicNow();
     if (this.lastShownAt !== undefined && now - this.lastShownAt < this.delayMs) return false;
-    let fallback: InterstitialAdConfig | undefined;
+    let fallback: InterstitialEntry | undefined;
     for (const entry of eligible) {
-      if (!entry.loading && !entry.ready) this.load(entry);
-      if (!entry.ready) continue;
+      // A navigation means the user is back in the app: an ad whose close never came is gone.
+      entry.giveUpShowing();
+      if (entry.state === 'idle') entry.load();
+      if (entry.state !== 'ready') continue;
       if (!this.requireAdControl().adsEnabled) continue;
       if (entry !== this.lastShownEntry) {
         this.show(entry, proceed, now);
@@ -121,33 +136,29 @@ export class InterstitialManager implements NavigationListener {
     this.navigationCount++;
   }
 
-  private load(entry: InterstitialAdConfig): void {
-    loadInterstitial(entry, this.ads, this.events);
-  }
-
-  private show(entry: InterstitialAdConfig, proceed: () => void, now: number): void {
+  private show(entry: InterstitialEntry, proceed: () => void, now: number): void {
+    const before = { at: this.lastShownAt, entry: this.lastShownEntry };
     this.lastShownAt = now;
     this.lastShownEntry = entry;
     const showing: Showing = {
       entry,
       proceed,
-      cancelTimeout: this.clock.schedule(
-        () => this.abandon(showing, 'Admob Interstitial Ad: no close in time'),
-        CLOSED_TIMEOUT_MS,
-      ),
+      cancelTimeout: this.clock.schedule(() => {
+        if (this.showing !== showing) return;
+        debugLog('Admob Interstitial Ad: no close in time');
+        this.finish(showing);
+      }, CLOSED_TIMEOUT_MS),
     };
     this.showing = showing;
-    void showInterstitial(entry, this.ads).then((shown) => {
-      if (!shown) this.abandon(showing, 'Admob Interstitial Ad: not shown');
+    void entry.show().then((shown) => {
+      if (shown || this.showing !== showing) return;
+      debugLog('Admob Interstitial Ad: not shown');
+      // Nothing was on screen, so no spacing starts; the entry gets a new ad.
+      this.lastShownAt = before.at;
+      this.lastShownEntry = before.entry;
+      entry.load();
+      this.finish(showing);
     });
-  }
-
-  /** The ad never got on screen or never closed: its navigation goes on, and the entry gets a new ad. */
-  private abandon(showing: Showing, reason: string): void {
-    if (this.showing !== showing) return;
-    debugLog(reason);
-    this.load(showing.entry);
-    this.finish(showing);
   }
 
   private finish(showing: Showing): void {

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useAppServices } from '../../app/services';
+import { debugLog, errorText } from '../../core/debugLog';
 import { useOverlay } from '../../core/useOverlay';
 import { useStateHolder } from '../../core/useStateHolder';
 import type { LaunchNoticeChannel } from './launchNoticeChannel';
@@ -10,6 +12,7 @@ import type { LaunchNoticeChannel } from './launchNoticeChannel';
  * dialog's code is fetched when a notice first comes.
  */
 export function LaunchNoticeDialog({ channel }: { channel: LaunchNoticeChannel }) {
+  const { urlLauncher } = useAppServices().platform;
   const notice = useStateHolder(channel);
   const present = useMemo(
     () =>
@@ -17,12 +20,18 @@ export function LaunchNoticeDialog({ channel }: { channel: LaunchNoticeChannel }
         ? null
         : async (takenDown: () => boolean) => {
             const { presentLaunchNotice } = await import('./launchNoticeAlert');
-            return presentLaunchNotice(notice, () => {
-              // A dialog taken down here was replaced by another notice.
-              if (!takenDown()) channel.dismiss();
-            });
+            return presentLaunchNotice(
+              notice,
+              () => {
+                // A dialog taken down here was replaced by another notice.
+                if (!takenDown()) channel.dismiss();
+              },
+              // Like every ad code path, a refusal is logged, never shown.
+              (url) =>
+                void urlLauncher.launch(url).catch((error: unknown) => debugLog(errorText(error))),
+            );
           },
-    [notice, channel],
+    [notice, channel, urlLauncher],
   );
   useOverlay(present);
   return null;

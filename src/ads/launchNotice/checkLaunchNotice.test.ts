@@ -15,14 +15,18 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogHook((message) => console.debug(message)));
 
-async function launch(preferences = createFakePreferences()) {
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function launch(preferences = createFakePreferences(), consentAnswered = Promise.resolve()) {
   const clock = createFakeClock();
   const shown: LaunchNotice[] = [];
   await checkLaunchNotice(notice, {
     preferences,
+    consentAnswered,
     afterNextFrame: clock.afterNextFrame,
     show: (next) => shown.push(next),
   });
+  await flush();
   return { clock, shown, preferences };
 }
 
@@ -30,6 +34,23 @@ describe('checkLaunchNotice', () => {
   it('stores the flag at once and shows the notice after the next frame', async () => {
     const { clock, shown, preferences } = await launch();
     expect(preferences.values.get('launchNoticeShown')).toBe(true);
+    expect(shown).toEqual([]);
+    clock.drawFrame();
+    expect(shown).toEqual([notice]);
+  });
+
+  it('waits for the consent flow to answer, so that its form and the notice are never up together', async () => {
+    let answer!: () => void;
+    const { clock, shown, preferences } = await launch(
+      createFakePreferences(),
+      new Promise<void>((resolve) => (answer = resolve)),
+    );
+    expect(preferences.values.get('launchNoticeShown')).toBe(true);
+    clock.drawFrame();
+    clock.drawFrame();
+    expect(shown).toEqual([]);
+    answer();
+    await flush();
     expect(shown).toEqual([]);
     clock.drawFrame();
     expect(shown).toEqual([notice]);

@@ -7,20 +7,26 @@ export const LAUNCH_NOTICE_SHOWN = 'launchNoticeShown';
 
 export interface LaunchNoticeDeps {
   readonly preferences: PreferencesStore;
+  /**
+   * Settles once the consent flow has its answer (at once where none is
+   * asked): the notice waits for it, so that one dialog is up at a time.
+   */
+  readonly consentAnswered: Promise<unknown>;
   readonly afterNextFrame: (run: () => void) => void;
   /** Puts the notice on screen. */
   readonly show: (notice: LaunchNotice) => void;
 }
 
 /**
- * Shows `notice` after the next frame, on the first launch only. The flag is
+ * Shows `notice` on the first launch only, after the consent flow has its
+ * answer and the next frame has been drawn. The flag is
  * written at once rather than when the user closes the notice, so that a
  * launch that ends while it is open does not show it again. A store that
  * cannot be read counts as a first launch.
  */
 export async function checkLaunchNotice(
   notice: LaunchNotice,
-  { preferences, afterNextFrame, show }: LaunchNoticeDeps,
+  { preferences, consentAnswered, afterNextFrame, show }: LaunchNoticeDeps,
 ): Promise<void> {
   let shown: PreferenceValue | undefined;
   try {
@@ -29,7 +35,7 @@ export async function checkLaunchNotice(
     debugLog(errorText(error));
   }
   if (shown === true) return;
-  afterNextFrame(() => show(notice));
+  void consentAnswered.then(() => afterNextFrame(() => show(notice)));
   try {
     await preferences.set(LAUNCH_NOTICE_SHOWN, true);
   } catch (error) {

@@ -12,7 +12,7 @@ describe('NativeAdCard', () => {
     let removals = 0;
     renderWithServices(
       <NativeAdCard
-        config={{ adUnitId: 'native-1', personalised: false }}
+        config={{ adUnitId: 'native-1' }}
         theme={dashboardTheme()}
         onFailedBeforeLoad={() => removals++}
       />,

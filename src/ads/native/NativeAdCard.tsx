@@ -26,7 +26,7 @@ export function NativeAdCard({
   theme: ThemeConfig;
   onFailedBeforeLoad: () => void;
 }) {
-  const { platform } = useAppServices();
+  const { platform, ads } = useAppServices();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -44,6 +44,7 @@ export function NativeAdCard({
         controllerID: `nativeAd${cardId}${startsRef.current}`,
         config,
         options: nativeAdOptions(nativeAdColours(theme)),
+        personalised: ads.natives.consent.personalised,
       },
       {
         onLoaded: () => setLoaded(true),
@@ -51,7 +52,7 @@ export function NativeAdCard({
         onFailedBeforeLoad: () => failedBeforeLoad(),
       },
     );
-  }, [platform, config, theme, cardId]);
+  }, [platform, ads, config, theme, cardId]);
 
   const textColour = cssColour(theme.colourScheme.onBackground);
   return (

@@ -17,14 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => setDebugLogHook((message) => console.debug(message)));
 
-function start(
-  config: NativeAdConfig = { adUnitId: 'native-1', personalised: false },
-  ads = createFakeNativeAds(),
-) {
+function start(personalised = false, ads = createFakeNativeAds()) {
+  const config: NativeAdConfig = { adUnitId: 'native-1' };
   const events: string[] = [];
   const stop = startNativeAd(
     ads,
-    { host, controllerID: 'c1', config, options },
+    { host, controllerID: 'c1', config, options, personalised },
     {
       onLoaded: () => events.push('loaded'),
       onFailed: () => events.push('failed'),
@@ -36,8 +34,7 @@ function start(
 
 describe('startNativeAd', () => {
   it('creates the controller, sets personalisation as consent stands now, then the full view', () => {
-    const { ads, config } = start();
-    config.personalised = true;
+    const { ads } = start();
     expect(ads.calls).toEqual(['initController', 'setNonPersonalizedAds', 'createView']);
     expect(ads.controllers[0]).toMatchObject({ controllerID: 'c1', nonPersonalizedAds: true });
     expect(ads.views).toEqual([
@@ -50,7 +47,7 @@ describe('startNativeAd', () => {
   });
 
   it('asks for personalised ads once consent allowed them', () => {
-    const { ads } = start({ adUnitId: 'native-1', personalised: true });
+    const { ads } = start(true);
     expect(ads.controllers[0]!.nonPersonalizedAds).toBe(false);
   });
 
@@ -94,7 +91,7 @@ describe('startNativeAd', () => {
     ads.setNonPersonalizedAds = async () => {
       throw new Error('no setting');
     };
-    const { events } = start(undefined, ads);
+    const { events } = start(false, ads);
     await Promise.resolve();
     expect(logged).toEqual(['Native ad: Error: no controller', 'Native ad: Error: no setting']);
     expect(events).toEqual([]);

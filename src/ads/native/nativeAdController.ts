@@ -9,6 +9,8 @@ export interface NativeAdRequest {
   readonly controllerID: string;
   readonly config: NativeAdConfig;
   readonly options: NativeAdOptions;
+  /** The consent decision as it stands now: an ad started before it stays non-personalised. */
+  readonly personalised: boolean;
 }
 
 export interface NativeAdCallbacks {
@@ -21,14 +23,13 @@ export interface NativeAdCallbacks {
 const logFailure = (error: unknown) => debugLog(`Native ad: ${errorText(error)}`);
 
 /**
- * Loads one native ad into `request.host`. Consent is read now: an ad started
- * before the decision stays non-personalised. A failing plugin call is only
+ * Loads one native ad into `request.host`. A failing plugin call is only
  * logged, and the ad keeps waiting for a load state. The returned function
  * removes the ad; no callback runs after it.
  */
 export function startNativeAd(
   ads: NativeAds,
-  { host, controllerID, config, options }: NativeAdRequest,
+  { host, controllerID, config, options, personalised }: NativeAdRequest,
   callbacks: NativeAdCallbacks,
 ): () => void {
   let active = true;
@@ -47,7 +48,7 @@ export function startNativeAd(
     }
   };
   ads.initController(controllerID, onLoadState).catch(logFailure);
-  ads.setNonPersonalizedAds(controllerID, !config.personalised).catch(logFailure);
+  ads.setNonPersonalizedAds(controllerID, !personalised).catch(logFailure);
   const view = ads.createView(host, {
     adUnitId: config.adUnitId,
     options,

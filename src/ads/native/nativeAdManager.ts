@@ -1,20 +1,27 @@
 import type { NativeAdConfig } from '../../app/config/appConfig';
-import { addAdUnits } from '../adUnits';
+import { type AdPersonalisation, NON_PERSONALISED } from '../adUnits';
 
-/** Holds the native ad units that the dashboard's native ad tiles choose from. */
+/** Holds the native ad units that the dashboard's native ad tiles choose from, and their consent. */
 export interface NativeAdManager {
   readonly configs: readonly NativeAdConfig[];
+  readonly consent: AdPersonalisation;
 }
 
-export function createNativeAdManager(): NativeAdManager & { configs: NativeAdConfig[] } {
-  return { configs: [] };
+interface NativeAdManagerState extends NativeAdManager {
+  configs: NativeAdConfig[];
+  consent: AdPersonalisation;
 }
 
-/** Adds the units in configuration order; each takes the consent decision once it is known. */
+export function createNativeAdManager(): NativeAdManagerState {
+  return { configs: [], consent: NON_PERSONALISED };
+}
+
+/** Adds the units in configuration order; their ads follow `consent` from now on. */
 export function setUpNativeAds(
-  manager: ReturnType<typeof createNativeAdManager>,
+  manager: NativeAdManagerState,
   configs: readonly NativeAdConfig[],
-  personalisedAdsAllowed: Promise<boolean>,
+  consent: AdPersonalisation,
 ): void {
-  addAdUnits(manager.configs, configs, personalisedAdsAllowed);
+  manager.configs.push(...configs);
+  manager.consent = consent;
 }

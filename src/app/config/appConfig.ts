@@ -33,25 +33,22 @@ export interface ConsentConfig {
 }
 
 /** Ad slots carry run-time state that the advertising code owns; one shared instance each. */
+/**
+ * An ad unit as configured. Like every configuration record it is never
+ * written: where its ad stands, and whether it is personalised, is kept by
+ * the ad code.
+ */
 export interface InterstitialAdConfig {
+  /** The ad network's unit id. */
   readonly adUnitId: string;
-  manager: unknown;
-  /** The id of the platform ad object loaded or being loaded; a new one for every load. */
-  ad: number | undefined;
-  ready: boolean;
-  loading: boolean;
-  personalised: boolean;
 }
 
 export interface BannerAdConfig {
-  manager: unknown;
   readonly adUnitId: string;
-  personalised: boolean;
 }
 
 export interface NativeAdConfig {
   readonly adUnitId: string;
-  personalised: boolean;
 }
 
 export interface DrawerEntry {

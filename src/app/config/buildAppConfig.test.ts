@@ -72,20 +72,11 @@ describe('buildAppConfig', () => {
     expect(read()).toMatch(form);
   });
 
-  it('starts every ad slot without run-time state', () => {
-    expect(config.interstitialAds).toEqual([
-      expect.objectContaining({
-        manager: undefined,
-        ad: undefined,
-        ready: false,
-        loading: false,
-        personalised: false,
-      }),
-    ]);
-    expect(config.bannerAds).toEqual([
-      expect.objectContaining({ manager: undefined, personalised: false }),
-    ]);
-    expect(config.nativeAds).toEqual([expect.objectContaining({ personalised: false })]);
+  it('keeps every ad unit a frozen record of its unit id alone', () => {
+    for (const unit of [...config.interstitialAds, ...config.bannerAds, ...config.nativeAds]) {
+      expect(Object.keys(unit)).toEqual(['adUnitId']);
+      expect(Object.isFrozen(unit)).toBe(true);
+    }
   });
 
   it('shares the built registry, theme and drawer instead of building them again', () => {

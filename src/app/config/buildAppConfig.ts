@@ -31,18 +31,10 @@ export function buildAppConfig(): AppConfig {
     activities: activityRegistry(),
     theme: appTheme(),
     drawer: drawer(),
-    interstitialAds: [
-      {
-        adUnitId: settings.interstitialAdUnitId,
-        manager: undefined,
-        ad: undefined,
-        ready: false,
-        loading: false,
-        personalised: false,
-      },
-    ],
-    bannerAds: [{ manager: undefined, adUnitId: settings.bannerAdUnitId, personalised: false }],
-    nativeAds: [{ adUnitId: settings.nativeAdUnitId, personalised: false }],
+    // Frozen: the ad code keeps its run-time state of each unit to itself.
+    interstitialAds: [Object.freeze({ adUnitId: settings.interstitialAdUnitId })],
+    bannerAds: [Object.freeze({ adUnitId: settings.bannerAdUnitId })],
+    nativeAds: [Object.freeze({ adUnitId: settings.nativeAdUnitId })],
     interstitialIntervalMs: 45000,
     launchNotice: {
       title: 'Launch notice',

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { adSimulationSettings } from './settings';
+import { adSimulationSettings, pageSwitchesAllowed } from './settings';
 
 const ROOT = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -44,6 +44,24 @@ describe('adSimulationSettings', () => {
     const env = { VITE_AD_SIM_FILL_RATE: '0.5', VITE_AD_SIM_LATENCY_MS: '40' };
     expect(adSimulationSettings(env, query)).toEqual(expected);
   });
+
+  it('keeps the build values where the page address must not decide', () => {
+    const env = { VITE_AD_SIM_FILL_RATE: '0.5', VITE_AD_SIM_LATENCY_MS: '40' };
+    expect(adSimulationSettings(env, undefined)).toEqual({ fillRate: 0.5, latencyMs: 40 });
+  });
+
+  it.each<[boolean, string | undefined, boolean]>([
+    [true, undefined, true],
+    [false, undefined, false],
+    [false, '', false],
+    [false, '1', false],
+    [false, 'true', true],
+  ])(
+    'lets the address decide in a development build %s with VITE_AD_SIM_PAGE_SWITCHES %j: %s',
+    (development, switches, allowed) => {
+      expect(pageSwitchesAllowed(development, switches)).toBe(allowed);
+    },
+  );
 
   it.each([
     ['VITE_AD_SIM_FILL_RATE', '2'],

@@ -33,13 +33,14 @@ function numberWithin(text: string | null | undefined, min: number, max: number)
  * `VITE_AD_SIM_LATENCY_MS` when built, overridden for one visit by
  * `?adFillRate=` and `?adLatencyMs=` in the page address, so that a test or a
  * developer can see the no-ad path without a rebuild. Values out of range
- * are ignored.
+ * are ignored. `pageQuery` is undefined where the address must not decide:
+ * in a shipped build a link could otherwise switch every ad off for a visit.
  */
 export function adSimulationSettings(
   buildEnv: Record<string, string | undefined>,
-  pageQuery: string,
+  pageQuery: string | undefined,
 ): AdSimulationSettings {
-  const query = new URLSearchParams(pageQuery);
+  const query = new URLSearchParams(pageQuery ?? '');
   return {
     fillRate:
       numberWithin(query.get('adFillRate'), 0, 1) ??
@@ -51,6 +52,14 @@ export function adSimulationSettings(
       DEFAULT_AD_SIMULATION.latencyMs,
   };
 }
+
+/**
+ * Whether the page address may set the test ads' behaviour: in development
+ * builds, and in a build made for the browser tests with
+ * `VITE_AD_SIM_PAGE_SWITCHES=true`; never in a shipped build.
+ */
+export const pageSwitchesAllowed = (developmentBuild: boolean, switches: string | undefined) =>
+  developmentBuild || switches === 'true';
 
 export const settings = {
   /** Ad-control service origin; the development service listens on loopback. */
@@ -97,7 +106,9 @@ export const settings = {
       VITE_AD_SIM_FILL_RATE: import.meta.env.VITE_AD_SIM_FILL_RATE,
       VITE_AD_SIM_LATENCY_MS: import.meta.env.VITE_AD_SIM_LATENCY_MS,
     },
-    globalThis.location?.search ?? '',
+    pageSwitchesAllowed(import.meta.env.DEV, import.meta.env.VITE_AD_SIM_PAGE_SWITCHES)
+      ? (globalThis.location?.search ?? '')
+      : undefined,
   ),
 } as const;
 

@@ -31,6 +31,8 @@ describe('AppRoot launch notice', () => {
     expect(notice()).toBeNull();
     expect(preferences.values.get('launchNoticeShown')).toBe(true);
 
+    // The notice waits for the consent answer, which these fakes give at once.
+    await act(async () => {});
     act(() => clock.drawFrame());
     const dialog = await waitFor(() => screen.getByRole('alertdialog', { name: 'Launch notice' }));
     expect(dialog.querySelector('.alert-message')!.textContent).toBe(config.launchNotice.text);

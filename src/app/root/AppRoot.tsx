@@ -43,6 +43,7 @@ export function AppRoot({ services }: { services: RootServices }) {
     services.ratePrompt.setUp(config.rate);
     void checkLaunchNotice(config.launchNotice, {
       preferences: services.platform.preferences,
+      consentAnswered: services.ads.consent.personalisedAdsAllowed,
       afterNextFrame: (run) => services.clock.afterNextFrame(run),
       show: (notice) => launchNotice.show(notice),
     });

@@ -1,11 +1,16 @@
 import { styledElement } from '../dom/element';
 
-/** How far the system's bars reach into the bottom of the page (the safe-area inset), in CSS pixels. */
+/**
+ * How far the system's bars reach into the bottom of the page, in CSS
+ * pixels: the safe-area inset as the page's own layout takes it, which on
+ * Android 15's edge-to-edge screens Capacitor gives from the real insets
+ * where the web view's `env()` may still say 0.
+ */
 function safeAreaBottom(): number {
   const probe = styledElement('div', {
     position: 'fixed',
     bottom: '0',
-    height: 'env(safe-area-inset-bottom, 0px)',
+    height: 'var(--ion-safe-area-bottom, env(safe-area-inset-bottom, 0px))',
     visibility: 'hidden',
     pointerEvents: 'none',
   });

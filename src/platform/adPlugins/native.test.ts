@@ -63,7 +63,7 @@ vi.mock('@capacitor-community/admob', () => ({
   },
 }));
 
-const { createAdMobAds } = await import('./native');
+const { createAdMobAds, DROPPED_AT_CLOSE } = await import('./native');
 const { createFakeFrames } = await import('../fakeFrames');
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -157,6 +157,23 @@ describe('AdMob interstitials', () => {
     expect(admob.calls.at(-1)).toEqual({ method: 'showInterstitial', options: { adId: UNIT } });
     expect(events.map((event) => event.name)).toEqual(['loaded', 'opened', 'impression', 'closed']);
     expect(await ads.isLoaded({ id })).toBe(false);
+  });
+
+  it('knows that the plugin drops an ad prepared while the previous one was on screen', async () => {
+    const { ads, id, events } = await loadedAd();
+    await ads.show({ id });
+    const fresh: AdEvent[] = [];
+    const next = ads.create(UNIT, true, (event) => fresh.push(event));
+    await ads.load({ id: next, adUnitId: UNIT, nonPersonalizedAds: true });
+    await ads.setListener({ id: next });
+    await settled();
+    admob.fire('interstitialAdDismissed');
+    expect(events.at(-1)).toEqual({ name: 'closed' });
+    expect(fresh).toEqual([
+      { name: 'loaded' },
+      { name: 'failedToLoad', details: DROPPED_AT_CLOSE },
+    ]);
+    expect(await ads.isLoaded({ id: next })).toBe(false);
   });
 
   it('treats an ad that could not be shown as closed, so nothing waits for it', async () => {

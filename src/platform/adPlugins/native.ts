@@ -7,6 +7,7 @@ import {
 } from '@capacitor-community/admob';
 
 import { debugLog, errorText } from '../../core/debugLog';
+import { shieldTaps } from '../dom/tapShield';
 import { animationFrames, type FrameLoop, isCoveredByPage } from '../viewsOverPage';
 import { createAdObjects } from './adObjects';
 import { bannerBottomMargin } from './bannerMargin';
@@ -27,6 +28,11 @@ function failureDetails(error: unknown): Record<string, unknown> {
     message: typeof message === 'string' ? message : String(error),
   };
 }
+
+/** What an ad prepared while its unit's previous ad was on screen reports when the plugin drops it. */
+export const DROPPED_AT_CLOSE = {
+  message: 'Dropped by the ad plugin when the ad shown before it closed',
+} as const;
 
 /** Starts the ad SDK once, before the first ad; a start that failed is tried again. */
 function sdkStarter(): () => Promise<void> {
@@ -60,8 +66,20 @@ function createAdMobInterstitials(startSdk: () => Promise<void>): InterstitialAd
     if (showing !== undefined) objects.emit(showing, event);
   };
   const endShow = () => {
-    toShowing({ name: 'closed' });
+    const shown = showing;
     showing = undefined;
+    if (shown === undefined) return;
+    // A second tap on the ad's close button would land on the page under it.
+    shieldTaps();
+    // The plugin lets go of its unit's prepared ad when the shown one closes,
+    // also of one prepared while it was on screen: that one is lost.
+    const { adUnitId } = objects.get(shown);
+    const dropped = preparedBy.get(adUnitId);
+    preparedBy.delete(adUnitId);
+    objects.emit(shown, { name: 'closed' });
+    if (dropped !== undefined && dropped !== shown) {
+      objects.emit(dropped, { name: 'failedToLoad', details: DROPPED_AT_CLOSE });
+    }
   };
   const listen = onFirstUse(() => [
     AdMob.addListener(InterstitialAdPluginEvents.Showed, () => toShowing({ name: 'opened' })),

@@ -1,12 +1,49 @@
 import { requestedKind } from '../adSimulation';
 import { styledElement } from '../dom/element';
 import { pageDialog } from '../dom/pageDialog';
+import { shieldTaps } from '../dom/tapShield';
 import { TEST_AD_NAME, testAdLabel } from '../testAdLabel';
+
+/**
+ * Makes the browser's back close the ad, as a phone's back button closes
+ * its full-screen ad, instead of moving the page under it: the ad gets a
+ * history entry of its own, at the same address, and the step back from it
+ * is kept from the app's router. Closing the ad otherwise takes that entry
+ * back out first, so the navigation that waited for the ad starts from
+ * where the user was. `close` runs once, either way.
+ */
+function closeOnBack(close: () => void): () => void {
+  let done = false;
+  const onPop = (event: PopStateEvent) => {
+    // Registered on capture: at the window it runs before the router's own listener.
+    event.stopImmediatePropagation();
+    window.removeEventListener('popstate', onPop, true);
+    if (done) return;
+    done = true;
+    close();
+  };
+  window.addEventListener('popstate', onPop, true);
+  history.pushState(history.state, '');
+  return () => {
+    if (done) return;
+    done = true;
+    // The close waits for the step back, or the router's next push would be undone by it.
+    window.removeEventListener('popstate', onPop, true);
+    const afterBack = (event: PopStateEvent) => {
+      event.stopImmediatePropagation();
+      window.removeEventListener('popstate', afterBack, true);
+      close();
+    };
+    window.addEventListener('popstate', afterBack, true);
+    history.back();
+  };
+}
 
 /**
  * Covers the whole page with a test interstitial, above every overlay of the
  * app as the phone's full-screen ad is above the web view, until its close
- * button (or Escape, the browser's back gesture) closes it.
+ * button, Escape or the browser's back closes it. Taps right after it closed
+ * do not reach the page.
  */
 export function showTestInterstitial(nonPersonalizedAds: boolean, onClosed: () => void): void {
   const overlay = pageDialog({
@@ -54,10 +91,21 @@ export function showTestInterstitial(nonPersonalizedAds: boolean, onClosed: () =
   close.type = 'button';
   close.setAttribute('aria-label', 'Close ad');
 
-  const dismiss = () => {
+  let down = false;
+  const takeDown = () => {
+    if (down) return;
+    down = true;
     overlay.remove();
     document.removeEventListener('keydown', onKey, true);
+    shieldTaps();
+  };
+  const leaveHistory = closeOnBack(() => {
+    takeDown();
     onClosed();
+  });
+  const dismiss = () => {
+    takeDown();
+    leaveHistory();
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;

@@ -109,6 +109,24 @@ describe('browser interstitial', () => {
     expect(events.filter((event) => event.name === 'closed')).toHaveLength(1);
   });
 
+  it("closes on the browser's back, keeping that step from the page's router", async () => {
+    const { ads, id, events } = await loaded();
+    const routerSaw: PopStateEvent[] = [];
+    const router = (event: PopStateEvent) => routerSaw.push(event);
+    window.addEventListener('popstate', router);
+    try {
+      const address = location.href;
+      await ads.show({ id });
+      history.back();
+      await waitFor(() => expect(events.at(-1)).toEqual({ name: 'closed' }));
+      expect(screen.queryByRole('dialog', { name: 'Test ad' })).toBeNull();
+      expect(location.href).toBe(address);
+      expect(routerSaw).toEqual([]);
+    } finally {
+      window.removeEventListener('popstate', router);
+    }
+  });
+
   it('fails every load at fill rate 0 and refuses to show', async () => {
     const { ads, id, events } = await loaded(NEVER);
     expect(events).toEqual([NO_FILL]);

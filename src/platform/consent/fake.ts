@@ -13,7 +13,13 @@ export interface FakeConsent extends ConsentPlugin {
   status: string | null | Error;
   /** What "gdpr.activate" answers; an Error makes it fail. */
   activation: boolean | null | Error;
-  readonly calls: ('activate' | 'getConsentStatus')[];
+  /** Whether a privacy-options entry point is required; an Error makes the question fail. */
+  privacyOptions: boolean | Error;
+  /** What the privacy options form answers when shown. */
+  privacyAnswer: boolean;
+  readonly calls: (
+    'activate' | 'getConsentStatus' | 'privacyOptionsRequired' | 'showPrivacyOptions'
+  )[];
   readonly activations: ConsentActivation[];
 }
 
@@ -21,6 +27,8 @@ export function createFakeConsent(): FakeConsent {
   const fake: FakeConsent = {
     status: 'UNKNOWN',
     activation: false,
+    privacyOptions: false,
+    privacyAnswer: false,
     calls: [],
     activations: [],
     async activate(activation) {
@@ -33,6 +41,15 @@ export function createFakeConsent(): FakeConsent {
       fake.calls.push('getConsentStatus');
       if (fake.status instanceof Error) throw fake.status;
       return fake.status;
+    },
+    async privacyOptionsRequired() {
+      fake.calls.push('privacyOptionsRequired');
+      if (fake.privacyOptions instanceof Error) throw fake.privacyOptions;
+      return fake.privacyOptions;
+    },
+    async showPrivacyOptions() {
+      fake.calls.push('showPrivacyOptions');
+      return fake.privacyAnswer;
     },
   };
   return fake;

@@ -1,52 +1,60 @@
 import { AdMob, type AdmobConsentInfo, AdmobConsentStatus } from '@capacitor-community/admob';
 
+import type { ConsentStorePlugin } from './consentStorePlugin';
+import { tcfAllowsPersonalisedAds, type TcfPreferences } from './tcf';
 import type { ConsentPlugin } from './types';
 
 /**
- * Whether the ad network's consent answer lets ads be personalised. The
- * consent SDK says whether consent was needed and whether it was asked for,
- * not what the user chose, so only a clear case counts as personalised:
+ * Whether personalised ads are allowed, from what the consent SDK says of the
+ * user's situation and from the choices its form stored:
  *
- * | status       | canRequestAds | personalised | stored status      |
- * |--------------|---------------|--------------|--------------------|
- * | NOT_REQUIRED | true          | yes          | "PERSONALIZED"     |
- * | NOT_REQUIRED | false         | no           | "NON_PERSONALIZED" |
- * | OBTAINED     | either        | no           | "NON_PERSONALIZED" |
- * | REQUIRED     | either        | no           | "UNKNOWN"          |
- * | UNKNOWN      | either        | no           | "UNKNOWN"          |
- *
- * NOT_REQUIRED: no privacy law asks this user for consent. OBTAINED: the user
- * answered the form, but the answer (which may be a refusal) is not told, so
- * the ads stay non-personalised; the SDK applies the stored choices anyway.
- * REQUIRED and UNKNOWN: the user has not answered yet.
+ * | status       | canRequestAds | personalised                     |
+ * |--------------|---------------|----------------------------------|
+ * | NOT_REQUIRED | true          | yes: no privacy law asks consent |
+ * | OBTAINED     | true          | as the stored TCF choices say    |
+ * | any          | false         | no                               |
+ * | REQUIRED     | either        | no: the user has not answered    |
+ * | UNKNOWN      | either        | no: the user has not answered    |
  */
-export function personalisedAdsAllowed(info: AdmobConsentInfo): boolean {
-  return info.status === AdmobConsentStatus.NOT_REQUIRED && info.canRequestAds;
+export function personalisedAdsAllowed(info: AdmobConsentInfo, tcf: TcfPreferences): boolean {
+  if (!info.canRequestAds) return false;
+  if (info.status === AdmobConsentStatus.NOT_REQUIRED) return true;
+  return info.status === AdmobConsentStatus.OBTAINED && tcfAllowsPersonalisedAds(tcf);
 }
 
-function storedStatus(info: AdmobConsentInfo): string {
-  if (personalisedAdsAllowed(info)) return 'PERSONALIZED';
-  const undecided =
-    info.status === AdmobConsentStatus.REQUIRED || info.status === AdmobConsentStatus.UNKNOWN;
-  return undecided ? 'UNKNOWN' : 'NON_PERSONALIZED';
-}
+const undecided = (info: AdmobConsentInfo) =>
+  info.status === AdmobConsentStatus.REQUIRED || info.status === AdmobConsentStatus.UNKNOWN;
 
 /**
- * Consent through the AdMob plugin's consent SDK. Its form is configured in
- * the ad network's console, so the publisher id and privacy address that
- * "gdpr.activate" is sent are not needed here.
+ * Consent through the AdMob plugin's consent SDK, and the choices its form
+ * stored read through `store`. Its form is configured in the ad network's
+ * console, so the publisher id and privacy address that "gdpr.activate" is
+ * sent are not needed here.
  */
-export function createAdMobConsent(): ConsentPlugin {
+export function createAdMobConsent(store: ConsentStorePlugin): ConsentPlugin {
+  const decide = async (info: AdmobConsentInfo) =>
+    personalisedAdsAllowed(info, (await store.readTcf()).values);
   return {
     async activate() {
       let info = await AdMob.requestConsentInfo();
       if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
         info = await AdMob.showConsentForm();
       }
-      return personalisedAdsAllowed(info);
+      return decide(info);
     },
     async getConsentStatus() {
-      return storedStatus(await AdMob.requestConsentInfo());
+      const info = await AdMob.requestConsentInfo();
+      if (await decide(info)) return 'PERSONALIZED';
+      return undecided(info) ? 'UNKNOWN' : 'NON_PERSONALIZED';
+    },
+    async privacyOptionsRequired() {
+      const info = await AdMob.requestConsentInfo();
+      // The plugin does not export this enumeration; its value is the text.
+      return String(info.privacyOptionsRequirementStatus) === 'REQUIRED';
+    },
+    async showPrivacyOptions() {
+      await AdMob.showPrivacyOptionsForm();
+      return decide(await AdMob.requestConsentInfo());
     },
   };
 }

@@ -19,4 +19,11 @@ export interface ConsentPlugin {
    * when the plugin has none.
    */
   getConsentStatus(): Promise<string | null>;
+  /**
+   * Whether the user must be offered a way to change their choice later: the
+   * consent SDK says so where its privacy law asks for one.
+   */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Shows the consent choices again and answers whether personalised ads are now allowed. */
+  showPrivacyOptions(): Promise<boolean>;
 }

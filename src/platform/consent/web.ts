@@ -49,5 +49,8 @@ export function createWebConsent(storage: () => Storage = () => localStorage): C
       const answer = stored();
       return answer === PERSONALIZED || answer === NON_PERSONALIZED ? answer : 'UNKNOWN';
     },
+    // A site cannot tell which privacy laws apply to its visitor: the choice is always offered again.
+    privacyOptionsRequired: async () => true,
+    showPrivacyOptions: () => (asking ??= ask()),
   };
 }

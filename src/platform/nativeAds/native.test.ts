@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeFrames } from '../fakeFrames';
-import { createPluginNativeAds } from './native';
+import { createPluginNativeAds, QUIET_FRAMES } from './native';
 import type { NativeAdLoadStateEvent, NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAdOptions, NativeAdViewParams } from './types';
 
@@ -236,5 +236,82 @@ describe('native ads over the NativeAd plugin', () => {
     ads.createView(hostAt(0, 0), params('a'));
     await settled();
     expect(seen).toEqual(['loadError']);
+  });
+
+  describe('following on change', () => {
+    /** Layout changes that come only when a test calls `change`. */
+    function fakeChanges() {
+      let onChange: (() => void) | undefined;
+      const watched = new Set<Element>();
+      const changes = (next: () => void) => {
+        onChange = next;
+        return {
+          watch(element: Element) {
+            watched.add(element);
+            return () => void watched.delete(element);
+          },
+          stop: () => void (onChange = undefined),
+        };
+      };
+      return {
+        changes,
+        watched,
+        change: () => onChange?.(),
+        get listening() {
+          return onChange !== undefined;
+        },
+      };
+    }
+
+    async function idleView() {
+      const layout = fakeChanges();
+      const ads = createPluginNativeAds(plugin.plugin, frames.loop, layout.changes);
+      await ads.initController('a', () => {});
+      const scroller = document.createElement('div');
+      scroller.style.overflowY = 'auto';
+      scroller.getBoundingClientRect = () => new DOMRect(0, 0, 400, 800);
+      document.body.append(scroller);
+      const host = hostAt(10, 20);
+      scroller.append(host);
+      const view = ads.createView(host, params('a'));
+      await settled();
+      return { layout, host, scroller, view };
+    }
+
+    it('measures nothing once the views have been still for a while', async () => {
+      const { layout, host, scroller } = await idleView();
+      for (let i = 0; i < QUIET_FRAMES; i++) frames.next();
+      expect(frames.running).toBe(false);
+      expect([...layout.watched]).toEqual([host, scroller]);
+      // Moved without telling anyone: nothing notices until a change comes.
+      host.moveTo(10, 60);
+      frames.next();
+      expect(plugin.sent('positionView')).toEqual([]);
+    });
+
+    it('follows again on a change, through every frame that moves the view, then stops', async () => {
+      const { layout, host } = await idleView();
+      for (let i = 0; i < QUIET_FRAMES; i++) frames.next();
+      layout.change();
+      expect(frames.running).toBe(true);
+      for (let y = 19; y >= 0; y--) {
+        host.moveTo(10, y);
+        frames.next();
+      }
+      expect(plugin.sent('positionView')).toHaveLength(20);
+      for (let i = 0; i < QUIET_FRAMES - 1; i++) frames.next();
+      expect(frames.running).toBe(true);
+      frames.next();
+      expect(frames.running).toBe(false);
+    });
+
+    it('stops listening for changes once its last view is gone', async () => {
+      const { layout, view } = await idleView();
+      frames.next();
+      view.destroy();
+      expect(layout.listening).toBe(false);
+      expect(layout.watched.size).toBe(0);
+      expect(frames.running).toBe(false);
+    });
   });
 });

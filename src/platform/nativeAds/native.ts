@@ -1,5 +1,10 @@
 import { debugLog, errorText } from '../../core/debugLog';
-import { animationFrames, type FrameLoop } from '../viewsOverPage';
+import {
+  animationFrames,
+  type FrameLoop,
+  type LayoutChanges,
+  pageLayoutChanges,
+} from '../viewsOverPage';
 import { clippingAncestors, measurePlacement, samePlacement } from './placement';
 import type { NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAds } from './types';
@@ -9,22 +14,34 @@ interface TrackedView {
   readonly host: HTMLElement;
   /** Found on the first frame: the host may not be in the page yet when its view is created. */
   clippers: Element[] | undefined;
+  /** Stops watching the host and its clippers for scrolls and size changes. */
+  unwatch: (() => void) | undefined;
   /** What the plugin was last told; undefined until it has created the view. */
   sent: NativeAdPlacement | undefined;
 }
+
+/**
+ * After a change, views are followed frame by frame until this many frames
+ * in a row moved none of them: long enough for a page transition or a fling
+ * that goes on without further events, then nothing runs until the next change.
+ */
+export const QUIET_FRAMES = 20;
 
 const logFailure = (operation: string) => (error: unknown) =>
   debugLog(`NativeAd ${operation} failed: ${errorText(error)}`);
 
 /**
  * Native ads over the "NativeAd" plugin. Its views lie over the web view,
- * outside the page, so every frame the host elements are measured and the
- * plugin is told when one has moved, been clipped or been hidden (scrolling,
- * page transitions, rotation): nothing else would tell it.
+ * outside the page, so the host elements are measured and the plugin is told
+ * when one has moved, been clipped or been hidden (scrolling, page
+ * transitions, rotation): nothing else would tell it. Measuring runs on the
+ * frames after something changed, not on every frame: an idle page, or one
+ * covered by another, costs nothing.
  */
 export function createPluginNativeAds(
   plugin: NativeAdPlugin,
   frames: FrameLoop = animationFrames,
+  changes: LayoutChanges = pageLayoutChanges,
 ): NativeAds {
   const reporters = new Map<string, (state: NativeAdLoadState) => void>();
   /**
@@ -37,26 +54,52 @@ export function createPluginNativeAds(
     registered.get(controllerID) ?? Promise.resolve();
   const views = new Set<TrackedView>();
   let listening: Promise<unknown> | undefined;
+  let watching: ReturnType<LayoutChanges> | undefined;
   let stopFrames: (() => void) | undefined;
+  let quietFrames = 0;
   let nextView = 0;
 
-  const follow = (view: TrackedView) => {
-    if (!view.sent) return;
-    view.clippers ??= clippingAncestors(view.host);
+  /** Answers whether the plugin had to be told of a new placement. */
+  const follow = (view: TrackedView): boolean => {
+    if (!view.sent) return false;
+    if (!view.clippers) {
+      view.clippers = clippingAncestors(view.host);
+      const unwatch = [view.host, ...view.clippers].map((element) => watching!.watch(element));
+      view.unwatch = () => unwatch.forEach((stop) => stop());
+    }
     const placement = measurePlacement(view.host, view.clippers);
-    if (samePlacement(placement, view.sent)) return;
+    if (samePlacement(placement, view.sent)) return false;
     view.sent = placement;
     plugin.positionView({ viewID: view.viewID, placement }).catch(logFailure('positionView'));
+    return true;
+  };
+  const stopFollowing = () => {
+    stopFrames?.();
+    stopFrames = undefined;
+  };
+  const frame = () => {
+    let moved = false;
+    for (const view of views) moved = follow(view) || moved;
+    quietFrames = moved ? 0 : quietFrames + 1;
+    if (quietFrames >= QUIET_FRAMES) stopFollowing();
+  };
+  /** Something may have moved: follow the views again until they are still. */
+  const followAgain = () => {
+    quietFrames = 0;
+    if (views.size > 0) stopFrames ??= frames(frame);
   };
   const track = (view: TrackedView) => {
     views.add(view);
-    stopFrames ??= frames(() => views.forEach(follow));
+    watching ??= changes(followAgain);
+    followAgain();
   };
   const untrack = (view: TrackedView) => {
     views.delete(view);
+    view.unwatch?.();
     if (views.size > 0) return;
-    stopFrames?.();
-    stopFrames = undefined;
+    stopFollowing();
+    watching?.stop();
+    watching = undefined;
   };
 
   return {
@@ -81,6 +124,7 @@ export function createPluginNativeAds(
         viewID: `${controllerID}/${++nextView}`,
         host,
         clippers: undefined,
+        unwatch: undefined,
         sent: undefined,
       };
       let destroyed = false;
@@ -99,7 +143,10 @@ export function createPluginNativeAds(
         )
         .then(
           () => {
-            if (!destroyed) view.sent = placement;
+            if (destroyed) return;
+            view.sent = placement;
+            // The host may have moved while the view was being made.
+            followAgain();
           },
           (error: unknown) => {
             logFailure('createView')(error);

@@ -3,6 +3,7 @@ import './about.css';
 import { IonContent, useIonRouter } from '@ionic/react';
 import type { CSSProperties } from 'react';
 
+import { PrivacySettingsButton } from '../../ads';
 import type { AboutConfig } from '../../app/config/activity';
 import { cssColour } from '../../app/config/style';
 import { ActivityPage } from '../../app/frame/ActivityPage';
@@ -68,7 +69,12 @@ export function AboutScreen({ activity }: { activity: AboutConfig }) {
             DEVELOPER&apos;S PAGE
           </button>
           <Space height={16} />
-          <EmptyLine style={role('body2')} />
+          {/* In the empty line's place, at its height, so that nothing else moves. */}
+          <PrivacySettingsButton
+            className="about-text about-privacy-settings"
+            style={role('body2')}
+            placeholder={<EmptyLine style={role('body2')} />}
+          />
           <Space height={32} />
           <FlexibleSpace weight={3} />
           <FlexibleSpace weight={1} />

@@ -13,7 +13,7 @@ const registry = activityRegistry();
 const dashboard = registry[7]!.activity as DashboardConfig;
 const tiles = resolveTiles(dashboard, registry);
 
-const unit = (adUnitId: string): NativeAdConfig => ({ adUnitId, personalised: false });
+const unit = (adUnitId: string): NativeAdConfig => ({ adUnitId });
 
 function showDashboardTiles(natives: NativeAdConfig[] = [unit('native-1')]) {
   const nativeAds = createFakeNativeAds();

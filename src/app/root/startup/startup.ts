@@ -37,6 +37,7 @@ async function createServices(config: AppConfig, platform: Platform): Promise<Ro
     services: platform,
     clock: systemClock,
     random: Math.random,
+    reportError: (error) => void platform.crashReporter.captureException(error),
   });
   const analyticsListener = new AnalyticsListener();
   void analyticsListener.loadEnabledFlag(platform.preferences);

@@ -3,6 +3,7 @@ import UIKit
 
 /// Loads one native ad for the views that show it and reports its load state.
 /// Used on the main thread only, as the ad SDK wants.
+@MainActor
 final class NativeAdController: NSObject, NativeAdLoaderDelegate {
     private let report: (_ state: String, _ error: Error?) -> Void
     /// Kept while it loads: the SDK holds its delegate weakly and nothing else holds the loader.
@@ -34,6 +35,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
 
     func dispose() {
         disposed = true
+        views.forEach { $0.remove() }
         views.removeAll()
         loader = nil
         ad = nil
@@ -59,7 +61,16 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
         loader.load(request)
     }
 
-    func adLoader(_ adLoader: AdLoader, didReceive nativeAd: NativeAd) {
+    nonisolated func adLoader(_ adLoader: AdLoader, didReceive nativeAd: NativeAd) {
+        // The SDK calls its delegate on the main thread.
+        MainActor.assumeIsolated { received(nativeAd) }
+    }
+
+    nonisolated func adLoader(_ adLoader: AdLoader, didFailToReceiveAdWithError error: Error) {
+        MainActor.assumeIsolated { failed(error) }
+    }
+
+    private func received(_ nativeAd: NativeAd) {
         loader = nil
         // A controller dropped while its ad was on the way must not keep or show it.
         guard !disposed else { return }
@@ -68,7 +79,7 @@ final class NativeAdController: NSObject, NativeAdLoaderDelegate {
         report("loadCompleted", nil)
     }
 
-    func adLoader(_ adLoader: AdLoader, didFailToReceiveAdWithError error: Error) {
+    private func failed(_ error: Error) {
         loader = nil
         guard !disposed else { return }
         report("loadError", error)

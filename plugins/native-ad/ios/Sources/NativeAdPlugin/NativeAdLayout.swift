@@ -5,6 +5,7 @@ import UIKit
 /// The "full" native ad layout, drawn from the page's options: the ad label,
 /// icon, headline and advertiser on top, the media below them, then the body,
 /// the star rating with the store and price, and the call to action.
+@MainActor
 final class NativeAdLayout {
     let adView = NativeAdView()
     private let label = UILabel()

@@ -4,28 +4,36 @@ import UIKit
 
 /// A native ad view laid over the web view where the page's host element is.
 /// The clip is a view of its own, so the part of the ad scrolled out of the
-/// page's scrolling area is cut off as the page would cut it.
+/// page's scrolling area is cut off as the page would cut it. Nothing is
+/// drawn until an ad is bound: the page's spinner or failure notice lies
+/// beneath.
 ///
 /// It lives in the bridge controller's view (which in Capacitor is the web
 /// view itself): the web view's superview belongs to UIKit, which may move,
 /// resize or drop what others put there.
+@MainActor
 final class NativeAdOverlay {
     private let clip = UIView()
     private let layout: NativeAdLayout
     private weak var webView: UIView?
     private weak var container: UIView?
+    private var bound = false
+    private var placedVisible = false
 
     init(over webView: UIView, in container: UIView, layout: NativeAdLayout) {
         self.webView = webView
         self.container = container
         self.layout = layout
         clip.clipsToBounds = true
+        clip.isHidden = true
         clip.addSubview(layout.adView)
         container.addSubview(clip)
     }
 
     func show(_ ad: NativeAd) {
         layout.bind(ad)
+        bound = true
+        clip.isHidden = !(bound && placedVisible)
     }
 
     /// Moves, sizes and shows or hides the view by a placement of the page.
@@ -38,10 +46,13 @@ final class NativeAdOverlay {
         // The ad keeps its place on the page while the clip's window onto it moves.
         layout.adView.frame = frame.offsetBy(dx: -shown.minX, dy: -shown.minY)
         let visible = placement["visible"] as? Bool ?? false
-        clip.isHidden = !visible || shown.isEmpty
+        placedVisible = visible && !shown.isEmpty
+        clip.isHidden = !(bound && placedVisible)
     }
 
+    /// Takes the view off the screen for good; the view lets go of its ad.
     func remove() {
+        layout.adView.nativeAd = nil
         clip.removeFromSuperview()
     }
 

@@ -8,6 +8,7 @@ import com.google.android.gms.ads.AdLoader;
 import com.google.android.gms.ads.AdRequest;
 import com.google.android.gms.ads.LoadAdError;
 import com.google.android.gms.ads.nativead.NativeAd;
+import com.google.android.gms.ads.nativead.NativeAdOptions;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -67,6 +68,14 @@ final class NativeAdController {
         listener.onState("loading", null);
         AdLoader loader = new AdLoader.Builder(context, adUnitId)
             .forNativeAd(this::onLoaded)
+            // As the SDK's guide builds a loader for a layout with media: its
+            // AdChoices mark in a corner the layout leaves free.
+            .withNativeAdOptions(
+                new NativeAdOptions.Builder()
+                    .setAdChoicesPlacement(NativeAdOptions.ADCHOICES_TOP_RIGHT)
+                    .setMediaAspectRatio(NativeAdOptions.NATIVE_MEDIA_ASPECT_RATIO_ANY)
+                    .build()
+            )
             .withAdListener(
                 new AdListener() {
                     @Override

@@ -98,6 +98,11 @@ final class NativeAdLayout {
         return adView;
     }
 
+    /** Releases the SDK's hold on the view; the ad itself belongs to its controller. */
+    void destroy() {
+        adView.destroy();
+    }
+
     /** Fills the views with the ad's assets; an asset the ad lacks leaves its view out. */
     void bind(NativeAd ad) {
         text(headline, ad.getHeadline());

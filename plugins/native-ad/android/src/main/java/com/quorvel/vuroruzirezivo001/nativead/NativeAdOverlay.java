@@ -1,6 +1,10 @@
 package com.quorvel.vuroruzirezivo001.nativead;
 
+import android.annotation.SuppressLint;
+import android.content.Context;
+import android.view.MotionEvent;
 import android.view.View;
+import android.view.ViewConfiguration;
 import android.view.ViewGroup;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
@@ -12,25 +16,32 @@ import org.json.JSONObject;
  * A native ad view laid over the web view where the page's host element is.
  * The page gives rectangles in CSS pixels of the web view's viewport; the
  * clip is a frame of its own, so the part of the ad scrolled out of the
- * page's scrolling area is cut off as the page would cut it.
+ * page's scrolling area is cut off as the page would cut it. Nothing is
+ * drawn until an ad is bound: the page's spinner or failure notice lies
+ * beneath, and an empty call to action would take its taps.
  */
 final class NativeAdOverlay {
 
     private final WebView webView;
-    private final FrameLayout clip;
+    private final DragThroughFrame clip;
     private final NativeAdLayout layout;
+    private boolean bound;
+    private boolean placedVisible;
 
     NativeAdOverlay(WebView webView, NativeAdLayout layout) {
         this.webView = webView;
         this.layout = layout;
-        clip = new FrameLayout(webView.getContext());
+        clip = new DragThroughFrame(webView.getContext(), webView);
         clip.setClipChildren(true);
+        clip.setVisibility(View.GONE);
         clip.addView(layout.view(), new FrameLayout.LayoutParams(0, 0));
         ((ViewGroup) webView.getParent()).addView(clip, new ViewGroup.LayoutParams(0, 0));
     }
 
     void show(NativeAd ad) {
         layout.bind(ad);
+        bound = true;
+        updateVisibility();
     }
 
     /** Moves, sizes and shows or hides the view by a placement of the page. */
@@ -42,7 +53,8 @@ final class NativeAdOverlay {
         float density = webView.getResources().getDisplayMetrics().density;
         int clipWidth = px(shown, "width", density);
         int clipHeight = px(shown, "height", density);
-        clip.setVisibility(visible && clipWidth > 0 && clipHeight > 0 ? View.VISIBLE : View.GONE);
+        placedVisible = visible && clipWidth > 0 && clipHeight > 0;
+        updateVisibility();
 
         ViewGroup.LayoutParams clipSize = clip.getLayoutParams();
         clipSize.width = clipWidth;
@@ -61,12 +73,82 @@ final class NativeAdOverlay {
         ad.setY(px(frame, "y", density) - px(shown, "y", density));
     }
 
+    /** Takes the view off the screen for good and lets the SDK release what it holds for it. */
     void remove() {
         ViewGroup parent = (ViewGroup) clip.getParent();
         if (parent != null) parent.removeView(clip);
+        layout.destroy();
+    }
+
+    private void updateVisibility() {
+        clip.setVisibility(bound && placedVisible ? View.VISIBLE : View.GONE);
     }
 
     private static int px(JSONObject rect, String key, float density) {
         return Math.round((float) rect.optDouble(key, 0) * density);
+    }
+
+    /**
+     * Lets a tap reach the ad but hands a drag to the web view, so that a
+     * drag that starts on an ad scrolls the page as it would anywhere else.
+     * Once the finger has moved past the touch slop, the ad gets a cancel
+     * and the web view the whole gesture, from its first touch on.
+     */
+    @SuppressLint("ViewConstructor")
+    static final class DragThroughFrame extends FrameLayout {
+
+        private final WebView webView;
+        private final int touchSlop;
+        private MotionEvent down;
+        private boolean dragging;
+
+        DragThroughFrame(Context context, WebView webView) {
+            super(context);
+            this.webView = webView;
+            touchSlop = ViewConfiguration.get(context).getScaledTouchSlop();
+        }
+
+        @Override
+        public boolean onInterceptTouchEvent(MotionEvent event) {
+            switch (event.getActionMasked()) {
+                case MotionEvent.ACTION_DOWN:
+                    dragging = false;
+                    if (down != null) down.recycle();
+                    down = MotionEvent.obtain(event);
+                    return false;
+                case MotionEvent.ACTION_MOVE:
+                    if (down == null) return false;
+                    float dx = event.getX() - down.getX();
+                    float dy = event.getY() - down.getY();
+                    if (dx * dx + dy * dy < touchSlop * touchSlop) return false;
+                    dragging = true;
+                    toWebView(down);
+                    return true;
+                default:
+                    return false;
+            }
+        }
+
+        @SuppressLint("ClickableViewAccessibility")
+        @Override
+        public boolean onTouchEvent(MotionEvent event) {
+            if (!dragging) return false;
+            toWebView(event);
+            int action = event.getActionMasked();
+            if (action == MotionEvent.ACTION_UP || action == MotionEvent.ACTION_CANCEL) {
+                dragging = false;
+                if (down != null) down.recycle();
+                down = null;
+            }
+            return true;
+        }
+
+        /** Sends `event` to the web view, moved from this frame's coordinates into the web view's. */
+        private void toWebView(MotionEvent event) {
+            MotionEvent moved = MotionEvent.obtain(event);
+            moved.offsetLocation(getX() - webView.getX(), getY() - webView.getY());
+            webView.dispatchTouchEvent(moved);
+            moved.recycle();
+        }
     }
 }

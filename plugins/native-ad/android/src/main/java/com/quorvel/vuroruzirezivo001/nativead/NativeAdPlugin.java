@@ -129,6 +129,7 @@ public class NativeAdPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
+        for (NativeAdOverlay view : views.values()) view.remove();
         for (NativeAdController controller : controllers.values()) controller.dispose();
         controllers.clear();
         views.clear();

@@ -1,0 +1,1 @@
+export { type ConsentStorePlugin, registerConsentStorePlugin } from '@wallpaper-app/consent-store';
