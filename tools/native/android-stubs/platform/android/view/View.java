@@ -20,4 +20,6 @@ public class View {
     public float getY() { throw new RuntimeException("Stub!"); }
     public void setX(float x) { throw new RuntimeException("Stub!"); }
     public void setY(float y) { throw new RuntimeException("Stub!"); }
+    public boolean dispatchTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
+    public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
 }

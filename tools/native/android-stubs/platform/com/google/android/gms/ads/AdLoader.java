@@ -2,6 +2,7 @@ package com.google.android.gms.ads;
 
 import android.content.Context;
 import com.google.android.gms.ads.nativead.NativeAd;
+import com.google.android.gms.ads.nativead.NativeAdOptions;
 
 public class AdLoader {
     public void loadAd(AdRequest adRequest) { throw new RuntimeException("Stub!"); }
@@ -9,6 +10,7 @@ public class AdLoader {
         public Builder(Context context, String adUnitID) {}
         public AdLoader.Builder forNativeAd(NativeAd.OnNativeAdLoadedListener onNativeAdLoadedListener) { throw new RuntimeException("Stub!"); }
         public AdLoader.Builder withAdListener(AdListener listener) { throw new RuntimeException("Stub!"); }
+        public AdLoader.Builder withNativeAdOptions(NativeAdOptions options) { throw new RuntimeException("Stub!"); }
         public AdLoader build() { throw new RuntimeException("Stub!"); }
     }
 }

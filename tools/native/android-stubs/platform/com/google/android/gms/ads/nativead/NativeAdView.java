@@ -16,4 +16,5 @@ public final class NativeAdView extends FrameLayout {
     public void setPriceView(View view) { throw new RuntimeException("Stub!"); }
     public void setCallToActionView(View view) { throw new RuntimeException("Stub!"); }
     public void setNativeAd(NativeAd nativeAd) { throw new RuntimeException("Stub!"); }
+    public void destroy() { throw new RuntimeException("Stub!"); }
 }
