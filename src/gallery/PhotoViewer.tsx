@@ -9,7 +9,8 @@ import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
 import type { AssetBundle } from '../platform/assets/types';
-import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
+import { WALLPAPER_SET } from '../platform/wallpaper/wallpaperService';
+import { centredFraming, framingFromView, screenPixels } from './framing';
 import { heroElement } from './heroElement';
 import { IconFab } from './IconFab';
 import { imageUrl, thumbnailUrl } from './imageUrl';
@@ -17,7 +18,8 @@ import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './pho
 import { type GalleryPicture, heroTag } from './picture';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
-import type { WallpaperLocation } from './wallpaper';
+import type { CropRect, WallpaperLocation } from './wallpaper';
+import { type FramingStep, WallpaperFraming } from './WallpaperFraming';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const zoomIcon = materialIcon(0xe6ff);
@@ -25,6 +27,7 @@ const shareIcon = materialIcon(0xe593);
 const wallpaperIcon = materialIcon(0xe6ca);
 
 type LocationAnswer = (location: WallpaperLocation | undefined) => void;
+type FramingAnswer = (crop: CropRect | undefined) => void;
 
 /**
  * The small picture shown while the full one loads: the copy its grid tile
@@ -58,6 +61,8 @@ export function PhotoViewer({
   const [controlsVisible, setControlsVisible] = useState(true);
   const answerLocationRef = useRef<LocationAnswer | undefined>(undefined);
   const [askingLocation, setAskingLocation] = useState(false);
+  const answerFramingRef = useRef<FramingAnswer | undefined>(undefined);
+  const [framingStep, setFramingStep] = useState<FramingStep | undefined>();
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => {
@@ -99,6 +104,7 @@ export function PhotoViewer({
     pictures,
     pagePosition: () => viewRef.current?.pagePosition() ?? currentIndex,
     progress: platform.progressDialog,
+    loadFailed: (index) => viewRef.current?.loadFailed(index) ?? false,
   };
 
   const share = () => void shareFlow(viewer, platform);
@@ -112,16 +118,28 @@ export function PhotoViewer({
             answerLocationRef.current = resolve;
             setAskingLocation(true);
           }),
-        screenSize: () => {
-          // Asked by this page's own button, so the page and its host are mounted.
-          const host = hostRef.current!;
-          return { width: host.clientWidth, height: host.clientHeight };
-        },
+        frame: (request) =>
+          new Promise((resolve) => {
+            // Asked by this page's own button, so the page and its host are mounted.
+            const host = hostRef.current!;
+            const screen = { width: host.clientWidth, height: host.clientHeight };
+            const zoomed = viewRef.current?.zoomedPart();
+            answerFramingRef.current = resolve;
+            setFramingStep({
+              ...request,
+              imageUrl: imageUrl(request.picture.imageSource, platform.assets),
+              screen,
+              screenPixels: screenPixels(screen, window.devicePixelRatio),
+              start: zoomed
+                ? framingFromView(zoomed, request.pictureSize, screen)
+                : centredFraming(request.pictureSize),
+            });
+          }),
         showResult: (text) =>
           setSnackBar({
             text,
             durationMs: 4000,
-            tone: text === WALLPAPER_ERROR ? 'failure' : 'success',
+            tone: text === WALLPAPER_SET ? 'success' : 'failure',
           }),
       },
       {
@@ -175,6 +193,14 @@ export function PhotoViewer({
           setAskingLocation(false);
           answerLocationRef.current?.(location);
           answerLocationRef.current = undefined;
+        }}
+      />
+      <WallpaperFraming
+        step={framingStep}
+        onAnswer={(crop) => {
+          setFramingStep(undefined);
+          answerFramingRef.current?.(crop);
+          answerFramingRef.current = undefined;
         }}
       />
       <SnackBar message={snackBar} theme={theme} onGone={() => setSnackBar(null)} />

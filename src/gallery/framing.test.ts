@@ -13,25 +13,42 @@ import {
   type Size,
   zoomFraming,
 } from './framing';
-import { wallpaperCrop } from './wallpaper';
 
 const size = (width: number, height: number): Size => ({ width, height });
 const phone = size(412, 915);
 const landscape = size(1920, 1080);
 
 describe('the centred framing', () => {
-  it.each([
-    ['the wide example', size(1000, 1000), size(400, 800)],
-    ['exactly the screen shape', size(2000, 1000), size(1000, 500)],
-    ['a tall picture on a wide screen', size(1000, 3000), size(800, 400)],
-    ['a landscape picture on a phone', landscape, phone],
-    ['odd sizes, wider', size(1001, 777), size(333, 701)],
-    ['odd sizes, taller', size(777, 1999), size(413, 289)],
-    ['a fractional screen', size(1080, 1920), size(392.7, 803.3)],
-    ['one pixel wide', size(1, 999), size(3, 7)],
-  ])('is the centred crop to the pixel: %s', async (_name, picture, screen) => {
-    const crop = await wallpaperCrop({ kind: 'asset', path: 'p' }, screen, async () => picture);
-    expect(framedRegion(centredFraming(picture), picture, screen)).toEqual(crop);
+  type Pair = [number, number];
+  // The centred crop: the largest region of the screen's shape, floored, at floor((W - width) / 2).
+  it.each<[string, Pair, Pair, [number, number, number, number]]>([
+    // picture W x H, screen w x h, expected left, top, width, height
+    ['square picture, tall screen', [1000, 1000], [400, 800], [250, 0, 500, 1000]],
+    ['exactly the screen shape', [2000, 1000], [1000, 500], [0, 0, 2000, 1000]],
+    ['tall picture, wide screen', [1000, 3000], [800, 400], [0, 1250, 1000, 500]],
+    ['equal ratios', [1080, 1920], [540, 960], [0, 0, 1080, 1920]],
+    ['landscape picture on a phone, floors', [1920, 1080], [412, 915], [717, 0, 486, 1080]],
+    [
+      'portrait picture slightly taller than the phone',
+      [1080, 2400],
+      [412, 915],
+      [0, 1, 1080, 2398],
+    ],
+    ['odd sizes, an odd margin goes down', [1002, 777], [333, 701], [316, 0, 369, 777]],
+    ['a fractional screen', [1080, 1920], [392.7, 803.3], [71, 0, 938, 1920]],
+    ['very wide', [10000, 10], [412, 915], [4998, 0, 4, 10]],
+    ['very tall', [10, 10000], [915, 412], [0, 4998, 10, 4]],
+    ['1 x 1 picture', [1, 1], [400, 800], [0, 0, 0, 1]],
+    ['1 x 1 picture, wide screen', [1, 1], [800, 400], [0, 0, 1, 0]],
+  ])('is the centred crop: %s', (_, [W, H], [w, h], [left, top, width, height]) => {
+    const picture = size(W, H);
+    const screen = size(w, h);
+    expect(framedRegion(centredFraming(picture), picture, screen)).toEqual({
+      left,
+      top,
+      width,
+      height,
+    });
   });
 });
 

@@ -191,3 +191,9 @@ export const screenPixels = (size: Size, ratio: number): Size => ({
 /** Whether the region holds fewer pixels than the screen it is to fill. */
 export const lowerResolutionThan = (region: CropRect, screen: Size): boolean =>
   region.width * region.height < screen.width * screen.height;
+
+/** The largest frame of the screen's shape inside `stage`. */
+export function frameIn(stage: Size, screen: Size): Size {
+  const scale = Math.min(stage.width / screen.width, stage.height / screen.height);
+  return { width: screen.width * scale, height: screen.height * scale };
+}
