@@ -89,7 +89,7 @@ describe('GalleryView', () => {
     );
     fireEvent.error(failing);
     expect(fails?.querySelector('img')).toBeNull();
-    expect(fails?.textContent).toBe('error');
+    expect(fails?.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('error');
   });
 
   it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {

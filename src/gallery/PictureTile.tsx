@@ -74,6 +74,7 @@ export function PictureTile({
             loading === 'loaded' ? 'picture-tile-spinner is-faded' : 'picture-tile-spinner'
           }
           name="circular"
+          aria-label="Loading picture"
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}

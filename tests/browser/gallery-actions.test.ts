@@ -51,10 +51,19 @@ describe('share and set as wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const dialog = page.locator('.simple-dialog');
     await dialog.getByText('Set wallpaper').waitFor();
-    expect(await dialog.locator('.simple-dialog-option').allTextContents()).toEqual([
-      'homeHome screen',
-      'lockLock screen',
-      'smartphoneBoth',
+    expect(
+      await dialog
+        .locator('.simple-dialog-option')
+        .evaluateAll((options) =>
+          options.map((option) => [
+            option.querySelector('[data-icon]')?.getAttribute('data-icon'),
+            option.textContent,
+          ]),
+        ),
+    ).toEqual([
+      ['home', 'Home screen'],
+      ['lock', 'Lock screen'],
+      ['smartphone', 'Both'],
     ]);
     await screenshot(page, 'gallery-wallpaper-dialog');
     await dialog.getByText('Both').click();
