@@ -13,7 +13,7 @@ import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryScreen, GalleryView } from './GalleryScreen';
 import { PhotoViewerPage } from './index';
-import type { AssetImageSource, GalleryPicture } from './picture';
+import { type AssetImageSource, type GalleryPicture, heroTag } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 
 // The grid fetches the viewer's code in the background: it must arrive before
@@ -51,8 +51,13 @@ describe('GalleryView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(() => cubit.load());
     const shown = tiles(container);
+    expect(shown.map((tile) => tile.dataset.heroTag)).toEqual(
+      amazing.pictures.pictures.map((picture) => heroTag(picture.imageSource)),
+    );
+    // Hash titles are not read out: the gallery and the position are.
+    const count = amazing.pictures.pictures.length;
     expect(shown.map((tile) => tile.getAttribute('aria-label'))).toEqual(
-      amazing.pictures.pictures.map((picture) => picture.title),
+      shown.map((_, index) => `Amazing picture, ${index + 1} of ${count}`),
     );
     const grid = screen.getByRole('group', { name: 'Amazing' });
     expect(grid.dataset.key).toBe('galleryPhotosGridView');

@@ -6,6 +6,7 @@ import {
   type RefresherCustomEvent,
   type ScrollCustomEvent,
   useIonRouter,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -25,6 +26,7 @@ import { type GalleryState, picturesOf } from './galleryStates';
 import { PhotoViewerPage } from './index';
 import { paginationTriggered } from './paginationTrigger';
 import type { GalleryPicture } from './picture';
+import { pictureLabel } from './pictureLabel';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
@@ -76,9 +78,20 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
     else if (effect) setSnackBar(effect);
   });
 
+  // Back from the viewer, focus returns to the tile it was opened from.
+  const returnFocusRef = useRef<HTMLElement | undefined>(undefined);
+  useIonViewDidEnter(() => {
+    const tile = returnFocusRef.current;
+    returnFocusRef.current = undefined;
+    if (tile?.isConnected) tile.focus();
+  });
+
   // Straight to the viewer, past the navigation gate: no interstitial here.
-  const open = (index: number) =>
+  const open = (index: number) => {
+    if (document.activeElement instanceof HTMLElement)
+      returnFocusRef.current = document.activeElement;
     router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
+  };
 
   const onScroll = async (event: ScrollCustomEvent) => {
     const scroller = await event.target.getScrollElement();
@@ -122,6 +135,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                     // eslint-disable-next-line @eslint-react/no-array-index-key
                     key={index}
                     picture={picture}
+                    label={pictureLabel(picture, activity.title, index, pictures.length)}
                     pictures={pictures}
                     onOpen={open}
                     attempt={refreshes}

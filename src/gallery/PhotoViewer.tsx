@@ -1,10 +1,19 @@
 import 'photoswipe/style.css';
 import './gallery.css';
 
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { cssColour, materialIcon } from '../app/config/style';
+import { SCREEN_HEADING, useFocusOnEnter } from '../app/frame/useFocusOnEnter';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
@@ -16,6 +25,7 @@ import { IconFab } from './IconFab';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
 import { type GalleryPicture, heroTag } from './picture';
+import { pictureLabel, positionText } from './pictureLabel';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { CropRect, WallpaperLocation } from './wallpaper';
@@ -39,23 +49,34 @@ function placeholderUrl(source: GalleryPicture['imageSource'], assets: AssetBund
   return loaded || thumbnailUrl(source, assets);
 }
 
+/** Whether a dialog of Ionic's is up, which then takes Escape for itself. */
+const overlayUp = () =>
+  document.querySelector(
+    ':is(ion-modal, ion-loading, ion-alert, ion-popover, ion-action-sheet):not(.overlay-hidden)',
+  ) !== null;
+
 /**
  * The full-screen viewer: one picture at a time, zoomed and panned by the
  * user, swiped to its neighbours, with the zoom, share and wallpaper buttons.
  */
 export function PhotoViewer({
   pictures,
+  galleryTitle,
   startIndex,
   backHref,
 }: {
   pictures: readonly GalleryPicture[];
+  /** Names the pictures whose titles are hashes or file names. */
+  galleryTitle: string;
   startIndex: number;
   /** Where back leads when the viewer was opened directly. */
   backHref: string;
 }) {
   const { platform, config } = useAppServices();
   const theme = config.theme;
+  const pageRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
+  const router = useIonRouter();
   const viewRef = useRef<PhotoSwipeView | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
@@ -70,7 +91,7 @@ export function PhotoViewer({
     if (!element) return;
     const opened = openPhotoSwipeView({
       host: element,
-      slides: pictures.map((picture): ViewerSlide => {
+      slides: pictures.map((picture, index): ViewerSlide => {
         const source = picture.imageSource;
         // A picture of unknown size is laid out at the page's size.
         const size =
@@ -81,7 +102,7 @@ export function PhotoViewer({
           src: imageUrl(source, platform.assets),
           placeholder: placeholderUrl(source, platform.assets),
           ...size,
-          alt: picture.title,
+          alt: pictureLabel(picture, galleryTitle, index, pictures.length),
         };
       }),
       index: startIndex,
@@ -98,7 +119,22 @@ export function PhotoViewer({
       viewRef.current = undefined;
       opened.destroy();
     };
-  }, [pictures, startIndex, platform.assets]);
+  }, [pictures, galleryTitle, startIndex, platform.assets]);
+
+  useFocusOnEnter(pageRef);
+
+  // Escape leaves the viewer as back does, unless an overlay of its own is up to take it.
+  useEffect(() => {
+    const leaveOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const page = pageRef.current;
+      if (!page || page.classList.contains('ion-page-hidden') || overlayUp()) return;
+      if (router.canGoBack()) router.goBack();
+      else router.push(backHref, 'back', 'replace');
+    };
+    document.addEventListener('keydown', leaveOnEscape);
+    return () => document.removeEventListener('keydown', leaveOnEscape);
+  }, [router, backHref]);
 
   const viewer: ViewerContext = {
     pictures,
@@ -154,9 +190,12 @@ export function PhotoViewer({
     setControlsVisible(false);
   };
 
+  const shown = pictures[currentIndex];
+  const position = positionText(currentIndex, pictures.length);
   const background = controlsVisible ? cssColour(theme.colourScheme.background) : '#000000';
   return (
     <IonPage
+      ref={pageRef}
       className={controlsVisible ? 'photo-viewer' : 'photo-viewer controls-hidden'}
       style={{ '--viewer-background': background } as CSSProperties}
     >
@@ -166,11 +205,27 @@ export function PhotoViewer({
             <IonButtons slot="start">
               <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
             </IonButtons>
-            <IonTitle>{pictures[currentIndex]?.title}</IonTitle>
+            <IonTitle role="heading" aria-level={1} {...SCREEN_HEADING}>
+              <span className="photo-viewer-title" aria-hidden="true">
+                {shown?.title}
+              </span>
+              {shown && (
+                <span className="visually-hidden">
+                  {pictureLabel(shown, galleryTitle, currentIndex, pictures.length)}
+                </span>
+              )}
+            </IonTitle>
+            <span slot="end" className="photo-viewer-position" aria-hidden="true">
+              {position}
+            </span>
           </IonToolbar>
         </IonHeader>
       )}
       <div ref={hostRef} className="photo-viewer-host" data-current-index={currentIndex} />
+      {/* Says each new position, also while the app bar is hidden. */}
+      <div className="visually-hidden" role="status" aria-live="polite">
+        {shown && pictureLabel(shown, galleryTitle, currentIndex, pictures.length)}
+      </div>
       {controlsVisible && (
         <div
           className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}

@@ -20,11 +20,14 @@ type Loading = 'loading' | 'loaded' | 'failed';
  */
 export function PictureTile({
   picture,
+  label,
   pictures,
   onOpen,
   attempt,
 }: {
   picture: GalleryPicture;
+  /** What a screen reader says for the tile. */
+  label: string;
   /** The pictures of the state that built the tile. */
   pictures: readonly GalleryPicture[];
   onOpen: (index: number) => void;
@@ -48,7 +51,7 @@ export function PictureTile({
       type="button"
       className="picture-tile"
       data-hero-tag={tag}
-      aria-label={picture.title}
+      aria-label={label}
       onClick={() => onOpen(pictures.findIndex((candidate) => dequal(candidate, picture)))}
     >
       {loading === 'failed' ? (

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { BannerSlot } from '../../ads';
 import { SearchBarScope, SearchCrossFade, SearchLayer, SearchScope } from '../../screens';
@@ -8,6 +8,7 @@ import { useAppServices } from '../services';
 import { themeStyle } from '../themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
 import { useAfterEveryFrame } from './useAfterFrame';
+import { useFocusOnEnter } from './useFocusOnEnter';
 
 /**
  * The frame of every screen but the dashboard: theme, app bar, content that
@@ -24,8 +25,14 @@ export function ActivityPage({
   const { config, ratePrompt } = useAppServices();
   const theme = activity.theme ?? config.theme;
   useAfterEveryFrame(() => ratePrompt.check());
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFocusOnEnter(pageRef);
   return (
-    <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
+    <IonPage
+      ref={pageRef}
+      className={`activity-page theme-${theme.name}`}
+      style={themeStyle(theme)}
+    >
       <SearchScope>
         <SearchBarScope>
           <ActivityAppBar activity={activity} theme={theme} overlay={<SearchLayer />} />

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { BannerSlot } from '../../ads';
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
+import { useFocusOnEnter } from '../../app/frame/useFocusOnEnter';
 import { useAppServices } from '../../app/services';
 import { themeStyle } from '../../app/themeStyle';
 import { SearchCrossFade } from '../search/SearchCrossFade';
@@ -20,8 +21,14 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(() => ratePrompt.check());
   const tiles = resolveTiles(activity, config.activities);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFocusOnEnter(pageRef);
   return (
-    <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
+    <IonPage
+      ref={pageRef}
+      className={`dashboard-page theme-${theme.name}`}
+      style={themeStyle(theme)}
+    >
       <SearchScope>
         <SearchBarScope>
           <IonContent
