@@ -11,7 +11,7 @@ import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryScreen, GalleryView } from './GalleryScreen';
+import { GalleryScreen, GalleryView, OFFLINE_TEXT } from './GalleryScreen';
 import { PhotoViewerPage } from './index';
 import { type AssetImageSource, type GalleryPicture, heroTag } from './picture';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
@@ -95,6 +95,30 @@ describe('GalleryView', () => {
     fireEvent.error(failing);
     expect(fails?.querySelector('img')).toBeNull();
     expect(fails?.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('error');
+  });
+
+  it('says in words that pictures wait for the network while offline, and asks for them again once it is back', async () => {
+    const connectivity = createFakeConnectivity('none');
+    const cubit = new GalleryCubit(new ConfiguredPictureSource({ pictures: makePictures(2) }), {
+      connectivity,
+      hostLookup: createFakeHostLookup(),
+      probeHost: 'probe.example',
+    });
+    const { container } = renderWithServices(
+      <GalleryView activity={withPictures(makePictures(2))} cubit={cubit} />,
+      { connectivity },
+    );
+    await act(() => cubit.load());
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', OFFLINE_TEXT);
+    const [failed] = tiles(container);
+    fireEvent.error(failed!.querySelector('img')!);
+    // Waiting for the network is no failure: no failure icon, and the tile keeps its name.
+    expect(failed!.querySelector('img, [data-icon]')).toBeNull();
+    expect(failed!.getAttribute('aria-label')).toBe('Amazing picture, 1 of 2');
+
+    act(() => connectivity.change('wifi'));
+    await waitFor(() => expect(failed!.querySelector('img')).not.toBeNull());
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
   it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {

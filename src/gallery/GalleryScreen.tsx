@@ -30,6 +30,7 @@ import { pictureLabel } from './pictureLabel';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { useOffline, useOnReconnect } from './useOffline';
 import { openViewerTransition, viewerPath } from './viewerRoute';
 
 /** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
@@ -61,14 +62,20 @@ const CentredSpinner = () => (
 );
 
 /** The grid screen's contentRef, drawn from the states of `cubit`. */
+/** Said over the grid while the device is offline, instead of leaving bare failure icons. */
+export const OFFLINE_TEXT = "You're offline. The pictures will load when the network is back.";
+
 export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
-  const { config } = useAppServices();
+  const { config, platform } = useAppServices();
   const state = useStateHolder(cubit);
   const router = useIonRouter();
   const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
   const [refreshes, setRefreshes] = useState(0);
+  const offline = useOffline(platform.connectivity);
+  // Pictures that failed while offline get a new try once the network is back.
+  useOnReconnect(offline, () => setRefreshes((count) => count + 1));
 
   useStateListener(cubit, (next) => {
     // Pictures that failed to load get a new try with every refresh.
@@ -113,6 +120,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
       <StateContent state={state} onTryAgain={() => void cubit.load()}>
         {(pictures) => (
           <>
+            {offline && (
+              <p className="gallery-offline" role="status">
+                {OFFLINE_TEXT}
+              </p>
+            )}
             <IonContent
               ref={contentRef}
               className="gallery-grid-scroller"
@@ -139,6 +151,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                     pictures={pictures}
                     onOpen={open}
                     attempt={refreshes}
+                    offline={offline}
                   />
                 ))}
               </div>

@@ -27,6 +27,7 @@ import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './pho
 import { type GalleryPicture, heroTag } from './picture';
 import { pictureLabel, positionText } from './pictureLabel';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { useOffline, useOnReconnect } from './useOffline';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
 import type { CropRect, WallpaperLocation } from './wallpaper';
 import { type FramingStep, WallpaperFraming } from './WallpaperFraming';
@@ -122,6 +123,8 @@ export function PhotoViewer({
   }, [pictures, galleryTitle, startIndex, platform.assets]);
 
   useFocusOnEnter(pageRef);
+  // Pictures that could not be loaded are asked for again once the network is back.
+  useOnReconnect(useOffline(platform.connectivity), () => viewRef.current?.retryFailed());
 
   // Escape leaves the viewer as back does, unless an overlay of its own is up to take it.
   useEffect(() => {

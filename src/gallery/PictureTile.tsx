@@ -24,6 +24,7 @@ export function PictureTile({
   pictures,
   onOpen,
   attempt,
+  offline,
 }: {
   picture: GalleryPicture;
   /** What a screen reader says for the tile. */
@@ -33,6 +34,8 @@ export function PictureTile({
   onOpen: (index: number) => void;
   /** Counts the refreshes: a picture that failed is asked for again at the next one. */
   attempt: number;
+  /** While offline a failed picture is only waiting for the network: no failure icon. */
+  offline: boolean;
 }) {
   const { platform, config } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
@@ -55,7 +58,7 @@ export function PictureTile({
       onClick={() => onOpen(pictures.findIndex((candidate) => dequal(candidate, picture)))}
     >
       {loading === 'failed' ? (
-        <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
+        !offline && <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
       ) : (
         <SizedPicture
           className={

@@ -33,6 +33,8 @@ export interface PhotoSwipeView {
   zoomedPart(): PictureFraction | undefined;
   /** Whether the picture at `index` failed to load, and has not been asked for again since. */
   loadFailed(index: number): boolean;
+  /** Asks again for every picture that failed to load. */
+  retryFailed(): void;
   destroy(): void;
 }
 
@@ -153,6 +155,9 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
       };
     },
     loadFailed: (index) => failed.has(index),
+    retryFailed() {
+      for (const index of [...failed]) retryIfFailed(index);
+    },
     destroy() {
       // PhotoSwipe defers a destroy until it has finished opening; the page
       // is going now, so it is torn down at once.
