@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { axeViolations, WCAG_21_AA } from './axe.ts';
+import { framingShown } from './framing-helpers.ts';
 import { AMAZING, fullPictureShown, viewerSettled } from './gallery-helpers.ts';
 import { useSharedBrowser } from './harness.ts';
 import { settled } from './waits.ts';
@@ -39,5 +40,15 @@ describe('accessibility', () => {
         },
       ),
     ).toEqual([]);
+  });
+
+  it('axe finds no WCAG 2.1 A or AA violation in the framing step', async () => {
+    const { page } = await open(`${AMAZING}/picture/4`);
+    await fullPictureShown(page);
+    await viewerSettled(page);
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page.locator('.simple-dialog').getByText('Both', { exact: true }).click();
+    await framingShown(page);
+    expect(await axeViolations(page, { include: ['ion-modal.framing-dialog'] })).toEqual([]);
   });
 });

@@ -126,6 +126,30 @@ describe('framing the wallpaper', () => {
     ]);
   });
 
+  it('moves and zooms from the keyboard and the mouse wheel too', async () => {
+    const { page } = await framingFor('Lock screen');
+    await framingStep(page).locator('.framing-frame').focus();
+    // An arrow moves the view a tenth of the frame that way: 48.6 of the region's 486 pixels.
+    await page.keyboard.press('ArrowRight');
+    const moved = await framedRegion(page);
+    expect(moved[0]! - CENTRED[0]!).toBeGreaterThanOrEqual(48);
+    expect(moved[0]! - CENTRED[0]!).toBeLessThanOrEqual(49);
+    await page.keyboard.press('+');
+    const [left, , right] = await framedRegion(page);
+    expect(right! - left!).toBe(Math.floor(486.295 / 1.25));
+    await page.keyboard.press('0');
+    expect(await framedRegion(page)).toEqual(CENTRED);
+    // A wheel notch towards the screen zooms in by about a quarter, about the pointer.
+    await page.mouse.move(206, 457);
+    await page.mouse.wheel(0, -100);
+    await expect
+      .poll(async () => {
+        const [left, , right] = await framedRegion(page);
+        return right! - left!;
+      })
+      .toBe(Math.floor(486.295 / Math.exp(0.25)));
+  });
+
   it('starts from what the zoomed viewer showed', async () => {
     const { page } = await open(AMAZING);
     await visiblePage(page).locator('.picture-tile').nth(LANDSCAPE).click();
