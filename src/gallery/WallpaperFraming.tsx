@@ -257,6 +257,7 @@ function useFramingGestures(frame: Size | undefined, moves: FramingMoves) {
   };
 
   const onWheel = (event: WheelEvent<HTMLDivElement>) => {
+    if (!frame) return;
     moves.zoom(Math.exp(-event.deltaY * WHEEL_ZOOM_RATE), local(event));
   };
 
