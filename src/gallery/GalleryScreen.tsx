@@ -95,8 +95,8 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
 
   // Straight to the viewer, past the navigation gate: no interstitial here.
   const open = (index: number) => {
-    if (document.activeElement instanceof HTMLElement)
-      returnFocusRef.current = document.activeElement;
+    const tile = document.activeElement;
+    if (tile instanceof HTMLElement && tile !== document.body) returnFocusRef.current = tile;
     router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
   };
 
