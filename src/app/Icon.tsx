@@ -10,9 +10,10 @@ const glyph = (icon: IconRef): string =>
   String.fromCodePoint(material(icon)?.glyph ?? icon.codePoint);
 
 /**
- * An icon drawn from its font by code point. A material icon's element holds
- * the icon's name, which stays invisible: the font is cut down to the icons'
- * code points and carries no ligatures.
+ * An icon drawn from its font by code point, as a pseudo-element: the element
+ * holds no text, so a labelled button's name is its label alone. A material
+ * icon's name stays readable in `data-icon` (the font is cut down to the
+ * icons' code points and carries no ligatures).
  */
 export function Icon({
   icon,
@@ -31,6 +32,7 @@ export function Icon({
       aria-hidden="true"
       className={icon.matchTextDirection ? 'icon icon-mirrored' : 'icon'}
       data-glyph={glyph(icon)}
+      data-icon={material(icon)?.name}
       style={{
         fontFamily: font.family,
         fontWeight: font.weight,
@@ -41,8 +43,6 @@ export function Icon({
         color: colour,
         ...style,
       }}
-    >
-      {material(icon)?.name ?? glyph(icon)}
-    </span>
+    />
   );
 }

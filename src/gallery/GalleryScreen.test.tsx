@@ -5,14 +5,14 @@ import { afterAll, assert, describe, expect, it } from 'vitest';
 import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { renderWithServices } from '../../tests/support/renderWithServices';
 import type { GalleryConfig } from '../app/config/activity';
-import type { AssetImageSource, GalleryPicture } from '../app/config/picture';
+import { type AssetImageSource, type GalleryPicture, heroTag } from '../app/config/picture';
 import { galleryActivities } from '../app/config/registry';
 import { SIZED_WIDTHS, sizedPicturePath } from '../core/sizedPictures';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
 import { createFakeHostLookup, fakeAddress } from '../platform/hostLookup/fake';
 import { GalleryCubit } from './galleryCubit';
-import { GalleryScreen, GalleryView } from './GalleryScreen';
+import { GalleryScreen, GalleryView, OFFLINE_TEXT } from './GalleryScreen';
 import { PhotoViewerPage } from './index';
 import { ConfiguredPictureSource, type PictureSource } from './pictureSource';
 
@@ -51,8 +51,13 @@ describe('GalleryView', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
     await act(() => cubit.load());
     const shown = tiles(container);
+    expect(shown.map((tile) => tile.dataset.heroTag)).toEqual(
+      amazing.pictures.pictures.map((picture) => heroTag(picture.imageSource)),
+    );
+    // Hash titles are not read out: the gallery and the position are.
+    const count = amazing.pictures.pictures.length;
     expect(shown.map((tile) => tile.getAttribute('aria-label'))).toEqual(
-      amazing.pictures.pictures.map((picture) => picture.title),
+      shown.map((_, index) => `Amazing picture, ${index + 1} of ${count}`),
     );
     const grid = screen.getByRole('group', { name: 'Amazing' });
     expect(grid.dataset.key).toBe('galleryPhotosGridView');
@@ -89,7 +94,31 @@ describe('GalleryView', () => {
     );
     fireEvent.error(failing);
     expect(fails?.querySelector('img')).toBeNull();
-    expect(fails?.textContent).toBe('error');
+    expect(fails?.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('error');
+  });
+
+  it('says in words that pictures wait for the network while offline, and asks for them again once it is back', async () => {
+    const connectivity = createFakeConnectivity('none');
+    const cubit = new GalleryCubit(new ConfiguredPictureSource({ pictures: makePictures(2) }), {
+      connectivity,
+      hostLookup: createFakeHostLookup(),
+      probeHost: 'probe.example',
+    });
+    const { container } = renderWithServices(
+      <GalleryView activity={withPictures(makePictures(2))} cubit={cubit} />,
+      { connectivity },
+    );
+    await act(() => cubit.load());
+    expect(await screen.findByRole('status')).toHaveProperty('textContent', OFFLINE_TEXT);
+    const [failed] = tiles(container);
+    fireEvent.error(failed!.querySelector('img')!);
+    // Waiting for the network is no failure: no failure icon, and the tile keeps its name.
+    expect(failed!.querySelector('img, [data-icon]')).toBeNull();
+    expect(failed!.getAttribute('aria-label')).toBe('Amazing picture, 1 of 2');
+
+    act(() => connectivity.change('wifi'));
+    await waitFor(() => expect(failed!.querySelector('img')).not.toBeNull());
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 
   it('opens the viewer on the tapped picture, and on the first of two equal pictures', async () => {

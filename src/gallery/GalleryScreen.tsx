@@ -6,6 +6,7 @@ import {
   type RefresherCustomEvent,
   type ScrollCustomEvent,
   useIonRouter,
+  useIonViewDidEnter,
 } from '@ionic/react';
 import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -25,9 +26,11 @@ import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
 import { PhotoViewerPage } from './lazyViewerPage';
 import { paginationTriggered } from './paginationTrigger';
+import { pictureLabel } from './pictureLabel';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { useOffline, useOnReconnect } from './useOffline';
 import { openViewerTransition, viewerPath } from './viewerRoute';
 
 /** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
@@ -59,14 +62,20 @@ const CentredSpinner = () => (
 );
 
 /** The grid screen's contentRef, drawn from the states of `cubit`. */
+/** Said over the grid while the device is offline, instead of leaving bare failure icons. */
+export const OFFLINE_TEXT = "You're offline. The pictures will load when the network is back.";
+
 export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
-  const { config } = useAppServices();
+  const { config, platform } = useAppServices();
   const state = useStateHolder(cubit);
   const router = useIonRouter();
   const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
   const [refreshes, setRefreshes] = useState(0);
+  const offline = useOffline(platform.connectivity);
+  // Pictures that failed while offline get a new try once the network is back.
+  useOnReconnect(offline, () => setRefreshes((count) => count + 1));
 
   useStateListener(cubit, (next) => {
     // Pictures that failed to load get a new try with every refresh.
@@ -76,9 +85,20 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
     else if (effect) setSnackBar(effect);
   });
 
+  // Back from the viewer, focus returns to the tile it was opened from.
+  const returnFocusRef = useRef<HTMLElement | undefined>(undefined);
+  useIonViewDidEnter(() => {
+    const tile = returnFocusRef.current;
+    returnFocusRef.current = undefined;
+    if (tile?.isConnected) tile.focus();
+  });
+
   // Straight to the viewer, past the navigation gate: no interstitial here.
-  const open = (index: number) =>
+  const open = (index: number) => {
+    const tile = document.activeElement;
+    if (tile instanceof HTMLElement && tile !== document.body) returnFocusRef.current = tile;
     router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
+  };
 
   const onScroll = async (event: ScrollCustomEvent) => {
     const scroller = await event.target.getScrollElement();
@@ -100,6 +120,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
       <StateContent state={state} onTryAgain={() => void cubit.load()}>
         {(pictures) => (
           <>
+            {offline && (
+              <p className="gallery-offline" role="status">
+                {OFFLINE_TEXT}
+              </p>
+            )}
             <IonContent
               ref={contentRef}
               className="gallery-grid-scroller"
@@ -122,9 +147,11 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                     // eslint-disable-next-line @eslint-react/no-array-index-key
                     key={index}
                     picture={picture}
+                    label={pictureLabel(picture, activity.title, index, pictures.length)}
                     pictures={pictures}
                     onOpen={open}
                     attempt={refreshes}
+                    offline={offline}
                   />
                 ))}
               </div>

@@ -18,9 +18,12 @@ describe('PhotoViewer buttons', () => {
     ['ios', ['Zoom', 'Share']],
   ] as const)('on %s, the column holds %j', async (os, labels) => {
     const pictures = makePictures(3);
-    renderWithServices(<PhotoViewer pictures={pictures} startIndex={2} backHref="/gallery" />, {
-      os,
-    });
+    renderWithServices(
+      <PhotoViewer pictures={pictures} galleryTitle="Test" startIndex={2} backHref="/gallery" />,
+      {
+        os,
+      },
+    );
     const actions = screen.getByRole('group', { name: 'Picture actions' });
     const buttons = within(actions).getAllByRole('button');
     expect(

@@ -1,23 +1,36 @@
 import 'photoswipe/style.css';
 import './gallery.css';
 
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { type GalleryPicture, heroTag } from '../app/config/picture';
 import { cssColour, materialIcon } from '../app/config/style';
+import { SCREEN_HEADING, useFocusOnEnter } from '../app/frame/useFocusOnEnter';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
 import type { AssetBundle } from '../platform/assets/types';
-import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
+import { WALLPAPER_SET } from '../platform/wallpaper/wallpaperService';
+import { centredFraming, framingFromView, screenPixels } from './framing';
 import { heroElement } from './heroElement';
 import { IconFab } from './IconFab';
 import { imageUrl, thumbnailUrl } from './imageUrl';
 import { openPhotoSwipeView, type PhotoSwipeView, type ViewerSlide } from './photoSwipeView';
+import { pictureLabel, positionText } from './pictureLabel';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { useOffline, useOnReconnect } from './useOffline';
 import { shareFlow, type ViewerContext, wallpaperFlow } from './viewerFlows';
-import type { WallpaperLocation } from './wallpaper';
+import type { CropRect, WallpaperLocation } from './wallpaper';
+import { type FramingStep, WallpaperFraming } from './WallpaperFraming';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
 
 const zoomIcon = materialIcon(0xe6ff);
@@ -25,6 +38,7 @@ const shareIcon = materialIcon(0xe593);
 const wallpaperIcon = materialIcon(0xe6ca);
 
 type LocationAnswer = (location: WallpaperLocation | undefined) => void;
+type FramingAnswer = (crop: CropRect | undefined) => void;
 
 /**
  * The small picture shown while the full one loads: the copy its grid tile
@@ -36,28 +50,41 @@ function placeholderUrl(source: GalleryPicture['imageSource'], assets: AssetBund
   return loaded || thumbnailUrl(source, assets);
 }
 
+/** Whether a dialog of Ionic's is up, which then takes Escape for itself. */
+const overlayUp = () =>
+  document.querySelector(
+    ':is(ion-modal, ion-loading, ion-alert, ion-popover, ion-action-sheet):not(.overlay-hidden)',
+  ) !== null;
+
 /**
  * The full-screen viewer: one picture at a time, zoomed and panned by the
  * user, swiped to its neighbours, with the zoom, share and wallpaper buttons.
  */
 export function PhotoViewer({
   pictures,
+  galleryTitle,
   startIndex,
   backHref,
 }: {
   pictures: readonly GalleryPicture[];
+  /** Names the pictures whose titles are hashes or file names. */
+  galleryTitle: string;
   startIndex: number;
   /** Where back leads when the viewer was opened directly. */
   backHref: string;
 }) {
   const { platform, config } = useAppServices();
   const theme = config.theme;
+  const pageRef = useRef<HTMLDivElement>(null);
   const hostRef = useRef<HTMLDivElement>(null);
+  const router = useIonRouter();
   const viewRef = useRef<PhotoSwipeView | undefined>(undefined);
   const [currentIndex, setCurrentIndex] = useState(startIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const answerLocationRef = useRef<LocationAnswer | undefined>(undefined);
   const [askingLocation, setAskingLocation] = useState(false);
+  const answerFramingRef = useRef<FramingAnswer | undefined>(undefined);
+  const [framingStep, setFramingStep] = useState<FramingStep | undefined>();
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
 
   useEffect(() => {
@@ -65,7 +92,7 @@ export function PhotoViewer({
     if (!element) return;
     const opened = openPhotoSwipeView({
       host: element,
-      slides: pictures.map((picture): ViewerSlide => {
+      slides: pictures.map((picture, index): ViewerSlide => {
         const source = picture.imageSource;
         // A picture of unknown size is laid out at the page's size.
         const size =
@@ -76,7 +103,7 @@ export function PhotoViewer({
           src: imageUrl(source, platform.assets),
           placeholder: placeholderUrl(source, platform.assets),
           ...size,
-          alt: picture.title,
+          alt: pictureLabel(picture, galleryTitle, index, pictures.length),
         };
       }),
       index: startIndex,
@@ -93,12 +120,30 @@ export function PhotoViewer({
       viewRef.current = undefined;
       opened.destroy();
     };
-  }, [pictures, startIndex, platform.assets]);
+  }, [pictures, galleryTitle, startIndex, platform.assets]);
+
+  useFocusOnEnter(pageRef);
+  // Pictures that could not be loaded are asked for again once the network is back.
+  useOnReconnect(useOffline(platform.connectivity), () => viewRef.current?.retryFailed());
+
+  // Escape leaves the viewer as back does, unless an overlay of its own is up to take it.
+  useEffect(() => {
+    const leaveOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      const page = pageRef.current;
+      if (!page || page.classList.contains('ion-page-hidden') || overlayUp()) return;
+      if (router.canGoBack()) router.goBack();
+      else router.push(backHref, 'back', 'replace');
+    };
+    document.addEventListener('keydown', leaveOnEscape);
+    return () => document.removeEventListener('keydown', leaveOnEscape);
+  }, [router, backHref]);
 
   const viewer: ViewerContext = {
     pictures,
     pagePosition: () => viewRef.current?.pagePosition() ?? currentIndex,
     progress: platform.progressDialog,
+    loadFailed: (index) => viewRef.current?.loadFailed(index) ?? false,
   };
 
   const share = () => void shareFlow(viewer, platform);
@@ -112,16 +157,28 @@ export function PhotoViewer({
             answerLocationRef.current = resolve;
             setAskingLocation(true);
           }),
-        screenSize: () => {
-          // Asked by this page's own button, so the page and its host are mounted.
-          const host = hostRef.current!;
-          return { width: host.clientWidth, height: host.clientHeight };
-        },
+        frame: (request) =>
+          new Promise((resolve) => {
+            // Asked by this page's own button, so the page and its host are mounted.
+            const host = hostRef.current!;
+            const screen = { width: host.clientWidth, height: host.clientHeight };
+            const zoomed = viewRef.current?.zoomedPart();
+            answerFramingRef.current = resolve;
+            setFramingStep({
+              ...request,
+              imageUrl: imageUrl(request.picture.imageSource, platform.assets),
+              screen,
+              screenPixels: screenPixels(screen, window.devicePixelRatio),
+              start: zoomed
+                ? framingFromView(zoomed, request.pictureSize, screen)
+                : centredFraming(request.pictureSize),
+            });
+          }),
         showResult: (text) =>
           setSnackBar({
             text,
             durationMs: 4000,
-            tone: text === WALLPAPER_ERROR ? 'failure' : 'success',
+            tone: text === WALLPAPER_SET ? 'success' : 'failure',
           }),
       },
       {
@@ -136,9 +193,12 @@ export function PhotoViewer({
     setControlsVisible(false);
   };
 
+  const shown = pictures[currentIndex];
+  const position = positionText(currentIndex, pictures.length);
   const background = controlsVisible ? cssColour(theme.colourScheme.background) : '#000000';
   return (
     <IonPage
+      ref={pageRef}
       className={controlsVisible ? 'photo-viewer' : 'photo-viewer controls-hidden'}
       style={{ '--viewer-background': background } as CSSProperties}
     >
@@ -148,11 +208,27 @@ export function PhotoViewer({
             <IonButtons slot="start">
               <IonBackButton defaultHref={backHref} text="" aria-label="Back" />
             </IonButtons>
-            <IonTitle>{pictures[currentIndex]?.title}</IonTitle>
+            <IonTitle role="heading" aria-level={1} {...SCREEN_HEADING}>
+              <span className="photo-viewer-title" aria-hidden="true">
+                {shown?.title}
+              </span>
+              {shown && (
+                <span className="visually-hidden">
+                  {pictureLabel(shown, galleryTitle, currentIndex, pictures.length)}
+                </span>
+              )}
+            </IonTitle>
+            <span slot="end" className="photo-viewer-position" aria-hidden="true">
+              {position}
+            </span>
           </IonToolbar>
         </IonHeader>
       )}
       <div ref={hostRef} className="photo-viewer-host" data-current-index={currentIndex} />
+      {/* Says each new position, also while the app bar is hidden. */}
+      <div className="visually-hidden" role="status" aria-live="polite">
+        {shown && pictureLabel(shown, galleryTitle, currentIndex, pictures.length)}
+      </div>
       {controlsVisible && (
         <div
           className={snackBar ? 'photo-viewer-actions above-snack-bar' : 'photo-viewer-actions'}
@@ -175,6 +251,14 @@ export function PhotoViewer({
           setAskingLocation(false);
           answerLocationRef.current?.(location);
           answerLocationRef.current = undefined;
+        }}
+      />
+      <WallpaperFraming
+        step={framingStep}
+        onAnswer={(crop) => {
+          setFramingStep(undefined);
+          answerFramingRef.current?.(crop);
+          answerFramingRef.current = undefined;
         }}
       />
       <SnackBar message={snackBar} theme={theme} onGone={() => setSnackBar(null)} />

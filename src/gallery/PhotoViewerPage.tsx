@@ -10,6 +10,12 @@ export function PhotoViewerPage({ activity }: { activity: GalleryConfig }) {
   const pictures = activity.pictures.pictures;
   const start = nearestPageIndex(Number.parseInt(index ?? '0', 10) || 0, pictures.length);
   return (
-    <PhotoViewer key={start} pictures={pictures} startIndex={start} backHref={activity.route} />
+    <PhotoViewer
+      key={start}
+      pictures={pictures}
+      galleryTitle={activity.title}
+      startIndex={start}
+      backHref={activity.route}
+    />
   );
 }

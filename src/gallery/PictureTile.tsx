@@ -19,16 +19,22 @@ type Loading = 'loading' | 'loaded' | 'failed';
  */
 export function PictureTile({
   picture,
+  label,
   pictures,
   onOpen,
   attempt,
+  offline,
 }: {
   picture: GalleryPicture;
+  /** What a screen reader says for the tile. */
+  label: string;
   /** The pictures of the state that built the tile. */
   pictures: readonly GalleryPicture[];
   onOpen: (index: number) => void;
   /** Counts the refreshes: a picture that failed is asked for again at the next one. */
   attempt: number;
+  /** While offline a failed picture is only waiting for the network: no failure icon. */
+  offline: boolean;
 }) {
   const { platform, config } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
@@ -47,11 +53,11 @@ export function PictureTile({
       type="button"
       className="picture-tile"
       data-hero-tag={tag}
-      aria-label={picture.title}
+      aria-label={label}
       onClick={() => onOpen(pictures.findIndex((candidate) => samePicture(candidate, picture)))}
     >
       {loading === 'failed' ? (
-        <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
+        !offline && <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
       ) : (
         <SizedPicture
           className={
@@ -73,6 +79,7 @@ export function PictureTile({
             loading === 'loaded' ? 'picture-tile-spinner is-faded' : 'picture-tile-spinner'
           }
           name="circular"
+          aria-label="Loading picture"
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}

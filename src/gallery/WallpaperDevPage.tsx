@@ -28,7 +28,19 @@ function StoredWallpaperView({ wallpaper }: { wallpaper: StoredWallpaper }) {
         <span className="dev-wallpaper-size">
           {wallpaper.width} × {wallpaper.height}
         </span>{' '}
-        from {wallpaper.source}, set {new Date(wallpaper.setAt).toLocaleTimeString()}
+        from {wallpaper.source}
+        {wallpaper.region && (
+          <>
+            {' '}
+            at{' '}
+            <span className="dev-wallpaper-region">
+              {wallpaper.region.left}, {wallpaper.region.top}, {wallpaper.region.right},{' '}
+              {wallpaper.region.bottom}
+            </span>{' '}
+            (left, top, right, bottom)
+          </>
+        )}
+        , set {new Date(wallpaper.setAt).toLocaleTimeString()}
       </figcaption>
       <img src={wallpaper.imageUrl} alt={`${screenNames[wallpaper.screen]} wallpaper`} />
     </figure>

@@ -1,5 +1,6 @@
 import PhotoSwipe, { type PhotoSwipeOptions, type SlideData } from 'photoswipe';
 
+import type { PictureFraction } from './framing';
 import { pagePosition } from './pagePosition';
 
 export interface ViewerSlide {
@@ -28,6 +29,12 @@ export interface PhotoSwipeView {
   zoomToCover(): void;
   /** The fractional page shown now, mid-swipe included. */
   pagePosition(): number;
+  /** The part of the picture shown, when the user zoomed in past the starting scale. */
+  zoomedPart(): PictureFraction | undefined;
+  /** Whether the picture at `index` failed to load, and has not been asked for again since. */
+  loadFailed(index: number): boolean;
+  /** Asks again for every picture that failed to load. */
+  retryFailed(): void;
   destroy(): void;
 }
 
@@ -134,6 +141,23 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
         x: pswp.mainScroll.x,
         slideWidth: pswp.mainScroll.slideWidth,
       }),
+    zoomedPart() {
+      const slide = pswp.currSlide;
+      if (!slide || slide.currZoomLevel <= slide.zoomLevels.initial + 1e-6) return undefined;
+      // The picture's top-left corner stands at the pan position in the page.
+      const width = slide.width * slide.currZoomLevel;
+      const height = slide.height * slide.currZoomLevel;
+      return {
+        left: -slide.pan.x / width,
+        top: -slide.pan.y / height,
+        width: host.clientWidth / width,
+        height: host.clientHeight / height,
+      };
+    },
+    loadFailed: (index) => failed.has(index),
+    retryFailed() {
+      for (const index of [...failed]) retryIfFailed(index);
+    },
     destroy() {
       // PhotoSwipe defers a destroy until it has finished opening; the page
       // is going now, so it is torn down at once.

@@ -14,8 +14,15 @@ import { createFakeShare } from '../platform/share/fake';
 import { createFakeWallpaperDevice } from '../platform/wallpaper/fake';
 import { wallpaperService } from '../platform/wallpaper/wallpaperService';
 import { sharePicture } from './share';
-import { shareFlow, type ViewerContext, wallpaperFlow, type WallpaperFlowUi } from './viewerFlows';
-import { WallpaperLocation } from './wallpaper';
+import {
+  type FramingRequest,
+  PICTURE_NOT_LOADED,
+  shareFlow,
+  type ViewerContext,
+  wallpaperFlow,
+  type WallpaperFlowUi,
+} from './viewerFlows';
+import { type CropRect, WallpaperLocation } from './wallpaper';
 
 let logged: string[];
 beforeEach(() => {
@@ -59,7 +66,12 @@ describe('sharePicture', () => {
 
 describe('viewer flows', () => {
   const pictures = makePictures(5);
-  const viewerAt = (position: number, progress = createFakeProgressDialog(), shown = pictures) => {
+  const viewerAt = (
+    position: number,
+    progress = createFakeProgressDialog(),
+    shown = pictures,
+    failed: readonly number[] = [],
+  ) => {
     const reads: string[] = [];
     const viewer: ViewerContext = {
       pictures: shown,
@@ -68,6 +80,7 @@ describe('viewer flows', () => {
         return position;
       },
       progress,
+      loadFailed: (index) => failed.includes(index),
     };
     return { viewer, progress, reads };
   };
@@ -99,86 +112,154 @@ describe('viewer flows', () => {
     },
   });
 
-  /** A 400 x 800 screen whose location dialog answers `location`. */
+  const framed = { left: 10, top: 20, width: 300, height: 600 };
+
+  /** A UI whose location dialog answers `location` and whose framing step answers `crop`. */
   const answering = (
     location: WallpaperLocation | undefined,
     showResult: (text: string) => void,
-  ): WallpaperFlowUi => ({
-    askLocation: async () => location,
-    screenSize: () => ({ width: 400, height: 800 }),
-    showResult,
-  });
+    /** null: the framing is cancelled. */
+    crop: CropRect | null = framed,
+  ) => {
+    const framings: FramingRequest[] = [];
+    const ui: WallpaperFlowUi = {
+      askLocation: async () => location,
+      frame: async (request) => {
+        framings.push(request);
+        return crop ?? undefined;
+      },
+      showResult,
+    };
+    return { ui, framings };
+  };
 
   it('does nothing when the location dialog is closed without a choice', async () => {
-    const { viewer, progress, reads } = viewerAt(1);
+    const { viewer, progress } = viewerAt(1);
     const { device, deps } = wallpaperDeps();
     const results: string[] = [];
-    await wallpaperFlow(
-      viewer,
-      answering(undefined, (text) => results.push(text)),
-      deps,
-    );
+    const { ui, framings } = answering(undefined, (text) => results.push(text));
+    await wallpaperFlow(viewer, ui, deps);
+    expect(framings).toEqual([]);
     expect(progress.log).toEqual([]);
-    expect(reads).toEqual([]);
     expect(device.calls).toEqual([]);
     expect(results).toEqual([]);
   });
 
-  it('sets the nearer picture for the chosen location and reports after the dialog is gone', async () => {
+  it('does nothing when the framing is cancelled', async () => {
+    const { viewer, progress } = viewerAt(1);
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    const { ui, framings } = answering(
+      WallpaperLocation.lockScreen,
+      (text) => results.push(text),
+      null,
+    );
+    await wallpaperFlow(viewer, ui, deps);
+    expect(framings.map((f) => f.picture.title)).toEqual(['p1']);
+    expect(progress.log).toEqual([]);
+    expect(device.calls).toEqual([]);
+    expect(results).toEqual([]);
+  });
+
+  it('frames the nearer picture at its decoded size, sets exactly the framed region and reports after the dialog is gone', async () => {
     const { viewer, progress } = viewerAt(3.5);
     const { device, deps } = wallpaperDeps();
     const events: string[] = [];
-    await wallpaperFlow(
-      viewer,
-      answering(WallpaperLocation.both, (text) =>
-        events.push(`${progress.message ?? 'no dialog'}: ${text}`),
-      ),
-      deps,
+    const { ui, framings } = answering(WallpaperLocation.both, (text) =>
+      events.push(`${progress.message ?? 'no dialog'}: ${text}`),
     );
-    expect(device.calls.map((c) => [c.path, c.code])).toEqual([
-      ['downloaded_assets/test/p4.jpg', 1],
-      ['downloaded_assets/test/p4.jpg', 2],
+    await wallpaperFlow(viewer, ui, deps);
+    expect(framings).toEqual([
+      {
+        picture: pictures[4],
+        pictureSize: { width: 1000, height: 1000 },
+        location: WallpaperLocation.both,
+      },
+    ]);
+    const region = { left: 10, top: 20, right: 310, bottom: 620 };
+    expect(device.calls.map((c) => [c.path, c.code, c.region])).toEqual([
+      ['downloaded_assets/test/p4.jpg', 1, region],
+      ['downloaded_assets/test/p4.jpg', 2, region],
     ]);
     expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
     expect(events).toEqual(['no dialog: Wallpaper set']);
   });
 
-  it('shares nothing and sets nothing in a viewer without pictures, and never leaves the dialog up', async () => {
+  it('says why a picture the viewer could not load cannot be set, and asks nothing', async () => {
+    const { viewer, progress } = viewerAt(2.2, createFakeProgressDialog(), pictures, [2]);
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    let asked = false;
+    await wallpaperFlow(
+      viewer,
+      {
+        askLocation: async () => {
+          asked = true;
+          return WallpaperLocation.homeScreen;
+        },
+        frame: async () => framed,
+        showResult: (text) => results.push(text),
+      },
+      deps,
+    );
+    expect(asked).toBe(false);
+    expect(results).toEqual([PICTURE_NOT_LOADED]);
+    expect(progress.log).toEqual([]);
+    expect(device.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a viewer without pictures', []],
+    ['a picture that cannot be decoded', pictures],
+  ])('ends in "There was an error." before any framing for %s', async (_name, shown) => {
+    const { viewer, progress } = viewerAt(0, createFakeProgressDialog(), shown);
+    const { device, deps } = wallpaperDeps();
+    const results: string[] = [];
+    const { ui, framings } = answering(WallpaperLocation.homeScreen, (text) => results.push(text));
+    await wallpaperFlow(
+      viewer,
+      ui,
+      shown.length === 0
+        ? deps
+        : {
+            ...deps,
+            sizeOf: async () => {
+              throw new Error('Unable to decode image');
+            },
+          },
+    );
+    expect(framings).toEqual([]);
+    expect(device.calls).toEqual([]);
+    expect(results).toEqual(['There was an error.']);
+    expect(progress.log).toEqual([]);
+  });
+
+  it('shares nothing in a viewer without pictures, and never leaves the dialog up', async () => {
     const { viewer, progress } = viewerAt(0, createFakeProgressDialog(), []);
     const share = createFakeShare();
     await shareFlow(viewer, { assets: createFakeAssetBundle(), share });
-    const { device, deps } = wallpaperDeps();
-    const results: string[] = [];
-    await wallpaperFlow(
-      viewer,
-      answering(WallpaperLocation.homeScreen, (text) => results.push(text)),
-      deps,
-    );
     expect(share.shared).toEqual([]);
-    expect(device.calls).toEqual([]);
-    expect(results).toEqual(['There was an error.']);
-    expect(progress.log).toEqual(['show Sharing', 'hide', 'show Setting wallpaper', 'hide']);
+    expect(progress.log).toEqual(['show Sharing', 'hide']);
   });
 
-  it('ends in the error snack bar after the dialog is gone, when a step of its own fails', async () => {
+  it('lets a fault of the framing step go on to the crash reports, with nothing set and no dialog up', async () => {
     const { viewer, progress } = viewerAt(1);
     const { device, deps } = wallpaperDeps();
-    const events: string[] = [];
+    const results: string[] = [];
     const flow = wallpaperFlow(
       viewer,
       {
         askLocation: async () => WallpaperLocation.homeScreen,
-        screenSize: () => {
+        frame: async () => {
           throw new Error('the page is gone');
         },
-        showResult: (text) => events.push(`${progress.message ?? 'no dialog'}: ${text}`),
+        showResult: (text) => results.push(text),
       },
       deps,
     );
-    // Not swallowed: the fault goes on to the crash reports.
     await expect(flow).rejects.toThrow('the page is gone');
     expect(device.calls).toEqual([]);
-    expect(progress.log).toEqual(['show Setting wallpaper', 'hide']);
-    expect(events).toEqual(['no dialog: There was an error.']);
+    expect(progress.log).toEqual([]);
+    expect(results).toEqual([]);
   });
 });

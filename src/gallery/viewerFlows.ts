@@ -1,11 +1,14 @@
 import type { GalleryPicture } from '../app/config/picture';
+import { debugLog, errorText } from '../core/debugLog';
+import type { PixelSize } from '../platform/imageDecoding/types';
 import type { ProgressDialog } from '../platform/progressDialog/types';
 import { WALLPAPER_ERROR } from '../platform/wallpaper/wallpaperService';
 import { nearestPageIndex } from './pagePosition';
 import { type ShareDeps, sharePicture } from './share';
 import {
-  type ScreenSize,
-  setWallpaper,
+  type CropRect,
+  pictureSize,
+  setFramedWallpaper,
   type WallpaperDeps,
   type WallpaperLocation,
 } from './wallpaper';
@@ -16,11 +19,20 @@ export interface ViewerContext {
   /** The fractional page the pager shows at this moment. */
   pagePosition(): number;
   readonly progress: ProgressDialog;
+  /** Whether the picture at `index` could not be loaded, the last time it was asked for. */
+  loadFailed(index: number): boolean;
 }
+
+const pageShown = (viewer: ViewerContext): number =>
+  nearestPageIndex(viewer.pagePosition(), viewer.pictures.length);
 
 /** The picture of the nearest page; none in a viewer without pictures. */
 const pictureShown = (viewer: ViewerContext): GalleryPicture | undefined =>
-  viewer.pictures[nearestPageIndex(viewer.pagePosition(), viewer.pictures.length)];
+  viewer.pictures[pageShown(viewer)];
+
+/** Why the wallpaper button does nothing on a picture that never arrived. */
+export const PICTURE_NOT_LOADED =
+  'This picture has not loaded, so it cannot be set as wallpaper. It will load when the network is back.';
 
 /** The share button: shares the picture nearest when the progress dialog is up. */
 export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise<void> {
@@ -33,27 +45,54 @@ export async function shareFlow(viewer: ViewerContext, deps: ShareDeps): Promise
   }
 }
 
+/** What the framing step is asked to frame. */
+export interface FramingRequest {
+  readonly picture: GalleryPicture;
+  readonly pictureSize: PixelSize;
+  readonly location: WallpaperLocation;
+}
+
 export interface WallpaperFlowUi {
   /** The location dialog; undefined when it was closed without a choice. */
   askLocation(): Promise<WallpaperLocation | undefined>;
-  screenSize(): ScreenSize;
+  /** The framing step: the region of the picture to set; undefined when it was cancelled. */
+  frame(request: FramingRequest): Promise<CropRect | undefined>;
   /** The snack bar with the result text. */
   showResult(text: string): void;
 }
 
-/** The wallpaper button: location, then crop and set behind the progress dialog, then the result. */
+/**
+ * The wallpaper button: location, framing, then setting the framed region
+ * behind the progress dialog, then the result. A picture the viewer could not
+ * load is refused with the reason before anything is asked.
+ */
 export async function wallpaperFlow(
   viewer: ViewerContext,
   ui: WallpaperFlowUi,
   deps: WallpaperDeps,
 ): Promise<void> {
+  if (viewer.pictures.length > 0 && viewer.loadFailed(pageShown(viewer))) {
+    ui.showResult(PICTURE_NOT_LOADED);
+    return;
+  }
   const location = await ui.askLocation();
   if (location === undefined) return;
+  const picture = pictureShown(viewer);
+  let size: PixelSize;
+  try {
+    if (!picture) throw new Error('No picture to set');
+    size = await pictureSize(picture.imageSource, deps.sizeOf);
+  } catch (error) {
+    debugLog(errorText(error));
+    ui.showResult(WALLPAPER_ERROR);
+    return;
+  }
+  const crop = await ui.frame({ picture, pictureSize: size, location });
+  if (crop === undefined) return;
   await viewer.progress.show('Setting wallpaper');
   let result = WALLPAPER_ERROR;
   try {
-    const picture = pictureShown(viewer);
-    if (picture) result = await setWallpaper(picture.imageSource, location, ui.screenSize(), deps);
+    result = await setFramedWallpaper(picture.imageSource, location, crop, deps);
   } finally {
     // Whatever went wrong, the dialog goes and the flow ends in its snack bar.
     await viewer.progress.hide();

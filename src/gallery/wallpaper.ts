@@ -12,26 +12,13 @@ export enum WallpaperLocation {
   both = 'WallpaperLocation.both',
 }
 
-/** Whole pixels of the picture; width and height are never negative. */
+/** Whole pixels of the picture. */
 export interface CropRect {
   readonly left: number;
   readonly top: number;
   readonly width: number;
   readonly height: number;
 }
-
-/** A size in the screen's logical units. */
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
-
-const cropRect = (left: number, top: number, width: number, height: number): CropRect => ({
-  left,
-  top,
-  width: Math.max(width, 0),
-  height: Math.max(height, 0),
-});
 
 export const regionOf = (crop: CropRect): WallpaperRegion => ({
   left: crop.left,
@@ -43,27 +30,14 @@ export const regionOf = (crop: CropRect): WallpaperRegion => ({
 /** Resolves an image source to its decoded pixel size. */
 export type SizeOf = (source: ImageSource) => Promise<PixelSize>;
 
-/** The largest region of the screen's shape, centred in the picture. */
-export async function wallpaperCrop(
-  source: ImageSource,
-  screen: ScreenSize,
-  sizeOf: SizeOf,
-): Promise<CropRect> {
-  let picture: PixelSize;
+/** The picture's pixel size; a failure is logged as a loading error and passed on. */
+export async function pictureSize(source: ImageSource, sizeOf: SizeOf): Promise<PixelSize> {
   try {
-    picture = await sizeOf(source);
+    return await sizeOf(source);
   } catch (error) {
     debugLog(`get image ------------- loading error ${errorText(error)}`);
     throw error;
   }
-  const { width: W, height: H } = picture;
-  const { width: w, height: h } = screen;
-  if (H / W < h / w) {
-    const width = Math.floor((H * w) / h);
-    return cropRect(Math.floor((W - width) / 2), 0, width, H);
-  }
-  const height = Math.floor((W * h) / w);
-  return cropRect(0, Math.floor((H - height) / 2), W, height);
 }
 
 export interface WallpaperDeps {
@@ -76,18 +50,18 @@ const kindName = (source: object): string =>
   'kind' in source && typeof source.kind === 'string' ? source.kind : source.constructor.name;
 
 /**
- * Crops the picture to the screen's shape and has the device set it for the
- * location. Answers "Wallpaper set" or, after any failure (which goes to the
- * debug log), "There was an error.".
+ * Has the device set exactly `crop` of the picture for the location. Answers
+ * "Wallpaper set" or, after any failure (which goes to the debug log),
+ * "There was an error.".
  */
-export async function setWallpaper(
+export async function setFramedWallpaper(
   source: ImageSource,
   location: WallpaperLocation,
-  screen: ScreenSize,
-  deps: WallpaperDeps,
+  crop: CropRect,
+  deps: Omit<WallpaperDeps, 'sizeOf'>,
 ): Promise<string> {
   try {
-    const region = regionOf(await wallpaperCrop(source, screen, deps.sizeOf));
+    const region = regionOf(crop);
     let setFor: (code: number) => Promise<string>;
     switch (source.kind) {
       case 'asset':

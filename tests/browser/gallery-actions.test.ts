@@ -1,6 +1,7 @@
 import type { JSHandle, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { applyFraming, storedWallpapers } from './framing-helpers.ts';
 import { AMAZING, fullPictureShown, picturesOf } from './gallery-helpers.ts';
 import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { settled } from './waits.ts';
@@ -43,22 +44,6 @@ describe('share and set as wallpaper', () => {
 
   const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 
-  async function storedWallpapers(page: Page) {
-    await page.goto('/dev/wallpaper');
-    await page.getByText('Simulated wallpapers').waitFor();
-    await page.waitForLoadState('networkidle');
-    return page.locator('.dev-wallpaper').evaluateAll((figures) =>
-      figures.map((figure) => {
-        const image = figure.querySelector('img')!;
-        return {
-          screen: figure.getAttribute('data-screen'),
-          caption: figure.querySelector('.dev-wallpaper-size')!.textContent,
-          pixels: [image.naturalWidth, image.naturalHeight],
-        };
-      }),
-    );
-  }
-
   it('sets "Both" through the dialog, progress and snack bar; the stored wallpapers have the crop size', async () => {
     const page = await openViewerAt(4);
     await fullPictureShown(page);
@@ -66,13 +51,23 @@ describe('share and set as wallpaper', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const dialog = page.locator('.simple-dialog');
     await dialog.getByText('Set wallpaper').waitFor();
-    expect(await dialog.locator('.simple-dialog-option').allTextContents()).toEqual([
-      'homeHome screen',
-      'lockLock screen',
-      'smartphoneBoth',
+    expect(
+      await dialog
+        .locator('.simple-dialog-option')
+        .evaluateAll((options) =>
+          options.map((option) => [
+            option.querySelector('[data-icon]')?.getAttribute('data-icon'),
+            option.textContent,
+          ]),
+        ),
+    ).toEqual([
+      ['home', 'Home screen'],
+      ['lock', 'Lock screen'],
+      ['smartphone', 'Both'],
     ]);
     await screenshot(page, 'gallery-wallpaper-dialog');
     await dialog.getByText('Both').click();
+    await applyFraming(page);
     await page.locator('ion-loading').getByText('Setting wallpaper').waitFor();
     await settled(page);
     await screenshot(page, 'gallery-wallpaper-progress');
@@ -88,11 +83,13 @@ describe('share and set as wallpaper', () => {
     );
     await screenshot(page, 'gallery-wallpaper-set');
 
-    // 1920 x 1080 on a 412 x 915 screen: floor(1080 * 412 / 915) = 486 wide, the full height.
+    // Applied untouched, the centred crop: 1920 x 1080 on a 412 x 915 screen is
+    // floor(1080 * 412 / 915) = 486 wide, the full height, at floor((1920 - 486) / 2).
     const stored = await storedWallpapers(page);
+    const region = '717, 0, 1203, 1080';
     expect(stored).toEqual([
-      { screen: 'home', caption: '486 × 1080', pixels: [486, 1080] },
-      { screen: 'lock', caption: '486 × 1080', pixels: [486, 1080] },
+      { screen: 'home', caption: '486 × 1080', region, pixels: [486, 1080] },
+      { screen: 'lock', caption: '486 × 1080', region, pixels: [486, 1080] },
     ]);
     await screenshot(page, 'gallery-wallpaper-stored');
     expect(app.consoleErrors).toEqual([]);
@@ -117,16 +114,19 @@ describe('share and set as wallpaper', () => {
     await page.getByText('No wallpaper has been set yet.').waitFor();
   });
 
-  it('ends in "There was an error." for a picture that cannot be decoded', async () => {
+  it('says why a picture that never loaded cannot be set, without asking where', async () => {
     const broken = pictures[6]!;
     const page = await openViewerAt(6, (page) =>
       page.route(`**/${broken.path}`, (route) =>
         route.fulfill({ contentType: 'image/jpeg', body: 'not a picture' }),
       ),
     );
+    await page.waitForFunction(() => document.querySelector('.photo-viewer .pswp__error-msg'));
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-    await page.locator('.simple-dialog').getByText('Home screen').click();
-    await snackBar(page).getByText('There was an error.').waitFor();
+    await snackBar(page)
+      .getByText('This picture has not loaded, so it cannot be set as wallpaper.', { exact: false })
+      .waitFor();
+    expect(await page.locator('.simple-dialog').isVisible()).toBe(false);
     expect(await snackBar(page).getAttribute('style')).toContain(
       '--background: rgba(207, 102, 121, 1)',
     );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { applyFraming } from './framing-helpers.ts';
 import {
   AMAZING,
   fullPictureShown,
@@ -39,6 +40,7 @@ describe('the progress dialog of a viewer flow', () => {
     const { page, release } = await openViewerWithSlowPicture();
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.locator('.simple-dialog').getByText('Home screen').click();
+    await applyFraming(page);
     await progressDialog(page, 'Setting wallpaper').waitFor();
     await pressPhoneBack(page);
     await pressPhoneBack(page);

@@ -22,8 +22,8 @@ describe('gallery grid', () => {
     const tiles = visiblePage(page).locator('.picture-tile');
     await tiles.first().waitFor();
     expect(
-      await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('aria-label'))),
-    ).toEqual(expected.map((picture) => picture.title));
+      await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-hero-tag'))),
+    ).toEqual(expected.map((picture) => `asset:${picture.path}`));
     const boxes = await tiles.evaluateAll((all) =>
       all.slice(0, 3).map((tile) => tile.getBoundingClientRect().toJSON() as DOMRect),
     );
@@ -102,7 +102,9 @@ describe('gallery grid', () => {
 
     for (const leave of ['app bar', 'browser'] as const) {
       // The first tile whose top is on screen at this offset: row 5 of 206-unit rows.
-      await page.getByRole('button', { name: pictures[10]!.title }).click();
+      await page
+        .getByRole('button', { name: `Wonderful picture, 11 of ${pictures.length}` })
+        .click();
       await page.waitForURL(`**${WONDERFUL}/picture/10`);
       await page.locator('.photo-viewer .pswp__img').first().waitFor();
       if (leave === 'app bar') await page.locator('.photo-viewer ion-back-button').click();

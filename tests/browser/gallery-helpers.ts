@@ -95,7 +95,7 @@ export async function touchscreen(page: Page) {
 
 /** The title in the viewer's app bar. */
 export const viewerTitle = (page: Page) =>
-  page.locator('.photo-viewer .photo-viewer-app-bar ion-title').textContent();
+  page.locator('.photo-viewer .photo-viewer-app-bar .photo-viewer-title').textContent();
 
 /** The size of the full picture drawn at the centre of the viewer (not its placeholder). */
 export const centrePictureSize = (page: Page) =>

@@ -45,12 +45,18 @@ describe('photo viewer', () => {
         items.map((item) => item.getBoundingClientRect().left).sort((a, b) => a - b),
       );
     expect(pageLefts).toEqual([-453, 0, 453]);
-    const buttons = await page
-      .locator('.photo-viewer-actions > button')
-      .evaluateAll((all) =>
-        all.map((b) => ({ label: b.textContent, ...b.getBoundingClientRect().toJSON() })),
-      );
-    expect(buttons.map((b) => b.label)).toEqual(['zoom_in', 'share', 'wallpaperSET AS WALLPAPER']);
+    const buttons = await page.locator('.photo-viewer-actions > button').evaluateAll((all) =>
+      all.map((b) => ({
+        label: b.getAttribute('aria-label') ?? b.textContent,
+        icon: b.querySelector('[data-icon]')?.getAttribute('data-icon'),
+        ...b.getBoundingClientRect().toJSON(),
+      })),
+    );
+    expect(buttons.map((b) => [b.label, b.icon])).toEqual([
+      ['Zoom', 'zoom_in'],
+      ['Share', 'share'],
+      ['SET AS WALLPAPER', 'wallpaper'],
+    ]);
     for (const button of buttons) expect(button.right).toBe(412 - 16);
     expect(buttons[2]!.bottom).toBe(915 - 16);
     expect(buttons[0]!.bottom).toBeLessThan(buttons[1]!.top);

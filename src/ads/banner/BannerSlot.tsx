@@ -8,8 +8,8 @@ import type { BannerAdConfig } from '../../app/config/appConfig';
 import { useAppServices } from '../../app/services';
 import { debugLog } from '../../core/debugLog';
 import type { AdEvent, BannerAdSize, BannerView } from '../../platform/adPlugins/types';
-import { useAdvertising } from '../advertisingContext';
 import type { AdPersonalisation } from '../adUnits';
+import { useAdvertising } from '../advertisingContext';
 import { bannerUnitFor } from './bannerUnit';
 
 const BANNER_SIZE: BannerAdSize = { width: 320, height: 50, name: 'BANNER' };

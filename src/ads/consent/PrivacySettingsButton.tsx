@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
-import { useAppServices } from '../../app/services';
+import { useAdvertising } from '../advertisingContext';
 
 /**
  * "Privacy settings", where the consent form says the user must be able to
@@ -16,7 +16,7 @@ export function PrivacySettingsButton({
   style?: CSSProperties;
   placeholder?: ReactNode;
 }) {
-  const { consent } = useAppServices().ads;
+  const { consent } = useAdvertising();
   const [offered, setOffered] = useState(false);
   useEffect(() => {
     let mounted = true;

@@ -8,6 +8,7 @@ import { cssColour, materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../app/theme';
+import { useAdvertising } from '../advertisingContext';
 import { startNativeAd } from './nativeAdController';
 import { nativeAdColours, nativeAdOptions } from './nativeAdOptions';
 
@@ -26,7 +27,8 @@ export function NativeAdCard({
   theme: ThemeConfig;
   onFailedBeforeLoad: () => void;
 }) {
-  const { platform, ads } = useAppServices();
+  const { platform } = useAppServices();
+  const ads = useAdvertising();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const hostRef = useRef<HTMLDivElement>(null);

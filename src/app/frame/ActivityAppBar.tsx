@@ -19,6 +19,7 @@ import { useAppConfig } from '../services';
 import type { ThemeConfig } from '../theme';
 import { appBarColour } from '../themeStyle';
 import { splitMenu } from './menuLayout';
+import { SCREEN_HEADING } from './useFocusOnEnter';
 
 const overflowIcon = materialIcon(0xe5d4);
 
@@ -108,7 +109,9 @@ export function ActivityAppBar({
         <IonButtons slot="start">
           <LeadingButton activity={activity} />
         </IonButtons>
-        <IonTitle>{activity.title}</IonTitle>
+        <IonTitle role="heading" aria-level={1} {...SCREEN_HEADING}>
+          {activity.title}
+        </IonTitle>
         <IonButtons slot="end">
           <MenuActions entries={activity.menuEntries} allowOverflow />
         </IonButtons>

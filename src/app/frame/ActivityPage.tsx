@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import type { ActivityConfig } from '../config/activity';
 import { SearchCrossFade } from '../search/SearchCrossFade';
@@ -10,6 +10,7 @@ import { themeStyle } from '../themeStyle';
 import { ActivityAppBar } from './ActivityAppBar';
 import { useFrameParts } from './frameParts';
 import { useAfterEveryFrame } from './useAfterFrame';
+import { useFocusOnEnter } from './useFocusOnEnter';
 
 /**
  * The frame of every screen but the dashboard: theme, app bar, content that
@@ -27,8 +28,14 @@ export function ActivityPage({
   const { footer, afterEveryFrame } = useFrameParts();
   const theme = activity.theme ?? config.theme;
   useAfterEveryFrame(afterEveryFrame);
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFocusOnEnter(pageRef);
   return (
-    <IonPage className={`activity-page theme-${theme.name}`} style={themeStyle(theme)}>
+    <IonPage
+      ref={pageRef}
+      className={`activity-page theme-${theme.name}`}
+      style={themeStyle(theme)}
+    >
       <SearchScope>
         <SearchBarScope>
           <ActivityAppBar activity={activity} theme={theme} overlay={<SearchLayer />} />

@@ -1,5 +1,6 @@
 import { menuController } from '@ionic/core/components';
 import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 
 import type { DrawerConfig } from '../config/appConfig';
 import { cssColour, materialIcon } from '../config/style';
@@ -7,6 +8,7 @@ import { Icon } from '../Icon';
 import { useOpenRoute } from '../navigation/useOpenRoute';
 import { useAppServices } from '../services';
 import { roleCss, themeVariables } from '../themeStyle';
+import { focusControl } from './useFocusOnEnter';
 
 const aboutIcon = materialIcon(0xe33d);
 export const DRAWER_MENU_ID = 'navigation-drawer';
@@ -25,8 +27,27 @@ export function NavigationDrawer({
   const scheme = theme.colourScheme;
   const iconSize = theme.iconStyle.size;
   const close = () => menuController.close(DRAWER_MENU_ID);
+  // Closed without going anywhere, the drawer hands focus back to the button that opened it:
+  // the last element focused outside it, as opening blurs that button first.
+  const openerRef = useRef<HTMLElement | undefined>(undefined);
+  useEffect(() => {
+    const remember = (event: FocusEvent) => {
+      const { target } = event;
+      if (target instanceof HTMLElement && target !== document.body && !target.closest('ion-menu'))
+        openerRef.current = target;
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }, []);
+  const returnFocus = (menu: HTMLElement) => {
+    const opener = openerRef.current;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || menu.contains(active);
+    if (lost && opener?.isConnected && !opener.closest('.ion-page-hidden')) focusControl(opener);
+  };
   return (
     <IonMenu
+      onIonDidClose={(event) => returnFocus(event.currentTarget as HTMLElement)}
       menuId={DRAWER_MENU_ID}
       contentId={contentId}
       swipeGesture={false}

@@ -13,6 +13,8 @@ export interface StoredWallpaper {
   readonly height: number;
   /** The picture it was cut from. */
   readonly source: string;
+  /** Where in that picture, in its pixels; absent on wallpapers kept before this was. */
+  readonly region?: WallpaperRegion;
   /** An address the wallpaper image can be shown from. */
   readonly imageUrl: string;
   readonly setAt: number;

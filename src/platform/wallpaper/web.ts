@@ -53,7 +53,8 @@ export function createWebWallpaperDevice(
     if (!image) return 0;
     const setAt = Date.now();
     const size = { width: region.right - region.left, height: region.bottom - region.top };
-    for (const screen of screens) await store.put({ screen, ...size, source, image, setAt });
+    for (const screen of screens)
+      await store.put({ screen, ...size, source, region, image, setAt });
     return 1;
   };
   let shown: string[] = [];

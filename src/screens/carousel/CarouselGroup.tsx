@@ -18,6 +18,12 @@ export function CarouselGroup({ group }: { group: CarouselGroupConfig }) {
     <div
       className="carousel-strip"
       style={{ aspectRatio: `${group.tilesPerWidth} / ${group.widthFraction}` }}
+      // A card reached by the keyboard comes fully into view, also when it was past the strip's edge.
+      onFocus={(event) =>
+        event.target
+          .closest('.carousel-cell')
+          ?.scrollIntoView({ block: 'nearest', inline: 'nearest' })
+      }
     >
       {tiles.map((tile) =>
         tile.kind === 'gallerytile' ? (

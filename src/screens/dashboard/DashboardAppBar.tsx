@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import type { DashboardConfig } from '../../app/config/activity';
 import { cssColour, isOpaque } from '../../app/config/style';
 import { LeadingButton, MenuActions } from '../../app/frame/ActivityAppBar';
+import { SCREEN_HEADING } from '../../app/frame/useFocusOnEnter';
 import type { ThemeConfig } from '../../app/theme';
 import { appBarColour } from '../../app/themeStyle';
 import { appBarElevation, toolbarOpacity } from './appBarFade';
@@ -44,7 +45,9 @@ export function DashboardAppBar({
         <IonButtons>
           <LeadingButton activity={activity} />
         </IonButtons>
-        <h1 className="dashboard-title">{activity.title}</h1>
+        <h1 className="dashboard-title" {...SCREEN_HEADING}>
+          {activity.title}
+        </h1>
         <IonButtons>
           <MenuActions entries={activity.menuEntries} allowOverflow={false} />
         </IonButtons>

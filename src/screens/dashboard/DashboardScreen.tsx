@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { DashboardConfig } from '../../app/config/activity';
 import { resolveTiles } from '../../app/config/tiles';
 import { useFrameParts } from '../../app/frame/frameParts';
 import { useAfterEveryFrame } from '../../app/frame/useAfterFrame';
+import { useFocusOnEnter } from '../../app/frame/useFocusOnEnter';
 import { SearchCrossFade } from '../../app/search/SearchCrossFade';
 import { SearchLayer } from '../../app/search/SearchLayer';
 import { SearchBarScope, SearchScope } from '../../app/search/SearchScope';
@@ -21,8 +22,14 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(afterEveryFrame);
   const [tiles] = useState(() => resolveTiles(activity, config.activities));
+  const pageRef = useRef<HTMLDivElement>(null);
+  useFocusOnEnter(pageRef);
   return (
-    <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
+    <IonPage
+      ref={pageRef}
+      className={`dashboard-page theme-${theme.name}`}
+      style={themeStyle(theme)}
+    >
       <SearchScope>
         <SearchBarScope>
           <IonContent

@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { AMAZING, fullPictureShown, WONDERFUL } from './gallery-helpers.ts';
+import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
+
+const OFFLINE_TEXT = "You're offline. The pictures will load when the network is back.";
+
+/**
+ * How many tiles of the grid in front have drawn their picture, how many
+ * gave up on it (a failed tile drops its image), and how many show the
+ * failure icon.
+ */
+const tileStates = (page: Page) =>
+  visiblePage(page)
+    .locator('.picture-tile')
+    .evaluateAll((tiles) => ({
+      drawn: tiles.filter((tile) => {
+        const image = tile.querySelector('img');
+        return image !== null && image.complete && image.naturalWidth > 0;
+      }).length,
+      failed: tiles.filter((tile) => !tile.querySelector('img')).length,
+      failureIcons: tiles.filter((tile) => tile.querySelector('[data-icon="error"]')).length,
+    }));
+
+describe('a gallery without a network', () => {
+  const { open } = useSharedBrowser();
+
+  /**
+   * A gallery whose pictures were never fetched, opened offline: the grid's
+   * and the viewer's code came with a gallery opened before, online.
+   */
+  async function openOffline() {
+    const { page, context } = await open(AMAZING);
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await visiblePage(page).locator('.dashboard-title').waitFor();
+    await settled(page);
+    await context.setOffline(true);
+    await visiblePage(page).locator('.gallery-card[aria-label="Wonderful"]').click();
+    await page.waitForURL(`**${WONDERFUL}`);
+    await visiblePage(page).getByText(OFFLINE_TEXT).waitFor();
+    return { page, context };
+  }
+
+  it('says so in words instead of failure icons, and loads the pictures once the network is back', async () => {
+    const { page, context } = await openOffline();
+    await expect.poll(async () => (await tileStates(page)).failed).toBeGreaterThanOrEqual(4);
+    await settled(page);
+    expect((await tileStates(page)).failureIcons).toBe(0);
+    await screenshot(page, 'offline-gallery-words');
+
+    await context.setOffline(false);
+    await visiblePage(page).getByText(OFFLINE_TEXT).waitFor({ state: 'detached' });
+    await expect.poll(async () => (await tileStates(page)).drawn).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await tileStates(page)).failed).toBe(0);
+    await screenshot(page, 'offline-gallery-back-online');
+  });
+
+  it('says why a picture that never loaded cannot be set as wallpaper, and shows it once online', async () => {
+    const { page, context } = await openOffline();
+    await visiblePage(page).locator('.picture-tile').first().click();
+    await page.waitForURL(`**${WONDERFUL}/picture/0`);
+    await page.locator('.photo-viewer .pswp__error-msg').first().waitFor();
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await page
+      .locator('ion-toast.snack-bar')
+      .getByText('This picture has not loaded, so it cannot be set as wallpaper.', { exact: false })
+      .waitFor();
+    expect(await page.locator('.simple-dialog').isVisible()).toBe(false);
+    await settled(page);
+    await screenshot(page, 'offline-viewer-not-loaded');
+
+    await context.setOffline(false);
+    await fullPictureShown(page);
+  });
+});
