@@ -3,13 +3,13 @@
  * stores accept, and what the pictures and texts do to the people using the
  * app. Pure: the pictures arrive already measured (`facts`).
  */
-import type { ManifestIssue } from './issues';
 import {
   colourNumber,
   DEFAULT_TILE_TITLE_COLOUR,
   type Manifest,
   type ManifestGallery,
-} from './manifest';
+} from '../../src/app/config/manifest';
+import type { ManifestIssue } from './issues';
 
 export type Rgb = readonly [number, number, number];
 

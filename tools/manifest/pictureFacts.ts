@@ -4,9 +4,9 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import type { Manifest, ManifestGallery, ManifestPicture } from '../../src/app/config/manifest';
 import type { ManifestFacts, PictureFact, Rgb } from './checks';
 import { tileParents } from './checks';
-import type { Manifest, ManifestGallery, ManifestPicture } from './manifest';
 
 const PICTURE_FILE = /\.(jpe?g|png|webp|avif)$/i;
 

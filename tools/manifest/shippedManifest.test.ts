@@ -1,8 +1,16 @@
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { describe, expect, it } from 'vitest';
 
+import type { Manifest } from '../../src/app/config/manifest';
+import {
+  APP_DESCRIPTION_FILE,
+  APP_IDENTITY_FILE,
+  appDescriptionText,
+  appIdentityText,
+} from './appConfigFiles';
 import { formatIssue } from './issues';
 import { validateManifestFile } from './validate';
 
@@ -28,5 +36,31 @@ describe('the shipped app as a manifest', () => {
       ),
       expect.stringContaining('drawer.headerTitle: "Header Title" is the template\'s placeholder'),
     ]);
+  });
+});
+
+describe('the shipped configuration', () => {
+  const manifest = async () =>
+    JSON.parse(await readFile(path.join(ROOT, 'app.manifest.json'), 'utf8')) as Manifest;
+
+  it.each([
+    [APP_DESCRIPTION_FILE, appDescriptionText],
+    [APP_IDENTITY_FILE, appIdentityText],
+  ] as const)('%s is what npm run config writes from the manifest', async (file, text) => {
+    expect(await readFile(path.join(ROOT, file), 'utf8')).toBe(await text(await manifest(), ROOT));
+  });
+
+  it('lists every picture with the title the manifest gives it', async () => {
+    const lists = JSON.parse(
+      await readFile(path.join(ROOT, 'src/app/config/generated/galleryPictures.json'), 'utf8'),
+    ) as Record<string, { path: string; title: string }[]>;
+    for (const gallery of (await manifest()).galleries) {
+      expect(
+        lists[gallery.route.slice(1)]?.map((p) => ({
+          file: p.path.split('/').pop(),
+          title: p.title,
+        })),
+      ).toEqual(gallery.pictures);
+    }
   });
 });

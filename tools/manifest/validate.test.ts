@@ -5,9 +5,9 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import type { Manifest } from '../../src/app/config/manifest';
 import { contrastRatio, looksLikeFileName } from './checks';
 import { formatIssue, type ManifestIssue } from './issues';
-import type { Manifest } from './manifest';
 import schema from './manifest.schema.json' with { type: 'json' };
 import { UNDERSTOOD_KEYWORDS } from './schemaCheck';
 import { validateManifestText } from './validate';

@@ -2,9 +2,9 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { Manifest, ManifestPicture } from '../../src/app/config/manifest';
 import { checkManifest, type ManifestFacts } from './checks';
 import { errorsIn, type ManifestIssue } from './issues';
-import type { Manifest, ManifestPicture } from './manifest';
 import schema from './manifest.schema.json' with { type: 'json' };
 import { gatherFacts } from './pictureFacts';
 import { checkAgainstSchema, type Schema } from './schemaCheck';

@@ -1,4 +1,8 @@
-/** The shape `manifest.schema.json` describes; a manifest that passes the schema check has it. */
+/**
+ * An app as its publisher describes it: the shape of the manifest
+ * (`app.manifest.json`, checked against `tools/manifest/manifest.schema.json`),
+ * and the part of it the app compiles in.
+ */
 
 export type Route = `/${string}`;
 /** `#RRGGBB` or `#AARRGGBB`. */
@@ -78,4 +82,14 @@ export const DEFAULT_TILE_TITLE_COLOUR = '#000000';
 export function colourNumber(text: ColourText): number {
   const hex = text.slice(1);
   return Number.parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
+}
+
+/**
+ * What the app compiles in (`generated/app.json`): the manifest without its
+ * picture lists, which reach the app with their sizes and thumbnails through
+ * `generated/galleryPictures.json`. A gallery's `cover` names the picture's
+ * file as shipped.
+ */
+export interface AppDescription extends Omit<Manifest, '$schema' | 'galleries'> {
+  readonly galleries: readonly Omit<ManifestGallery, 'pictures' | 'folder'>[];
 }
