@@ -13,14 +13,12 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { writePictureCopies } from './assets/copies.mjs';
 import {
   ASSET_DIR,
-  derivativeSizes,
   GALLERIES,
   picturePath,
   planPictures,
-  SIZED_FORMATS,
-  sizedPath,
   THUMB_SIZE,
   thumbnailPath,
 } from './assets/galleries.mjs';
@@ -34,47 +32,6 @@ const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
-
-/**
- * How each derivative is encoded, qualities chosen by eye at phone density on
- * these flat illustrated scenes. The grid's squares are drawn at up to 3x,
- * where a lower quality does not show and keeps the grid light. AVIF keeps
- * WebP's 4:2:0 chroma: full chroma costs a tenth more and shows nothing here.
- * @type {Record<'square' | 'cover', Record<(typeof SIZED_FORMATS)[number], (pixels: import('sharp').Sharp) => import('sharp').Sharp>>}
- */
-const ENCODINGS = {
-  square: {
-    avif: (pixels) => pixels.avif({ quality: 40, chromaSubsampling: '4:2:0' }),
-    webp: (pixels) => pixels.webp({ quality: 55 }),
-  },
-  cover: {
-    avif: (pixels) => pixels.avif({ quality: 50, chromaSubsampling: '4:2:0' }),
-    webp: (pixels) => pixels.webp({ quality: 72 }),
-  },
-};
-
-/**
- * The smaller copies screens choose from by size: squares for the grid, and
- * for a gallery's cover also 2:1 copies for its dashboard tile, each in every
- * format.
- * @param {import('sharp').Sharp} pixels
- * @param {import('./assets/galleries.mjs').PlannedPicture} picture
- * @param {boolean} isCover
- */
-async function writeDerivatives(pixels, picture, isCover) {
-  await Promise.all(
-    derivativeSizes(isCover).map(async ({ kind, width, height }) => {
-      const resized = pixels.clone().resize(width, height, { fit: 'cover', position: 'centre' });
-      await Promise.all(
-        SIZED_FORMATS.map((format) =>
-          ENCODINGS[kind][format](resized.clone()).toFile(
-            path.join(PUBLIC_DIR, sizedPath(picture, kind, width, format)),
-          ),
-        ),
-      );
-    }),
-  );
-}
 
 /**
  * @param {import('./assets/galleries.mjs').PlannedPicture} picture
@@ -100,12 +57,7 @@ async function writePicture(picture, isCover) {
       ? pixels.clone().webp({ quality: 80 })
       : pixels.clone().jpeg({ quality: 78, mozjpeg: true });
   await encoded.toFile(path.join(PUBLIC_DIR, picturePath(picture)));
-  await pixels
-    .clone()
-    .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover', position: 'centre' })
-    .webp({ quality: 70 })
-    .toFile(path.join(PUBLIC_DIR, thumbnailPath(picture)));
-  await writeDerivatives(pixels, picture, isCover);
+  await writePictureCopies(pixels, PUBLIC_DIR, picture, isCover);
 }
 
 /**
