@@ -257,7 +257,7 @@ export async function makeApp(options: MakeAppOptions): Promise<MadeApp> {
     await writeFile(path.join(publicDir, 'favicon.svg'), svg);
     icons = await redrawAppIcons(outDir, svg, manifest.theme.colours.background);
   }
-  await retitleReadme(outDir, manifest.app.name);
+  await retitle(outDir, manifest.app.name);
 
   return {
     issues: checked.issues,
@@ -274,9 +274,22 @@ export async function makeApp(options: MakeAppOptions): Promise<MadeApp> {
   };
 }
 
-/** The README opens with the app's name. */
-async function retitleReadme(outDir: string, name: string) {
-  const file = path.join(outDir, 'README.md');
-  const text = await readFile(file, 'utf8').catch(() => undefined);
-  if (text !== undefined) await writeFile(file, text.replace(/^# .*$/m, `# ${name}`));
+const htmlText = (text: string) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/** The page's title and the README's heading carry the app's name. */
+async function retitle(outDir: string, name: string) {
+  const retitled: [string, RegExp, string][] = [
+    ['README.md', /^# .*$/m, `# ${name}`],
+    ['index.html', /<title>[^<]*<\/title>/, `<title>${htmlText(name)}</title>`],
+  ];
+  for (const [file, pattern, replacement] of retitled) {
+    const target = path.join(outDir, file);
+    const text = await readFile(target, 'utf8').catch(() => undefined);
+    if (text !== undefined)
+      await writeFile(
+        target,
+        text.replace(pattern, () => replacement),
+      );
+  }
 }
