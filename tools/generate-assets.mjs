@@ -6,7 +6,7 @@
  * The output is a pure function of SEED: re-running rewrites identical
  * files, so the committed pictures only change when this code does.
  */
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,6 +32,7 @@ const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
+const APP_DESCRIPTION_FILE = path.join(ROOT, 'src/app/config/generated/app.json');
 
 /**
  * @param {import('./assets/galleries.mjs').PlannedPicture} picture
@@ -75,7 +76,26 @@ async function forEachLimited(items, limit, task) {
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
 
+/**
+ * The drawn pictures belong to the template's own app. A project made by
+ * `npm run new-app` holds its publisher's pictures instead, which this would
+ * delete and replace with galleries its manifest does not have.
+ */
+async function refuseAnotherApp() {
+  const description = JSON.parse(await readFile(APP_DESCRIPTION_FILE, 'utf8'));
+  const routes = description.galleries.map((/** @type {{ route: string }} */ g) =>
+    g.route.slice(1),
+  );
+  if (routes.join() !== GALLERIES.map((g) => g.id).join()) {
+    throw new Error(
+      'This project is another app made from the template; its pictures come from its manifest. ' +
+        'To change them, edit app.manifest.json and run npm run new-app again.',
+    );
+  }
+}
+
 async function main() {
+  await refuseAnotherApp();
   const pictures = planPictures(createRng(SEED));
 
   // Start from empty folders so renamed or dropped pictures leave nothing behind.
