@@ -27,7 +27,8 @@ const made = await makeApp({
   manifestPath,
   picturesDir,
   outDir,
-  onProgress: (done, total, file) => progress.update(`[${done}/${total}] ${file}`),
+  onProgress: ({ phase, done, total, file }) =>
+    progress.update(done, total, `${phase === 'template' ? 'template' : 'picture'} ${file}`),
 });
 progress.done();
 for (const line of issueLines(made.issues)) console.log(line);

@@ -37,8 +37,15 @@ export interface MakeAppOptions {
   readonly manifestPath: string;
   readonly picturesDir: string;
   readonly outDir: string;
-  /** Told of every step, for a progress line. */
-  readonly onProgress?: (done: number, total: number, file: string) => void;
+  /** Told of every file done, for a progress line. */
+  readonly onProgress?: (step: ProgressStep) => void;
+}
+
+export interface ProgressStep {
+  readonly phase: 'template' | 'pictures';
+  readonly done: number;
+  readonly total: number;
+  readonly file: string;
 }
 
 export interface MadeApp {
@@ -180,14 +187,10 @@ export async function makeApp(options: MakeAppOptions): Promise<MadeApp> {
       isCover: cover?.file === `${gallery.folder}/${picture.file}`,
     }));
   });
-  const total = files.length + plan.length;
-  let done = 0;
-  const step = (file: string) => options.onProgress?.(++done, total, file);
-
-  for (const file of files) {
+  for (const [done, file] of files.entries()) {
     await mkdir(path.dirname(path.join(outDir, file)), { recursive: true });
     await copyFile(path.join(TEMPLATE_ROOT, file), path.join(outDir, file));
-    step(file);
+    options.onProgress?.({ phase: 'template', done: done + 1, total: files.length, file });
   }
 
   const publicDir = path.join(outDir, 'public');
@@ -198,7 +201,13 @@ export async function makeApp(options: MakeAppOptions): Promise<MadeApp> {
   const sizes = new Map<PlannedPicture, { width: number; height: number }>();
   await forEachLimited(plan, Math.max(1, availableParallelism() - 1), async (picture) => {
     sizes.set(picture, await writePicture(picture, publicDir, slotOf(picture.gallery)));
-    step(picture.shownFile);
+    const step: ProgressStep = {
+      phase: 'pictures',
+      done: sizes.size,
+      total: plan.length,
+      file: picture.shownFile,
+    };
+    options.onProgress?.(step);
   });
 
   const pictureLists = Object.fromEntries(

@@ -26,12 +26,19 @@ export function issueLines(issues: readonly ManifestIssue[]): string[] {
   return lines;
 }
 
-/** Rewrites one terminal line in place when there is a terminal, else prints every step. */
+/** Without a terminal, a log gets a line at every this many files and at the end. */
+const LOGGED_EVERY = 25;
+
+/**
+ * Rewrites one terminal line in place; into a log (no terminal) writes a
+ * line now and then, so that a long run shows it is alive without flooding it.
+ */
 export function progressLine(stream: NodeJS.WriteStream = process.stdout) {
   return {
-    update(text: string) {
-      if (stream.isTTY) stream.write(`\r\x1b[2K${text.slice(0, (stream.columns ?? 80) - 1)}`);
-      else stream.write(`${text}\n`);
+    update(done: number, total: number, text: string) {
+      const line = `[${done}/${total}] ${text}`;
+      if (stream.isTTY) stream.write(`\r\x1b[2K${line.slice(0, (stream.columns ?? 80) - 1)}`);
+      else if (done % LOGGED_EVERY === 0 || done === total) stream.write(`${line}\n`);
     },
     done() {
       if (stream.isTTY) stream.write('\n');
