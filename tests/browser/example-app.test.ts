@@ -14,6 +14,7 @@ import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { makeApp, TEMPLATE_ROOT } from '../../tools/manifest/makeApp.ts';
+import { titleRegion } from '../../tools/manifest/pictureFacts.ts';
 import {
   fetchedPictures,
   fullPictureShown,
@@ -94,6 +95,34 @@ describe('an app made from the example manifest', () => {
       ),
       expect.stringMatching(/^\/downloaded_assets\/forest\/thumbs\/file_1-cover-\d+\.(avif|webp)$/),
     ]);
+    // The contrast check measures the cover where the title is drawn: its idea of the tile holds.
+    const drawn = await dashboard.locator('.gallery-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        // The text's own box, not its line's, which spans the band.
+        const text = document.createRange();
+        text.selectNodeContents(card.querySelector('.gallery-card-title')!);
+        const title = text.getBoundingClientRect();
+        return {
+          title: card.getAttribute('aria-label')!,
+          inCarousel: card.closest('.carousel-cell') !== null,
+          tile: { width: Math.round(box.width), height: Math.round(box.height) },
+          left: Math.round(title.left - box.left),
+          top: Math.round(title.top - box.top),
+          width: Math.round(title.width),
+          height: Math.round(title.height),
+        };
+      }),
+    );
+    for (const { title, inCarousel, ...box } of drawn) {
+      const measured = titleRegion(inCarousel ? 'carousel' : 'dashboard', title);
+      expect(measured.tile, title).toEqual(box.tile);
+      expect(Math.abs(measured.left - box.left), title).toBeLessThanOrEqual(1);
+      expect(Math.abs(measured.top - box.top), title).toBeLessThanOrEqual(2);
+      expect(Math.abs(measured.height - box.height), title).toBeLessThanOrEqual(2);
+      expect(measured.width / box.width, title).toBeGreaterThan(0.7);
+      expect(measured.width / box.width, title).toBeLessThan(1.4);
+    }
     await screenshot(page, 'example-app-dashboard');
   });
 

@@ -13,25 +13,26 @@ const PICTURE_FILE = /\.(jpe?g|png|webp|avif)$/i;
 /**
  * A gallery tile as a 412-pixel-wide phone draws it (the card inside its
  * cell's 5-pixel margin): a 2:1 card on the dashboard, a square in the
- * carousel. The title sits in the band at the card's foot, 15 pixels in and
- * 8 below the band's top; the band is at least 67 pixels tall.
+ * carousel. The title's line starts 16 pixels in (padding and border) and
+ * 66 above the card's foot, in the band with the subtitle under it; a browser
+ * test holds these figures to the drawn tiles.
  */
 const TILE_SIZE = {
   dashboard: { width: 402, height: 196 },
   carousel: { width: 184, height: 184 },
 } as const;
-const TITLE = { inset: 15, bandHeight: 67, bandPadding: 8, fontSize: 20, averageAdvance: 0.55 };
+const TITLE = { inset: 16, fromBottom: 66, lineHeight: 24, fontSize: 20, averageAdvance: 0.55 };
 
-/** The rectangle of a tile's cover that lies under its title's line. */
+/** The rectangle of a tile's cover that lies under its title's text. */
 export function titleRegion(placement: keyof typeof TILE_SIZE, title: string) {
   const { width, height } = TILE_SIZE[placement];
   const textWidth = Math.ceil(title.length * TITLE.fontSize * TITLE.averageAdvance);
   return {
     tile: { width, height },
     left: TITLE.inset,
-    top: height - TITLE.bandHeight + TITLE.bandPadding,
+    top: height - TITLE.fromBottom,
     width: Math.max(1, Math.min(textWidth, width - 2 * TITLE.inset)),
-    height: Math.round(TITLE.fontSize * 1.2),
+    height: TITLE.lineHeight,
   };
 }
 

@@ -29,10 +29,13 @@ describe('the shipped app as a manifest', () => {
     expect(fileNameTitles).toHaveLength(142);
     expect(lines.filter((line) => !fileNameTitles.includes(line))).toEqual([
       expect.stringContaining(
-        'galleries[0].tileTitleColour: the title "Beach" in #000000 stands at 1.8:1',
+        'galleries[0].tileTitleColour: the title "Beach" in #000000 stands at 1.7:1',
       ),
       expect.stringContaining(
         'galleries[2].tileTitleColour: the title "Amazing" in #000000 stands at 1.2:1',
+      ),
+      expect.stringContaining(
+        'galleries[3].tileTitleColour: the title "Wonderful" in #000000 stands at 2.8:1',
       ),
       expect.stringContaining('drawer.headerTitle: "Header Title" is the template\'s placeholder'),
     ]);
