@@ -43,7 +43,7 @@ const GALLERIES = appDescription.galleries.map((gallery) => ({
   ...gallery,
   parent: carouselRoutes.has(gallery.route) && CAROUSEL_ROUTE ? CAROUSEL_ROUTE : DASHBOARD_ROUTE,
 }));
-type ManifestGallery = (typeof GALLERIES)[number];
+type PlacedGallery = (typeof GALLERIES)[number];
 
 export const sharedMenu = lazy((): readonly MenuEntry[] => [
   { icon: materialIcon(0xe33d), label: 'About', itemHeight: 48, route: ABOUT_ROUTE },
@@ -69,7 +69,7 @@ const galleryPictures = (route: string): GalleryPictureList => ({
   })),
 });
 
-const galleryActivity = ({ route, title, keywords }: ManifestGallery): GalleryConfig => {
+const galleryActivity = ({ route, title, keywords }: PlacedGallery): GalleryConfig => {
   const pictures = galleryPictures(route);
   return {
     kind: 'photogallery',
@@ -92,7 +92,7 @@ const galleryActivity = ({ route, title, keywords }: ManifestGallery): GalleryCo
 
 const galleryTile = (
   gallery: GalleryConfig,
-  { parent, cover: coverFile, tileTitleColour }: ManifestGallery,
+  { parent, cover: coverFile, tileTitleColour }: PlacedGallery,
 ): GalleryTileConfig => {
   const inCarousel = parent === CAROUSEL_ROUTE;
   const columnSpan = inCarousel ? 1 : 2;
