@@ -6,21 +6,19 @@
  * The output is a pure function of SEED: re-running rewrites identical
  * files, so the committed pictures only change when this code does.
  */
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { writePictureCopies } from './assets/copies.mjs';
 import {
   ASSET_DIR,
-  derivativeSizes,
   GALLERIES,
   picturePath,
   planPictures,
-  SIZED_FORMATS,
-  sizedPath,
   THUMB_SIZE,
   thumbnailPath,
 } from './assets/galleries.mjs';
@@ -34,47 +32,7 @@ const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
-
-/**
- * How each derivative is encoded, qualities chosen by eye at phone density on
- * these flat illustrated scenes. The grid's squares are drawn at up to 3x,
- * where a lower quality does not show and keeps the grid light. AVIF keeps
- * WebP's 4:2:0 chroma: full chroma costs a tenth more and shows nothing here.
- * @type {Record<'square' | 'cover', Record<(typeof SIZED_FORMATS)[number], (pixels: import('sharp').Sharp) => import('sharp').Sharp>>}
- */
-const ENCODINGS = {
-  square: {
-    avif: (pixels) => pixels.avif({ quality: 40, chromaSubsampling: '4:2:0' }),
-    webp: (pixels) => pixels.webp({ quality: 55 }),
-  },
-  cover: {
-    avif: (pixels) => pixels.avif({ quality: 50, chromaSubsampling: '4:2:0' }),
-    webp: (pixels) => pixels.webp({ quality: 72 }),
-  },
-};
-
-/**
- * The smaller copies screens choose from by size: squares for the grid, and
- * for a gallery's cover also 2:1 copies for its dashboard tile, each in every
- * format.
- * @param {import('sharp').Sharp} pixels
- * @param {import('./assets/galleries.mjs').PlannedPicture} picture
- * @param {boolean} isCover
- */
-async function writeDerivatives(pixels, picture, isCover) {
-  await Promise.all(
-    derivativeSizes(isCover).map(async ({ kind, width, height }) => {
-      const resized = pixels.clone().resize(width, height, { fit: 'cover', position: 'centre' });
-      await Promise.all(
-        SIZED_FORMATS.map((format) =>
-          ENCODINGS[kind][format](resized.clone()).toFile(
-            path.join(PUBLIC_DIR, sizedPath(picture, kind, width, format)),
-          ),
-        ),
-      );
-    }),
-  );
-}
+const APP_DESCRIPTION_FILE = path.join(ROOT, 'src/app/config/generated/app.json');
 
 /**
  * @param {import('./assets/galleries.mjs').PlannedPicture} picture
@@ -100,12 +58,7 @@ async function writePicture(picture, isCover) {
       ? pixels.clone().webp({ quality: 80 })
       : pixels.clone().jpeg({ quality: 78, mozjpeg: true });
   await encoded.toFile(path.join(PUBLIC_DIR, picturePath(picture)));
-  await pixels
-    .clone()
-    .resize(THUMB_SIZE, THUMB_SIZE, { fit: 'cover', position: 'centre' })
-    .webp({ quality: 70 })
-    .toFile(path.join(PUBLIC_DIR, thumbnailPath(picture)));
-  await writeDerivatives(pixels, picture, isCover);
+  await writePictureCopies(pixels, PUBLIC_DIR, picture, isCover);
 }
 
 /**
@@ -123,7 +76,26 @@ async function forEachLimited(items, limit, task) {
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
 
+/**
+ * The drawn pictures belong to the template's own app. A project made by
+ * `npm run new-app` holds its publisher's pictures instead, which this would
+ * delete and replace with galleries its manifest does not have.
+ */
+async function refuseAnotherApp() {
+  const description = JSON.parse(await readFile(APP_DESCRIPTION_FILE, 'utf8'));
+  const routes = description.galleries.map((/** @type {{ route: string }} */ g) =>
+    g.route.slice(1),
+  );
+  if (routes.join() !== GALLERIES.map((g) => g.id).join()) {
+    throw new Error(
+      'This project is another app made from the template; its pictures come from its manifest. ' +
+        'To change them, edit app.manifest.json and run npm run new-app again.',
+    );
+  }
+}
+
 async function main() {
+  await refuseAnotherApp();
   const pictures = planPictures(createRng(SEED));
 
   // Start from empty folders so renamed or dropped pictures leave nothing behind.

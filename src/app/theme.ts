@@ -1,4 +1,6 @@
 import { lazy } from '../core/lazy';
+import { appDescription } from './config/appDescription';
+import { COLOUR_ROLES, colourNumber } from './config/manifest';
 import type { Colour, IconStyle, RoundedRectangle, TextStyle } from './config/style';
 
 export interface ColourScheme {
@@ -50,26 +52,20 @@ export interface ThemeConfig {
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 
+const { colours, brightness, fonts } = appDescription.theme;
+
 export const colourScheme: ColourScheme = {
-  primary: 0xff44cb60,
-  primaryVariant: 0xff39ad51,
-  secondary: 0xff9cb1f4,
-  secondaryVariant: 0xff7281b5,
-  surface: 0xff45443e,
-  background: 0xff0b141b,
-  error: 0xffcf6679,
-  onPrimary: BLACK,
-  onSecondary: BLACK,
-  onSurface: WHITE,
-  onBackground: WHITE,
-  onError: BLACK,
-  brightness: 'dark',
+  ...(Object.fromEntries(COLOUR_ROLES.map((role) => [role, colourNumber(colours[role])])) as Record<
+    (typeof COLOUR_ROLES)[number],
+    Colour
+  >),
+  brightness,
 };
 
 /** The app's type scale with the colours the generator gave each role. */
 const generatedTextStyles: TextSet = (() => {
   const role = (fontSize: number, colour: Colour): TextStyle => ({
-    fontFamily: 'Roboto',
+    fontFamily: fonts.text,
     fontSize,
     fontWeight: 300,
     fontStyle: 'normal',

@@ -181,8 +181,13 @@ export const picturePath = (picture) =>
   `${ASSET_DIR}/${picture.galleryId}/file_${picture.stamp}.${picture.ext}`;
 
 /**
+ * Where a picture's copies go: its gallery's folder and the digits of its name.
+ * @typedef {{ galleryId: string, stamp: string }} PictureSlot
+ */
+
+/**
  * Asset path of a picture's grid thumbnail, relative to `public/`.
- * @param {PlannedPicture} picture
+ * @param {PictureSlot} picture
  */
 export const thumbnailPath = (picture) =>
   `${ASSET_DIR}/${picture.galleryId}/thumbs/file_${picture.stamp}.webp`;
@@ -213,7 +218,7 @@ export const derivativeSizes = (isCover) => [
 /**
  * Asset path of a picture's derivative of `kind` ('square' for the grid, 'cover'
  * for a 2:1 dashboard tile) at `width` pixels in `format`, relative to `public/`.
- * @param {PlannedPicture} picture
+ * @param {PictureSlot} picture
  * @param {'square' | 'cover'} kind
  * @param {number} width
  * @param {(typeof SIZED_FORMATS)[number]} format

@@ -17,12 +17,16 @@ export interface NativeIdentity {
 // Not through `new URL`: a test's simulated browser may put its own URL in its place.
 export const PROJECT_ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../');
 
-export const NATIVE_FILES = {
-  gradle: `${PROJECT_ROOT}android/app/build.gradle`,
-  strings: `${PROJECT_ROOT}android/app/src/main/res/values/strings.xml`,
-  pbxproj: `${PROJECT_ROOT}ios/App/App.xcodeproj/project.pbxproj`,
-  infoPlist: `${PROJECT_ROOT}ios/App/App/Info.plist`,
-} as const;
+/** The files of the phone projects under `root` (a path ending in a separator) that hold the identity. */
+export const nativeFiles = (root: string) =>
+  ({
+    gradle: `${root}android/app/build.gradle`,
+    strings: `${root}android/app/src/main/res/values/strings.xml`,
+    pbxproj: `${root}ios/App/App.xcodeproj/project.pbxproj`,
+    infoPlist: `${root}ios/App/App/Info.plist`,
+  }) as const;
+
+export const NATIVE_FILES = nativeFiles(PROJECT_ROOT);
 
 type FileKey = keyof typeof NATIVE_FILES;
 export type NativeTexts = Record<FileKey, string>;
@@ -144,18 +148,22 @@ export function writeIdentity(texts: NativeTexts, identity: NativeIdentity): Nat
   return written;
 }
 
-export async function readNativeTexts(): Promise<NativeTexts> {
+export async function readNativeTexts(root = PROJECT_ROOT): Promise<NativeTexts> {
   const entries = await Promise.all(
-    Object.entries(NATIVE_FILES).map(async ([key, path]) => [key, await readFile(path, 'utf8')]),
+    Object.entries(nativeFiles(root)).map(async ([key, path]) => [
+      key,
+      await readFile(path, 'utf8'),
+    ]),
   );
   return Object.fromEntries(entries) as NativeTexts;
 }
 
-export async function writeNativeTexts(texts: NativeTexts): Promise<void> {
-  const current = await readNativeTexts();
+export async function writeNativeTexts(texts: NativeTexts, root = PROJECT_ROOT): Promise<void> {
+  const current = await readNativeTexts(root);
+  const files = nativeFiles(root);
   await Promise.all(
-    (Object.keys(NATIVE_FILES) as FileKey[])
+    (Object.keys(files) as FileKey[])
       .filter((key) => current[key] !== texts[key])
-      .map((key) => writeFile(NATIVE_FILES[key], texts[key])),
+      .map((key) => writeFile(files[key], texts[key])),
   );
 }

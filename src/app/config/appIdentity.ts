@@ -1,7 +1,7 @@
 /**
  * The app's names and versions, read by the app, by the Capacitor
  * configuration and by the tool that writes them into the Android and iOS
- * projects; so a release changes them here and nowhere else. Plain values
+ * projects. Written from the app's manifest (`npm run config`); plain values
  * only: Node loads this file without the app's build.
  */
 export const appIdentity = {

@@ -1,6 +1,7 @@
 import { lazy } from '../../core/lazy';
 import { appTheme } from '../theme';
 import type { AppConfig, DrawerConfig } from './appConfig';
+import { appDescription } from './appDescription';
 import { appIdentity } from './appIdentity';
 import {
   activityRegistry,
@@ -16,8 +17,8 @@ const drawer = lazy((): DrawerConfig => ({
     { kind: 'divider', height: 10, thickness: 1, indent: 15 },
     ...galleryActivities().map((activity) => ({ kind: 'entry' as const, activity })),
   ],
-  headerTitle: 'Header Title',
-  headerSubtitle: '',
+  headerTitle: appDescription.drawer.headerTitle,
+  headerSubtitle: appDescription.drawer.headerSubtitle,
 }));
 
 /** Builds the process's one `AppConfig`, field by field in declaration order. */
@@ -35,15 +36,10 @@ export function buildAppConfig(): AppConfig {
     interstitialAds: [Object.freeze({ adUnitId: settings.interstitialAdUnitId })],
     bannerAds: [Object.freeze({ adUnitId: settings.bannerAdUnitId })],
     nativeAds: [Object.freeze({ adUnitId: settings.nativeAdUnitId })],
-    interstitialIntervalMs: 45000,
+    interstitialIntervalMs: appDescription.ads.interstitialIntervalSeconds * 1000,
     launchNotice: {
-      title: 'Launch notice',
-      text:
-        'We care about your privacy and data security. We keep this app free by showing ads. ' +
-        'We\u2019ll partner with Google and use a unique identifier on your device to serve only ' +
-        'non-personalized ads.\n' +
-        'For information about how Google uses your mobile identifier please visit:\n' +
-        `${settings.adNoticeUrl}\n`,
+      title: appDescription.launchNotice.title,
+      text: appDescription.launchNotice.text.replaceAll('{adNoticeUrl}', settings.adNoticeUrl),
     },
     initialRoute: DASHBOARD_ROUTE,
     adControl: {

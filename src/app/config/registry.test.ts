@@ -12,7 +12,6 @@ import type { AssetImageSource } from './picture';
 import {
   ABOUT_ROUTE,
   activityRegistry,
-  CAROUSEL_ROUTE,
   DASHBOARD_ROUTE,
   dashboardActivity,
   sharedMenu,
@@ -20,6 +19,7 @@ import {
 import { resolveLinks, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
+const CAROUSEL_ROUTE = '/carouselgroup_1623341070_a229f7cbb2';
 const entryAt = (route: string) => {
   const entry = registry.find((candidate) => candidate.activity.route === route);
   assert(entry, `no entry for ${route}`);

@@ -14,8 +14,10 @@ import {
   type TileConfig,
   tileLink,
 } from './activity';
+import { appDescription } from './appDescription';
 import pictureLists from './generated/galleryPictures.json';
-import { assetImageSource, type GalleryPictureList } from './picture';
+import { colourNumber, DEFAULT_TILE_TITLE_COLOUR } from './manifest';
+import { assetImageSource, type GalleryPicture, type GalleryPictureList } from './picture';
 import { settings } from './settings';
 import { allSides, fontAwesomeIcon, materialIcon } from './style';
 
@@ -28,30 +30,20 @@ export interface GeneratedPicture {
   readonly height: number;
 }
 
-export const DASHBOARD_ROUTE = '/dashboard_1623340736_a992601174';
+const { dashboard, carousel } = appDescription;
+
+export const DASHBOARD_ROUTE = dashboard.route;
 export const ABOUT_ROUTE = '/about';
-export const CAROUSEL_ROUTE = '/carouselgroup_1623341070_a229f7cbb2';
-const CAROUSEL_KEY = CAROUSEL_ROUTE.slice(1);
-const NATIVE_AD_KEYS = [
-  'nativeadcard_1623340905_fdc2524458',
-  'nativeadcard_1623348893_fe3c5ee69c',
-  'nativeadcard_1623348911_50e47524bd',
-] as const;
+/** The carousel's route; none when the app has no carousel. */
+export const CAROUSEL_ROUTE = carousel?.route;
+const carouselRoutes = new Set(carousel?.galleries);
 
 /** The galleries in registry order, with the parent that shows each one's tile. */
-const GALLERIES = [
-  { route: '/photogallery_1623340941_fbfbf43c8f', title: 'Beach', parent: DASHBOARD_ROUTE },
-  {
-    route: '/photogallery_1623341527_4e5f206b53',
-    title: 'Beautiful sunset',
-    parent: DASHBOARD_ROUTE,
-  },
-  { route: '/photogallery_1623341074_9b5db2444f', title: 'Amazing', parent: CAROUSEL_ROUTE },
-  { route: '/photogallery_1623341291_d8704e468c', title: 'Wonderful', parent: CAROUSEL_ROUTE },
-  { route: '/photogallery_1623341398_03dd40b16e', title: 'Animal', parent: CAROUSEL_ROUTE },
-  { route: '/photogallery_1623341763_2341d09742', title: 'Bird', parent: DASHBOARD_ROUTE },
-  { route: '/photogallery_1623341992_eb870cbfbd', title: 'Nature', parent: DASHBOARD_ROUTE },
-] as const;
+const GALLERIES = appDescription.galleries.map((gallery) => ({
+  ...gallery,
+  parent: carouselRoutes.has(gallery.route) && CAROUSEL_ROUTE ? CAROUSEL_ROUTE : DASHBOARD_ROUTE,
+}));
+type PlacedGallery = (typeof GALLERIES)[number];
 
 export const sharedMenu = lazy((): readonly MenuEntry[] => [
   { icon: materialIcon(0xe33d), label: 'About', itemHeight: 48, route: ABOUT_ROUTE },
@@ -64,6 +56,10 @@ export function generatedPictures(route: string): readonly GeneratedPicture[] {
   return generated;
 }
 
+/** The name of a picture's file as the app ships it, which a manifest's `cover` names. */
+const shippedFile = (picture: GalleryPicture) =>
+  picture.imageSource.kind === 'asset' ? picture.imageSource.path.split('/').pop() : undefined;
+
 const galleryPictures = (route: string): GalleryPictureList => ({
   pictures: generatedPictures(route).map((p) => ({
     imageSource: assetImageSource(p.path, p.width, p.height, p.thumbnail),
@@ -73,14 +69,14 @@ const galleryPictures = (route: string): GalleryPictureList => ({
   })),
 });
 
-const galleryActivity = (route: string, title: string): GalleryConfig => {
+const galleryActivity = ({ route, title, keywords }: PlacedGallery): GalleryConfig => {
   const pictures = galleryPictures(route);
   return {
     kind: 'photogallery',
     route,
     icon: fontAwesomeIcon(0xf302),
     title,
-    keywords: ['photo', 'gallery', ...pictures.pictures.flatMap((p) => [p.title, p.title])],
+    keywords: [...keywords, ...pictures.pictures.flatMap((p) => [p.title, p.title])],
     navigationType: 'backButton',
     menuEntries: sharedMenu(),
     theme: galleryTheme(),
@@ -94,17 +90,21 @@ const galleryActivity = (route: string, title: string): GalleryConfig => {
   };
 };
 
-const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTileConfig => {
+const galleryTile = (
+  gallery: GalleryConfig,
+  { parent, cover: coverFile, tileTitleColour }: PlacedGallery,
+): GalleryTileConfig => {
   const inCarousel = parent === CAROUSEL_ROUTE;
   const columnSpan = inCarousel ? 1 : 2;
   const titleStyle = {
-    fontFamily: 'Lato',
+    fontFamily: appDescription.theme.fonts.tileTitle,
     fontSize: 20,
     fontWeight: 700,
     fontStyle: 'normal',
-    colour: 0xff000000,
+    colour: colourNumber(tileTitleColour ?? DEFAULT_TILE_TITLE_COLOUR),
   } as const;
-  const cover = gallery.pictures.pictures[0];
+  const pictures = gallery.pictures.pictures;
+  const cover = pictures.find((p) => shippedFile(p) === coverFile) ?? pictures[0];
   return galleryTileConfig({
     key: `gallerytile_${gallery.route.slice(1)}_${parent.slice(1)}`,
     card: {
@@ -128,12 +128,12 @@ const galleryTile = (gallery: GalleryConfig, parent: string): GalleryTileConfig 
 };
 
 const galleryEntries = lazy((): Extract<ActivityEntry, { kind: 'gallery' }>[] =>
-  GALLERIES.map(({ route, title, parent }) => {
-    const activity = galleryActivity(route, title);
+  GALLERIES.map((gallery) => {
+    const activity = galleryActivity(gallery);
     return {
       kind: 'gallery',
       activity,
-      tiles: new Map<string, TileConfig>([[parent, galleryTile(activity, parent)]]),
+      tiles: new Map<string, TileConfig>([[gallery.parent, galleryTile(activity, gallery)]]),
     };
   }),
 );
@@ -145,7 +145,7 @@ export const dashboardActivity = lazy(() =>
   dashboardConfig({
     route: DASHBOARD_ROUTE,
     icon: fontAwesomeIcon(0xf00a),
-    title: 'Duskveil Wallpapers',
+    title: dashboard.title,
     keywords: [],
     navigationType: 'drawer',
     menuEntries: sharedMenu(),
@@ -155,16 +155,11 @@ export const dashboardActivity = lazy(() =>
     interstitialAdTypes: [],
     nativeAdTypes: { types: ['adMobNative'] },
     appBarHeight: 56,
-    links: [
-      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[0]),
-      tileLink(GALLERIES[0].route, DASHBOARD_ROUTE),
-      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[1]),
-      tileLink(GALLERIES[1].route, DASHBOARD_ROUTE),
-      tileLink(DASHBOARD_ROUTE, CAROUSEL_KEY),
-      tileLink(GALLERIES[5].route, DASHBOARD_ROUTE),
-      tileLink(DASHBOARD_ROUTE, NATIVE_AD_KEYS[2]),
-      tileLink(GALLERIES[6].route, DASHBOARD_ROUTE),
-    ],
+    links: dashboard.tiles.map((tile) =>
+      'gallery' in tile
+        ? tileLink(tile.gallery, DASHBOARD_ROUTE)
+        : tileLink(DASHBOARD_ROUTE, 'carousel' in tile ? tile.carousel.slice(1) : tile.nativeAd),
+    ),
     gridColumns: 2,
   }),
 );
@@ -180,27 +175,28 @@ const dashboardEntry = lazy((): ActivityEntry => {
     shape: { radius: 15, borderColour: 0xffbea42e, borderWidth: 1, borderStyle: 'solid' },
     margin: allSides(5),
   });
-  const carousel: CarouselGroupConfig = {
+  const carouselGroup = (route: string): CarouselGroupConfig => ({
     kind: 'carouselgroup',
-    key: CAROUSEL_KEY,
+    key: route.slice(1),
     placement: { columnSpan: 2, rowExtent: null },
     tilesPerWidth: 2,
     rowCount: 1,
     widthFraction: 0.94,
-    links: GALLERIES.filter((g) => g.parent === CAROUSEL_ROUTE).map((g) =>
-      tileLink(g.route, CAROUSEL_ROUTE),
-    ),
+    links: GALLERIES.filter((g) => g.parent === route).map((g) => tileLink(g.route, route)),
     spare: 1,
-  };
+  });
   return {
     kind: 'dashboard',
     activity,
-    tiles: new Map<string, TileConfig>([
-      [NATIVE_AD_KEYS[0], nativeAdTile(NATIVE_AD_KEYS[0])],
-      [NATIVE_AD_KEYS[1], nativeAdTile(NATIVE_AD_KEYS[1])],
-      [CAROUSEL_KEY, carousel],
-      [NATIVE_AD_KEYS[2], nativeAdTile(NATIVE_AD_KEYS[2])],
-    ]),
+    tiles: new Map<string, TileConfig>(
+      dashboard.tiles.flatMap((tile): [string, TileConfig][] =>
+        'nativeAd' in tile
+          ? [[tile.nativeAd, nativeAdTile(tile.nativeAd)]]
+          : 'carousel' in tile
+            ? [[tile.carousel.slice(1), carouselGroup(tile.carousel)]]
+            : [],
+      ),
+    ),
   };
 });
 
@@ -208,7 +204,7 @@ export const aboutActivity = lazy((): AboutConfig => ({
   kind: 'about',
   route: ABOUT_ROUTE,
   icon: fontAwesomeIcon(0xf129),
-  title: 'About',
+  title: appDescription.about.title,
   keywords: [],
   navigationType: 'null',
   menuEntries: sharedMenu(),
@@ -222,7 +218,7 @@ export const aboutActivity = lazy((): AboutConfig => ({
   extraMenuEntries: null,
 }));
 
-/** The nine entries; lookups take the first match, so the order matters. */
+/** Every gallery, the dashboard, About; lookups take the first match, so the order matters. */
 export const activityRegistry = lazy((): readonly ActivityEntry[] => [
   ...galleryEntries(),
   dashboardEntry(),

@@ -2,7 +2,7 @@ import type { AdSimulationSettings } from '../../platform/adSimulation';
 /**
  * Build-time settings. Each comes from a `VITE_*` variable when the app is
  * built and falls back to a development default that is safe to ship in a
- * test build (the ad network's published test identifiers, no crash reports).
+ * test build (no crash reports), or, for the ad units, to the app's manifest.
  *
  * Every variable is read by its full name: Vite inlines exactly the names it
  * sees, so a variable of the build environment that no setting names stays
@@ -10,6 +10,7 @@ import type { AdSimulationSettings } from '../../platform/adSimulation';
  */
 import { adControlDefaults } from './adControlDefaults';
 import { adControlOrigin } from './adControlOrigin';
+import { appDescription } from './appDescription';
 
 const setting = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
@@ -79,16 +80,10 @@ export const settings = {
   privacyUrl: setting(import.meta.env.VITE_PRIVACY_URL, 'https://example.com/privacy'),
   interstitialAdUnitId: setting(
     import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
-    'ca-app-pub-3940256099942544/1033173712',
+    appDescription.ads.interstitialAdUnitId,
   ),
-  bannerAdUnitId: setting(
-    import.meta.env.VITE_ADMOB_BANNER_ID,
-    'ca-app-pub-3940256099942544/6300978111',
-  ),
-  nativeAdUnitId: setting(
-    import.meta.env.VITE_ADMOB_NATIVE_ID,
-    'ca-app-pub-3940256099942544/2247696110',
-  ),
+  bannerAdUnitId: setting(import.meta.env.VITE_ADMOB_BANNER_ID, appDescription.ads.bannerAdUnitId),
+  nativeAdUnitId: setting(import.meta.env.VITE_ADMOB_NATIVE_ID, appDescription.ads.nativeAdUnitId),
   /** The ad network's page on how it uses information from partner sites. */
   adNoticeUrl: setting(
     import.meta.env.VITE_AD_NOTICE_URL,

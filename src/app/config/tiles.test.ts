@@ -2,10 +2,11 @@ import { assert, describe, expect, it } from 'vitest';
 
 import { galleryRoute } from '../../../tests/support/routes';
 import { type ActivityEntry, dashboardConfig, tileLink } from './activity';
-import { activityRegistry, CAROUSEL_ROUTE, DASHBOARD_ROUTE, dashboardActivity } from './registry';
+import { activityRegistry, DASHBOARD_ROUTE, dashboardActivity } from './registry';
 import { resolveLinks, resolveTile, resolveTiles } from './tiles';
 
 const registry = activityRegistry();
+const CAROUSEL_ROUTE = '/carouselgroup_1623341070_a229f7cbb2';
 const BEACH = galleryRoute('Beach');
 const NATIVE_AD_KEY = 'nativeadcard_1623340905_fdc2524458';
 const tileOf = (route: string, key: string) =>

@@ -1,0 +1,95 @@
+/**
+ * An app as its publisher describes it: the shape of the manifest
+ * (`app.manifest.json`, checked against `tools/manifest/manifest.schema.json`),
+ * and the part of it the app compiles in.
+ */
+
+export type Route = `/${string}`;
+/** `#RRGGBB` or `#AARRGGBB`. */
+export type ColourText = string;
+export type FontName = 'Roboto' | 'Lato';
+
+export type DashboardTile = { gallery: Route } | { carousel: Route } | { nativeAd: string };
+
+export interface ManifestPicture {
+  readonly file: string;
+  readonly title: string;
+}
+
+export interface ManifestGallery {
+  readonly route: Route;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  readonly folder: string;
+  readonly cover?: string;
+  readonly tileTitleColour?: ColourText;
+  readonly pictures?: readonly ManifestPicture[];
+}
+
+export const COLOUR_ROLES = [
+  'primary',
+  'primaryVariant',
+  'secondary',
+  'secondaryVariant',
+  'surface',
+  'background',
+  'error',
+  'onPrimary',
+  'onSecondary',
+  'onSurface',
+  'onBackground',
+  'onError',
+] as const;
+
+export interface Manifest {
+  readonly $schema?: string;
+  readonly app: {
+    readonly id: string;
+    readonly name: string;
+    readonly versionName: string;
+    readonly versionCode: number;
+    readonly builderVersion?: string;
+    readonly release?: boolean;
+    readonly icon?: string;
+  };
+  readonly dashboard: {
+    readonly route: Route;
+    readonly title: string;
+    readonly tiles: readonly DashboardTile[];
+  };
+  readonly carousel?: { readonly route: Route; readonly galleries: readonly Route[] };
+  readonly galleries: readonly ManifestGallery[];
+  readonly drawer: { readonly headerTitle: string; readonly headerSubtitle: string };
+  readonly about: { readonly title: string };
+  readonly theme: {
+    readonly brightness: 'dark' | 'light';
+    readonly colours: Readonly<Record<(typeof COLOUR_ROLES)[number], ColourText>>;
+    readonly fonts: { readonly text: FontName; readonly tileTitle: FontName };
+  };
+  readonly ads: {
+    readonly interstitialAdUnitId: string;
+    readonly bannerAdUnitId: string;
+    readonly nativeAdUnitId: string;
+    readonly interstitialIntervalSeconds: number;
+  };
+  readonly launchNotice: { readonly title: string; readonly text: string };
+}
+
+/** A gallery tile's title colour when the manifest names none. */
+export const DEFAULT_TILE_TITLE_COLOUR = '#000000';
+
+/** `#RRGGBB` / `#AARRGGBB` as the app's 0xAARRGGBB number. */
+export function colourNumber(text: ColourText): number {
+  const hex = text.slice(1);
+  return Number.parseInt(hex.length === 6 ? `ff${hex}` : hex, 16) >>> 0;
+}
+
+/**
+ * What the app compiles in (`generated/app.json`): the manifest without its
+ * picture lists, which reach the app with their sizes and thumbnails through
+ * `generated/galleryPictures.json`. A gallery's `cover` names the picture's
+ * file as shipped.
+ */
+export interface AppDescription extends Omit<Manifest, '$schema' | 'galleries'> {
+  readonly galleries: readonly Omit<ManifestGallery, 'pictures' | 'folder'>[];
+}

@@ -1,0 +1,177 @@
+/**
+ * A second app made from the template: `makeApp` writes the example of the
+ * test fixtures into a new folder, which is built and served like the
+ * shipped app and opened in Chromium.
+ */
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import sharp from 'sharp';
+import { preview, type PreviewServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import { makeApp, TEMPLATE_ROOT } from '../../tools/manifest/makeApp.ts';
+import { titleRegion } from '../../tools/manifest/pictureFacts.ts';
+import {
+  fetchedPictures,
+  fullPictureShown,
+  viewerSettled,
+  viewerTitle,
+} from './gallery-helpers.ts';
+import { openApp, type OpenedApp, screenshot, visiblePage } from './harness.ts';
+import { settled } from './waits.ts';
+
+const EXAMPLE = path.join(TEMPLATE_ROOT, 'tests/fixtures/example-app');
+
+describe('an app made from the example manifest', () => {
+  let scratch: string;
+  let server: PreviewServer | undefined;
+  let url: string;
+  let app: OpenedApp | undefined;
+
+  beforeAll(async () => {
+    scratch = await mkdtemp(path.join(tmpdir(), 'example-app-'));
+    const appDir = path.join(scratch, 'app');
+    const made = await makeApp({
+      manifestPath: path.join(EXAMPLE, 'app.manifest.json'),
+      picturesDir: path.join(EXAMPLE, 'pictures'),
+      outDir: appDir,
+    });
+    expect(made.issues).toEqual([]);
+    // The new project's packages are the template's own.
+    await symlink(path.join(TEMPLATE_ROOT, 'node_modules'), path.join(appDir, 'node_modules'));
+    const vite = path.join(appDir, 'node_modules/vite/bin/vite.js');
+    await promisify(execFile)(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
+      cwd: appDir,
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+    server = await preview({
+      root: appDir,
+      logLevel: 'warn',
+      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+    });
+    const local = server.resolvedUrls?.local[0];
+    if (!local) throw new Error('vite preview started without a local address');
+    url = local.replace(/\/$/, '');
+  }, 240_000);
+
+  afterAll(async () => {
+    await app?.close();
+    await server?.close();
+    await rm(scratch, { recursive: true, force: true });
+  });
+
+  it('opens on its own dashboard, under its own name, with its galleries and carousel', async () => {
+    app = await openApp(`${url}/`);
+    const { page } = app;
+    expect(await page.title()).toBe('Tides and Dunes');
+    const dashboard = visiblePage(page);
+    await expect
+      .poll(() =>
+        dashboard
+          .locator('.gallery-card')
+          .evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+      )
+      .toEqual(['Sea', 'Desert', 'Forest']);
+    expect(await page.locator('.dashboard-title').innerText()).toBe('Tides and Dunes');
+    // Each cover is drawn from the gallery's own sized copies: "Sea" names its second picture, the others show their first.
+    await dashboard
+      .locator('.gallery-card .cover-image')
+      .evaluateAll((images) =>
+        Promise.all(images.map((image) => (image as HTMLImageElement).decode())),
+      );
+    const covers = await dashboard
+      .locator('.gallery-card .cover-image')
+      .evaluateAll((images) =>
+        images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname),
+      );
+    expect(covers).toEqual([
+      expect.stringMatching(/^\/downloaded_assets\/sea\/thumbs\/file_2-cover-\d+\.(avif|webp)$/),
+      expect.stringMatching(
+        /^\/downloaded_assets\/desert\/thumbs\/file_1-square-\d+\.(avif|webp)$/,
+      ),
+      expect.stringMatching(/^\/downloaded_assets\/forest\/thumbs\/file_1-cover-\d+\.(avif|webp)$/),
+    ]);
+    // The contrast check measures the cover where the title is drawn: its idea of the tile holds.
+    const drawn = await dashboard.locator('.gallery-card').evaluateAll((cards) =>
+      cards.map((card) => {
+        const box = card.getBoundingClientRect();
+        // The text's own box, not its line's, which spans the band.
+        const text = document.createRange();
+        text.selectNodeContents(card.querySelector('.gallery-card-title')!);
+        const title = text.getBoundingClientRect();
+        return {
+          title: card.getAttribute('aria-label')!,
+          inCarousel: card.closest('.carousel-cell') !== null,
+          tile: { width: Math.round(box.width), height: Math.round(box.height) },
+          left: Math.round(title.left - box.left),
+          top: Math.round(title.top - box.top),
+          width: Math.round(title.width),
+          height: Math.round(title.height),
+        };
+      }),
+    );
+    for (const { title, inCarousel, ...box } of drawn) {
+      const measured = titleRegion(inCarousel ? 'carousel' : 'dashboard', title);
+      expect(measured.tile, title).toEqual(box.tile);
+      expect(Math.abs(measured.left - box.left), title).toBeLessThanOrEqual(1);
+      expect(Math.abs(measured.top - box.top), title).toBeLessThanOrEqual(2);
+      expect(Math.abs(measured.height - box.height), title).toBeLessThanOrEqual(2);
+      expect(measured.width / box.width, title).toBeGreaterThan(0.7);
+      expect(measured.width / box.width, title).toBeLessThan(1.4);
+    }
+    await screenshot(page, 'example-app-dashboard');
+  });
+
+  it('opens a gallery with its pictures in the manifest order, and the viewer on one of them', async () => {
+    const { page } = app!;
+    await visiblePage(page).locator('.gallery-card[aria-label="Sea"]').click();
+    await page.waitForURL('**/sea');
+    const grid = visiblePage(page);
+    await expect.poll(() => grid.locator('.picture-tile-image.is-loaded').count()).toBe(3);
+    // The dashboard is hidden once the page transition is over.
+    await expect
+      .poll(() => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').count())
+      .toBe(1);
+    await settled(page);
+    const labels = await grid
+      .getByRole('group', { name: 'Sea' })
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+    expect(labels).toEqual(['Night tide', 'Calm bay', 'Harbour lights']);
+    await screenshot(page, 'example-app-gallery');
+
+    await grid.locator('.picture-tile').nth(2).click();
+    await page.waitForURL('**/sea/picture/2');
+    await fullPictureShown(page);
+    await viewerSettled(page);
+    expect(await viewerTitle(page)).toBe('Harbour lights');
+    const full = (await fetchedPictures(page)).filter((file) => !file.includes('/thumbs/'));
+    expect(full).toContain('downloaded_assets/sea/file_3.jpg');
+    await screenshot(page, 'example-app-viewer');
+    expect(app!.consoleErrors).toEqual([]);
+  });
+
+  it('carries its identity and its icon into the phone projects', async () => {
+    const splash = path.join(
+      scratch,
+      'app/android/app/src/main/res/drawable-port-xhdpi/splash.png',
+    );
+    const { data, info } = await sharp(splash).raw().toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => [
+      ...data.subarray(
+        (y * info.width + x) * info.channels,
+        (y * info.width + x) * info.channels + 3,
+      ),
+    ];
+    // The icon's sun on the theme's background colour.
+    expect(pixel(info.width / 2, info.height / 2 - 20)).toEqual([0xf0, 0xa3, 0x5e]);
+    expect(pixel(5, 5)).toEqual([0x0b, 0x1a, 0x24]);
+    const gradle = await readFile(path.join(scratch, 'app/android/app/build.gradle'), 'utf8');
+    expect(gradle).toContain('applicationId "com.example.tidesanddunes"');
+    expect(gradle).toContain('versionName "0.1.0"');
+  });
+});

@@ -1,0 +1,54 @@
+/**
+ * The configuration files an app is built from, written from its manifest:
+ * `generated/app.json` (what the screens show) and `appIdentity.ts` (what
+ * the stores and the phone projects read). The picture list beside them is
+ * the asset step's.
+ */
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import prettier from 'prettier';
+
+import type { AppDescription, Manifest } from '../../src/app/config/manifest';
+
+export const APP_DESCRIPTION_FILE = 'src/app/config/generated/app.json';
+export const APP_IDENTITY_FILE = 'src/app/config/appIdentity.ts';
+/** The version of this template, written into apps that name none. */
+export const TEMPLATE_VERSION = '2.0.6';
+
+export function appDescription({ $schema: _schema, galleries, ...rest }: Manifest): AppDescription {
+  return {
+    ...rest,
+    galleries: galleries.map(({ pictures: _pictures, folder: _folder, ...gallery }) => gallery),
+  };
+}
+
+export const appDescriptionText = (manifest: Manifest) =>
+  `${JSON.stringify(appDescription(manifest), null, 2)}\n`;
+
+export async function appIdentityText(manifest: Manifest, root: string): Promise<string> {
+  const { name, versionName, versionCode, id, builderVersion } = manifest.app;
+  const identity = {
+    name,
+    versionName,
+    versionCode,
+    applicationId: id,
+    builderVersion: builderVersion ?? TEMPLATE_VERSION,
+  };
+  const source = `/**
+ * The app's names and versions, read by the app, by the Capacitor
+ * configuration and by the tool that writes them into the Android and iOS
+ * projects. Written from the app's manifest (\`npm run config\`); plain values
+ * only: Node loads this file without the app's build.
+ */
+export const appIdentity = ${JSON.stringify(identity)} as const;
+`;
+  const options = await prettier.resolveConfig(path.join(root, APP_IDENTITY_FILE));
+  return prettier.format(source, { ...options, parser: 'typescript' });
+}
+
+/** Writes both files under `root` from `manifest`. */
+export async function writeAppConfig(root: string, manifest: Manifest): Promise<void> {
+  await writeFile(path.join(root, APP_DESCRIPTION_FILE), appDescriptionText(manifest));
+  await writeFile(path.join(root, APP_IDENTITY_FILE), await appIdentityText(manifest, root));
+}

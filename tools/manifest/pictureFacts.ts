@@ -1,0 +1,149 @@
+/** Measures what the manifest check needs from the pictures folder, with sharp. */
+import { readdir, stat } from 'node:fs/promises';
+import path from 'node:path';
+
+import sharp from 'sharp';
+
+import type { Manifest, ManifestGallery, ManifestPicture } from '../../src/app/config/manifest';
+import type { ManifestFacts, PictureFact, Rgb } from './checks';
+import { tileParents } from './checks';
+
+const PICTURE_FILE = /\.(jpe?g|png|webp|avif)$/i;
+
+/**
+ * A gallery tile as a 412-pixel-wide phone draws it (the card inside its
+ * cell's 5-pixel margin): a 2:1 card on the dashboard, a square in the
+ * carousel. The title's line starts 16 pixels in (padding and border) and
+ * 66 above the card's foot, in the band with the subtitle under it; a browser
+ * test holds these figures to the drawn tiles.
+ */
+const TILE_SIZE = {
+  dashboard: { width: 402, height: 196 },
+  carousel: { width: 184, height: 184 },
+} as const;
+const TITLE = { inset: 16, fromBottom: 66, lineHeight: 24, fontSize: 20, averageAdvance: 0.55 };
+
+/** The rectangle of a tile's cover that lies under its title's text. */
+export function titleRegion(placement: keyof typeof TILE_SIZE, title: string) {
+  const { width, height } = TILE_SIZE[placement];
+  const textWidth = Math.ceil(title.length * TITLE.fontSize * TITLE.averageAdvance);
+  return {
+    tile: { width, height },
+    left: TITLE.inset,
+    top: height - TITLE.fromBottom,
+    width: Math.max(1, Math.min(textWidth, width - 2 * TITLE.inset)),
+    height: TITLE.lineHeight,
+  };
+}
+
+/** Words from a file name, for a gallery that lists no pictures: "blue-lagoon.jpg" is "blue lagoon". */
+export const titleFromFileName = (file: string) =>
+  path.parse(file).name.replace(/[_-]+/g, ' ').trim() || path.parse(file).name;
+
+/** The gallery's pictures: those it lists, or every picture in its folder by name. */
+export async function galleryPictureList(
+  gallery: ManifestGallery,
+  picturesDir: string,
+): Promise<readonly ManifestPicture[]> {
+  if (gallery.pictures) return gallery.pictures;
+  const folder = path.join(picturesDir, gallery.folder);
+  const names = await readdir(folder).catch(() => [] as string[]);
+  return names
+    .filter((name) => PICTURE_FILE.test(name))
+    .sort()
+    .map((file) => ({ file, title: titleFromFileName(file) }));
+}
+
+async function pictureFact(
+  picturesDir: string,
+  gallery: ManifestGallery,
+  picture: ManifestPicture,
+): Promise<PictureFact> {
+  const file = `${gallery.folder}/${picture.file}`;
+  const source = path.join(picturesDir, file);
+  const found = await stat(source).then(
+    (s) => s.isFile(),
+    () => false,
+  );
+  if (!found) return { file, title: picture.title, status: 'missing' };
+  try {
+    const meta = await sharp(source).metadata();
+    // Phones show a picture turned by its orientation tag.
+    const turned = (meta.orientation ?? 1) >= 5;
+    return {
+      file,
+      title: picture.title,
+      status: 'ok',
+      width: turned ? meta.height : meta.width,
+      height: turned ? meta.width : meta.height,
+    };
+  } catch {
+    return { file, title: picture.title, status: 'unreadable' };
+  }
+}
+
+/** The cover's average colour under the title, cropped to the tile as the app crops it. */
+async function titleBackdrop(
+  source: string,
+  placement: keyof typeof TILE_SIZE,
+  title: string,
+): Promise<Rgb | undefined> {
+  const region = titleRegion(placement, title);
+  try {
+    const { channels } = await sharp(
+      await sharp(source)
+        .rotate()
+        .resize(region.tile.width, region.tile.height, { fit: 'cover', position: 'centre' })
+        .extract({ left: region.left, top: region.top, width: region.width, height: region.height })
+        .removeAlpha()
+        .toBuffer(),
+    ).stats();
+    const [r, g, b] = channels.map((c) => c.mean);
+    return [r ?? 0, g ?? 0, b ?? 0];
+  } catch {
+    return undefined;
+  }
+}
+
+export async function gatherFacts(
+  manifest: Manifest,
+  picturesDir: string,
+): Promise<ManifestFacts & { lists: readonly (readonly ManifestPicture[])[] }> {
+  const parents = tileParents(manifest);
+  const lists = await Promise.all(
+    manifest.galleries.map((gallery) => galleryPictureList(gallery, picturesDir)),
+  );
+  const pictures = await Promise.all(
+    manifest.galleries.map((gallery, g) =>
+      Promise.all(lists[g]!.map((picture) => pictureFact(picturesDir, gallery, picture))),
+    ),
+  );
+  const titleBackdrops = await Promise.all(
+    manifest.galleries.map((gallery, g) => {
+      const cover = coverOf(gallery, pictures[g]!);
+      const placement = parents.get(gallery.route)?.[0];
+      return cover?.status === 'ok' && placement
+        ? titleBackdrop(path.join(picturesDir, cover.file), placement, gallery.title)
+        : undefined;
+    }),
+  );
+  const iconFound =
+    manifest.app.icon === undefined
+      ? undefined
+      : await stat(path.join(picturesDir, manifest.app.icon)).then(
+          (s) => s.isFile(),
+          () => false,
+        );
+  return { lists, pictures, titleBackdrops, ...(iconFound === undefined ? {} : { iconFound }) };
+}
+
+/** The picture a gallery's tile shows: the one `cover` names, or the first. */
+export const coverOf = <T extends { file: string }>(
+  gallery: ManifestGallery,
+  pictures: readonly T[],
+) =>
+  gallery.cover === undefined
+    ? pictures[0]
+    : pictures.find(
+        (picture) => picture.file.endsWith(`/${gallery.cover}`) || picture.file === gallery.cover,
+      );

@@ -1,0 +1,378 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+import type { Manifest } from '../../src/app/config/manifest';
+import { contrastRatio, looksLikeFileName } from './checks';
+import { formatIssue, type ManifestIssue } from './issues';
+import schema from './manifest.schema.json' with { type: 'json' };
+import { UNDERSTOOD_KEYWORDS } from './schemaCheck';
+import { validateManifestText } from './validate';
+
+const TEST_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+
+/** A small app that passes every check: two galleries, one of them in the carousel. */
+const goodManifest = (): Manifest => ({
+  app: { id: 'com.example.sunsets', name: 'Sunsets', versionName: '1.0.0', versionCode: 1 },
+  dashboard: {
+    route: '/home',
+    title: 'Sunsets',
+    tiles: [{ gallery: '/sea' }, { nativeAd: 'ad1' }, { carousel: '/more' }],
+  },
+  carousel: { route: '/more', galleries: ['/hills'] },
+  galleries: [
+    {
+      route: '/sea',
+      title: 'Sea',
+      keywords: ['ocean'],
+      folder: 'sea',
+      tileTitleColour: '#ffffff',
+      pictures: [
+        { file: 'dark.jpg', title: 'Night sea' },
+        { file: 'dark2.jpg', title: 'Harbour' },
+      ],
+    },
+    {
+      route: '/hills',
+      title: 'Hills',
+      keywords: ['hill'],
+      folder: 'hills',
+      tileTitleColour: '#ffffff',
+    },
+  ],
+  drawer: { headerTitle: 'Sunsets', headerSubtitle: '' },
+  about: { title: 'About' },
+  theme: {
+    brightness: 'dark',
+    colours: {
+      primary: '#44cb60',
+      primaryVariant: '#39ad51',
+      secondary: '#9cb1f4',
+      secondaryVariant: '#7281b5',
+      surface: '#45443e',
+      background: '#0b141b',
+      error: '#cf6679',
+      onPrimary: '#000000',
+      onSecondary: '#000000',
+      onSurface: '#ffffff',
+      onBackground: '#ffffff',
+      onError: '#000000',
+    },
+    fonts: { text: 'Roboto', tileTitle: 'Lato' },
+  },
+  ads: {
+    interstitialAdUnitId: TEST_UNIT,
+    bannerAdUnitId: TEST_UNIT,
+    nativeAdUnitId: TEST_UNIT,
+    interstitialIntervalSeconds: 45,
+  },
+  launchNotice: { title: 'Launch notice', text: 'We show ads: {adNoticeUrl}' },
+});
+
+let picturesDir: string;
+const solid = (width: number, height: number, colour: string) =>
+  sharp({ create: { width, height, channels: 3, background: colour } }).jpeg();
+
+beforeAll(async () => {
+  picturesDir = await mkdtemp(path.join(tmpdir(), 'manifest-pictures-'));
+  await mkdir(path.join(picturesDir, 'sea'));
+  await mkdir(path.join(picturesDir, 'hills'));
+  await mkdir(path.join(picturesDir, 'empty'));
+  await solid(540, 960, '#101820').toFile(path.join(picturesDir, 'sea/dark.jpg'));
+  await solid(960, 540, '#102030').toFile(path.join(picturesDir, 'sea/dark2.jpg'));
+  await solid(539, 960, '#101820').toFile(path.join(picturesDir, 'sea/small.jpg'));
+  await solid(600, 1000, '#f0f0f0').toFile(path.join(picturesDir, 'sea/light.jpg'));
+  await writeFile(path.join(picturesDir, 'sea/broken.jpg'), 'not a picture');
+  await solid(600, 1000, '#203010').toFile(path.join(picturesDir, 'hills/green-valley.jpg'));
+  await solid(600, 1000, '#203010').toFile(path.join(picturesDir, 'hills/IMG_2041.jpg'));
+});
+afterAll(() => rm(picturesDir, { recursive: true, force: true }));
+
+const check = (manifest: unknown) =>
+  validateManifestText(JSON.stringify(manifest), 'app.manifest.json', picturesDir);
+const described = (issues: readonly ManifestIssue[], level: ManifestIssue['level']) =>
+  issues.filter((issue) => issue.level === level).map(formatIssue);
+
+type Edit = (m: any) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+const edited = (edit: Edit) => {
+  const manifest = structuredClone(goodManifest());
+  edit(manifest);
+  return manifest;
+};
+
+describe('a good manifest', () => {
+  it('passes, and its folder-listed gallery is titled from file names', async () => {
+    const result = await check(goodManifest());
+    expect(result.issues.map(formatIssue)).toEqual([
+      'warning: hills/IMG_2041.jpg: galleries[1].folder: "IMG 2041" reads like a file name; screen readers say it aloud and search shows it. Rename the file in words, or list the gallery\'s "pictures" with their titles.',
+    ]);
+    expect(result.manifest).toBeDefined();
+    expect(result.lists?.[1]).toEqual([
+      { file: 'IMG_2041.jpg', title: 'IMG 2041' },
+      { file: 'green-valley.jpg', title: 'green valley' },
+    ]);
+  });
+});
+
+describe('errors: nothing is returned to write', () => {
+  it.each<[string, Edit, string]>([
+    ['not JSON at all', () => {}, 'app.manifest.json: (the whole file): is not valid JSON'],
+    [
+      'an unknown key',
+      (m) => (m.app.colour = 'red'),
+      'app.colour: is not a known key. Remove it or correct its spelling; app takes "id", "name"',
+    ],
+    [
+      'a misspelt key',
+      (m) => {
+        m.galleries[0].keyword = [];
+        delete m.galleries[0].keywords;
+      },
+      'galleries[0].keywords: is missing. Add "keywords", a list [ … ], to galleries[0]',
+    ],
+    [
+      'a wrong type',
+      (m) => (m.app.versionCode = '3'),
+      'app.versionCode: is a text, not a whole number',
+    ],
+    [
+      'a tile naming nothing',
+      (m) => (m.dashboard.tiles[1] = { picture: '/x' }),
+      'dashboard.tiles[1]: is an object naming none of gallery, carousel, nativeAd',
+    ],
+    [
+      'a tile naming two things',
+      (m) => (m.dashboard.tiles[0].nativeAd = 'x'),
+      'dashboard.tiles[0].nativeAd: is not a known key',
+    ],
+    [
+      'a colour written wrong',
+      (m) => (m.theme.colours.primary = 'green'),
+      'theme.colours.primary: "green" is not written as expected. Write it as #RRGGBB',
+    ],
+    [
+      'an unknown font',
+      (m) => (m.theme.fonts.text = 'Comic Sans'),
+      'theme.fonts.text: is "Comic Sans", which is not one of Roboto, Lato',
+    ],
+    [
+      'a dangling dashboard tile',
+      (m) => (m.dashboard.tiles[0] = { gallery: '/beach' }),
+      'dashboard.tiles[0].gallery: names "/beach", which no gallery has as its route',
+    ],
+    [
+      'a dangling carousel entry',
+      (m) => m.carousel.galleries.push('/cliffs'),
+      'carousel.galleries[1]: names "/cliffs", which no gallery has as its route',
+    ],
+    [
+      'a carousel tile without a carousel',
+      (m) => delete m.carousel,
+      'dashboard.tiles[2].carousel: names "/more", but there is no "carousel"',
+    ],
+    [
+      'a gallery on no tile',
+      (m) => (m.dashboard.tiles = [{ carousel: '/more' }]),
+      'galleries[0].route: "Sea" is on no tile',
+    ],
+    [
+      'a gallery on two tiles',
+      (m) => m.carousel.galleries.push('/sea'),
+      'galleries[0].route: "Sea" is on 2 tiles (dashboard, carousel)',
+    ],
+    [
+      'two ad tiles of one name',
+      (m) => m.dashboard.tiles.push({ nativeAd: 'ad1' }),
+      'dashboard.tiles[3].nativeAd: "ad1" names a second ad tile the same',
+    ],
+    [
+      'a duplicate route',
+      (m) => (m.galleries[1].route = '/sea'),
+      'galleries[1].route: route "/sea" is already taken by galleries[0].route. Give every screen its own route',
+    ],
+    [
+      'a route the template keeps',
+      (m) => (m.carousel.route = '/about'),
+      'carousel.route: route "/about" is the template\'s own',
+    ],
+    [
+      'a route without its slash',
+      (m) => (m.dashboard.route = 'home'),
+      'dashboard.route: "home" is not written as expected. Write it as A slash and a name',
+    ],
+    [
+      'a picture outside its folder',
+      (m) => (m.galleries[0].pictures[1].file = '../hills/IMG_2041.jpg'),
+      'galleries[0].pictures[1].file: "../hills/IMG_2041.jpg" is not written as expected. Write it as A file name',
+    ],
+    [
+      'a missing picture',
+      (m) => (m.galleries[0].pictures[1].file = 'gone.jpg'),
+      'error: sea/gone.jpg: galleries[0].pictures[1].file: the picture is not there',
+    ],
+    [
+      'an unreadable picture',
+      (m) => (m.galleries[0].pictures[1].file = 'broken.jpg'),
+      'error: sea/broken.jpg: galleries[0].pictures[1]: the picture cannot be read as an image. Export it again as JPEG or WebP',
+    ],
+    [
+      'a picture too small for a phone',
+      (m) => (m.galleries[0].pictures[1].file = 'small.jpg'),
+      'error: sea/small.jpg: galleries[0].pictures[1]: 539×960 is too small to fill a phone screen. Use a picture of at least 540×960 pixels',
+    ],
+    [
+      'a cover not among the pictures',
+      (m) => (m.galleries[0].cover = 'light.jpg'),
+      'galleries[0].cover: names "light.jpg", which is not one of the gallery\'s pictures',
+    ],
+    [
+      'an empty gallery, listed',
+      (m) => (m.galleries[0].pictures = []),
+      'galleries[0].pictures: "Sea" has no pictures',
+    ],
+    [
+      'an empty gallery, by folder',
+      (m) => (m.galleries[1].folder = 'empty'),
+      'galleries[1].pictures: "Hills" has no pictures. Put pictures in the folder "empty"',
+    ],
+    [
+      'an app id with an underscore',
+      (m) => (m.app.id = 'com.example.sun_sets'),
+      'app.id: "com.example.sun_sets" is refused by the stores',
+    ],
+    [
+      'an app id of one part',
+      (m) => (m.app.id = 'sunsets'),
+      'app.id: "sunsets" is refused by the stores',
+    ],
+    [
+      'an app id with a Java keyword',
+      (m) => (m.app.id = 'com.example.new'),
+      'app.id: "com.example.new" has a part Google Play refuses (new)',
+    ],
+    [
+      'a version of four numbers',
+      (m) => (m.app.versionName = '1.0.0.1'),
+      'app.versionName: "1.0.0.1" is refused by the App Store',
+    ],
+    [
+      'a version with words',
+      (m) => (m.app.versionName = '1.0-beta'),
+      'app.versionName: "1.0-beta" is refused by the App Store',
+    ],
+    [
+      'a version code of 0',
+      (m) => (m.app.versionCode = 0),
+      'app.versionCode: 0 is outside what Google Play accepts',
+    ],
+    [
+      'a missing icon',
+      (m) => (m.app.icon = 'icon.svg'),
+      'app.icon: names "icon.svg", which is not in the pictures folder',
+    ],
+  ])('%s', async (name, edit, message) => {
+    const text = name === 'not JSON at all' ? '{ "app": ' : JSON.stringify(edited(edit));
+    const result = await validateManifestText(text, 'app.manifest.json', picturesDir);
+    const errors = described(result.issues, 'error');
+    expect(
+      errors.some((error) => error.includes(message)),
+      errors.join('\n'),
+    ).toBe(true);
+    expect(result.manifest).toBeUndefined();
+  });
+});
+
+describe('warnings: the manifest is still usable', () => {
+  it.each<[string, Edit, string]>([
+    [
+      'a hash as a picture title',
+      (m) => (m.galleries[0].pictures[0].title = '76066b15350315a7c57057b80f10d939'),
+      'galleries[0].pictures[0].title: "76066b15350315a7c57057b80f10d939" reads like a file name',
+    ],
+    [
+      'a placeholder header',
+      (m) => (m.drawer.headerTitle = 'Header Title'),
+      'drawer.headerTitle: "Header Title" is the template\'s placeholder',
+    ],
+    [
+      'lorem ipsum in the notice',
+      (m) => (m.launchNotice.text = 'Lorem ipsum dolor'),
+      'launchNotice.text: "Lorem ipsum dolor" is the template\'s placeholder',
+    ],
+    [
+      'a gallery nobody can search for',
+      (m) => (m.galleries[0].keywords = []),
+      'galleries[0].keywords: "Sea" has no keywords',
+    ],
+    [
+      'black on a dark cover',
+      (m) => (m.galleries[0].tileTitleColour = '#000000'),
+      'galleries[0].tileTitleColour: the title "Sea" in #000000 stands at 1.2:1 against its cover under it, below 3:1. Choose a lighter tileTitleColour',
+    ],
+    [
+      'white on a light carousel cover',
+      (m) => {
+        m.galleries[1].folder = 'sea';
+        m.galleries[1].pictures = [{ file: 'light.jpg', title: 'Bright' }];
+      },
+      'galleries[1].tileTitleColour: the title "Hills" in #ffffff stands at 1.1:1',
+    ],
+    [
+      'test ad ids in a release',
+      (m) => (m.app.release = true),
+      "ads.bannerAdUnitId: is one of the ad network's test ids",
+    ],
+  ])('%s', async (_name, edit, message) => {
+    const result = await check(edited(edit));
+    const warnings = described(result.issues, 'warning');
+    expect(
+      warnings.some((warning) => warning.includes(message)),
+      warnings.join('\n'),
+    ).toBe(true);
+    expect(described(result.issues, 'error')).toEqual([]);
+    expect(result.manifest).toBeDefined();
+  });
+
+  it('says nothing of test ad ids outside a release', async () => {
+    const result = await check(goodManifest());
+    expect(result.issues.filter((issue) => issue.field.startsWith('ads'))).toEqual([]);
+  });
+});
+
+describe('the measures behind the warnings', () => {
+  it.each([
+    ['76d70aae913fefd79ba4c74cc9d48e42 (1)', true],
+    ['sea_sunset_surf_134776_938x1668-576x1024', true],
+    ['avoVowb_700bwp', true],
+    ['-ZTc6Pq2n_-l', true],
+    ['DSC 0042', true],
+    ['beach.jpg', true],
+    ['Golden hour', false],
+    ['Crop', false],
+    ['Bird 2', false],
+  ])('"%s" reads like a file name: %s', (title, expected) => {
+    expect(looksLikeFileName(title)).toBe(expected);
+  });
+
+  it('measures contrast as the accessibility guidelines define it', () => {
+    expect(contrastRatio([0, 0, 0], [255, 255, 255])).toBeCloseTo(21, 5);
+    expect(contrastRatio([118, 118, 118], [255, 255, 255])).toBeCloseTo(4.54, 2);
+  });
+
+  it('knows every keyword the published schema uses', () => {
+    const keywords = new Set<string>();
+    const walk = (node: unknown, underProperties = false) => {
+      if (typeof node !== 'object' || node === null) return;
+      if (Array.isArray(node)) return node.forEach((item) => walk(item));
+      for (const [key, value] of Object.entries(node)) {
+        if (!underProperties && key !== 'required' && key !== 'enum') keywords.add(key);
+        walk(value, !underProperties && (key === 'properties' || key === '$defs'));
+      }
+    };
+    walk(schema);
+    expect([...keywords].filter((keyword) => !UNDERSTOOD_KEYWORDS.has(keyword))).toEqual([]);
+  });
+});
