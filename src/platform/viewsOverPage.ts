@@ -20,6 +20,14 @@ export const animationFrames: FrameLoop = (run) => {
   };
 };
 
+/**
+ * After a change, what lies over the page is followed frame by frame until
+ * this many frames in a row moved nothing: long enough for a page transition
+ * or a fling that goes on without further events; then nothing runs until
+ * the next change.
+ */
+export const QUIET_FRAMES = 20;
+
 /** Tells `onChange` when something may have moved on the page; `watch` adds an element's own scrolls and size. */
 export type LayoutChanges = (onChange: () => void) => {
   watch(element: Element): () => void;

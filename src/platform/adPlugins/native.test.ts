@@ -65,6 +65,7 @@ vi.mock('@capacitor-community/admob', () => ({
 
 const { createAdMobAds, DROPPED_AT_CLOSE } = await import('./native');
 const { createFakeFrames } = await import('../fakeFrames');
+const { QUIET_FRAMES } = await import('../viewsOverPage');
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const OTHER_UNIT = 'ca-app-pub-3940256099942544/4411468910';
@@ -341,6 +342,32 @@ describe('AdMob banners', () => {
     expect(frames.running).toBe(true);
     view.setVisible(false);
     expect(frames.running).toBe(false);
+  });
+
+  it('looks for covers only on the frames after a change, not while the page is still', async () => {
+    let onChange: (() => void) | undefined;
+    const changes = (next: () => void) => {
+      onChange = next;
+      return { watch: () => () => {}, stop: () => void (onChange = undefined) };
+    };
+    const { view } = slot(createAdMobAds(frames.loop, changes).bannerAds);
+    const strip = document.body.lastElementChild!;
+    const drawer = document.createElement('div');
+    document.body.append(drawer);
+    let top: Element = strip;
+    vi.spyOn(document, 'elementFromPoint').mockImplementation(() => top);
+    view.setVisible(true);
+    await settled();
+    for (let i = 0; i < QUIET_FRAMES; i++) frames.next();
+    expect(frames.running).toBe(false);
+    // A drawer opens: the page changed, so the frames look again and find it.
+    top = drawer;
+    onChange!();
+    frames.next();
+    await settled();
+    expect(bannerCalls().map((call) => call.method)).toEqual(['showBanner', 'hideBanner']);
+    view.destroy();
+    expect(onChange).toBeUndefined();
   });
 
   it('removes the banner of a destroyed slot and drops its later events', async () => {

@@ -8,7 +8,14 @@ import {
 
 import { debugLog, errorText } from '../../core/debugLog';
 import { shieldTaps } from '../dom/tapShield';
-import { animationFrames, type FrameLoop, isCoveredByPage } from '../viewsOverPage';
+import {
+  animationFrames,
+  type FrameLoop,
+  isCoveredByPage,
+  type LayoutChanges,
+  pageLayoutChanges,
+  QUIET_FRAMES,
+} from '../viewsOverPage';
 import { createAdObjects } from './adObjects';
 import { bannerBottomMargin } from './bannerMargin';
 import type {
@@ -146,12 +153,18 @@ interface BannerSlot {
  * uncovering it shows the same ad again.
  * Plugin calls run one at a time, each deciding from the state of then.
  */
-function createAdMobBanners(startSdk: () => Promise<void>, frames: FrameLoop): BannerAds {
+function createAdMobBanners(
+  startSdk: () => Promise<void>,
+  frames: FrameLoop,
+  changes: LayoutChanges,
+): BannerAds {
   /** Slots that want to be seen, the most recent last. */
   const shown: BannerSlot[] = [];
   /** Whether a drawer or dialog of the page lies over the latest slot's strip. */
   let covered = false;
   let stopFrames: (() => void) | undefined;
+  let watching: ReturnType<LayoutChanges> | undefined;
+  let quietFrames = 0;
   /** The slot whose banner the plugin holds, and whether it is hidden. */
   let owner: { slot: BannerSlot; hidden: boolean; destroyed: boolean } | undefined;
   let queue = Promise.resolve();
@@ -217,21 +230,38 @@ function createAdMobBanners(startSdk: () => Promise<void>, frames: FrameLoop): B
       debugLog(`AdMob banner call failed: ${errorText(error)}`);
     });
   };
+  /** Answers whether the cover changed. */
   const checkCover = () => {
     const slot = latest();
     const now = slot !== undefined && isCoveredByPage(slot.host, slot.host.getBoundingClientRect());
-    if (now === covered) return;
+    if (now === covered) return false;
     covered = now;
     resettle();
+    return true;
   };
-  /** Watches for covers while a slot wants to be seen, and only then. */
-  const watchCovers = () => {
-    if (shown.length > 0) {
-      stopFrames ??= frames(checkCover);
-      return;
-    }
+  const stopFollowing = () => {
     stopFrames?.();
     stopFrames = undefined;
+  };
+  const frame = () => {
+    quietFrames = checkCover() ? 0 : quietFrames + 1;
+    if (quietFrames >= QUIET_FRAMES) stopFollowing();
+  };
+  /** Something may have moved over the strip: look again on the frames that follow. */
+  const followAgain = () => {
+    quietFrames = 0;
+    if (shown.length > 0) stopFrames ??= frames(frame);
+  };
+  /** Watches for covers while a slot wants to be seen, and only then; an idle page costs nothing. */
+  const watchCovers = () => {
+    if (shown.length > 0) {
+      watching ??= changes(followAgain);
+      followAgain();
+      return;
+    }
+    stopFollowing();
+    watching?.stop();
+    watching = undefined;
     covered = false;
   };
 
@@ -265,13 +295,16 @@ function createAdMobBanners(startSdk: () => Promise<void>, frames: FrameLoop): B
 }
 
 /** Both kinds of AdMob ads, sharing one start of the ad SDK. */
-export function createAdMobAds(frames: FrameLoop = animationFrames): {
+export function createAdMobAds(
+  frames: FrameLoop = animationFrames,
+  changes: LayoutChanges = pageLayoutChanges,
+): {
   interstitialAds: InterstitialAds;
   bannerAds: BannerAds;
 } {
   const startSdk = sdkStarter();
   return {
     interstitialAds: createAdMobInterstitials(startSdk),
-    bannerAds: createAdMobBanners(startSdk, frames),
+    bannerAds: createAdMobBanners(startSdk, frames, changes),
   };
 }

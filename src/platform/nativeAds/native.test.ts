@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { createFakeFrames } from '../fakeFrames';
-import { createPluginNativeAds, QUIET_FRAMES } from './native';
+import { QUIET_FRAMES } from '../viewsOverPage';
+import { createPluginNativeAds } from './native';
 import type { NativeAdLoadStateEvent, NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAdOptions, NativeAdViewParams } from './types';
 

@@ -4,6 +4,7 @@ import {
   type FrameLoop,
   type LayoutChanges,
   pageLayoutChanges,
+  QUIET_FRAMES,
 } from '../viewsOverPage';
 import { clippingAncestors, measurePlacement, samePlacement } from './placement';
 import type { NativeAdPlacement, NativeAdPlugin } from './plugin';
@@ -19,13 +20,6 @@ interface TrackedView {
   /** What the plugin was last told; undefined until it has created the view. */
   sent: NativeAdPlacement | undefined;
 }
-
-/**
- * After a change, views are followed frame by frame until this many frames
- * in a row moved none of them: long enough for a page transition or a fling
- * that goes on without further events, then nothing runs until the next change.
- */
-export const QUIET_FRAMES = 20;
 
 const logFailure = (operation: string) => (error: unknown) =>
   debugLog(`NativeAd ${operation} failed: ${errorText(error)}`);
