@@ -17,6 +17,7 @@ import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
 import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
+import { pageDrawnScreen } from './app/firstScreen';
 import { preloadScreenAt } from './app/routes';
 import { main } from './app/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
@@ -34,16 +35,22 @@ startOfflineSupport();
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to draw the app in');
 const root = createRoot(container);
+const firstScreen = pageDrawnScreen(document);
 
 void main({
   platform: createPlatform({ adSimulation: settings.adSimulation }),
   errorSource: window,
   keepDebugLog: import.meta.env.DEV,
+  firstScreen,
   render: (services) =>
     root.render(
       <StrictMode>
         <RootErrorBoundary
-          report={(error) => services.platform.crashReporter.captureException(error)}
+          report={(error) => {
+            // The error card must not stay hidden under the page-drawn screen.
+            firstScreen.handOver();
+            return services.platform.crashReporter.captureException(error);
+          }}
           // The app starts over where it starts, not on the page that may have failed.
           onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
         >

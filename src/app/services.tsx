@@ -5,6 +5,7 @@ import type { Clock } from '../core/clock';
 import type { Platform } from '../platform';
 import type { RateDialogChannel } from '../rating';
 import type { AppConfig, RateConfig } from './config/appConfig';
+import type { PageDrawnScreen } from './firstScreen';
 import type { ActivityNavigator } from './navigation/activityNavigator';
 
 /** The rate prompt, as the root and the page frames see it. */
@@ -25,6 +26,8 @@ export interface AppServices {
   readonly ratePrompt: RateCheck;
   readonly ads: Advertising;
   readonly clock: Clock;
+  /** The dashboard the page drew before the app ran; the app's dashboard takes over from it. */
+  readonly firstScreen: PageDrawnScreen;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import type { Advertising } from '../../src/ads';
 import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { noPageDrawnScreen } from '../../src/app/firstScreen';
 import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
 import { type AppServices, AppServicesProvider, type RateCheck } from '../../src/app/services';
 import { createFakeClock, type FakeClock } from '../../src/core/fakeClock';
@@ -53,6 +54,7 @@ export const fakeServices = (
   ratePrompt: createIdleRateCheck(),
   ads,
   clock: createFakeClock(),
+  firstScreen: noPageDrawnScreen,
 });
 
 /**

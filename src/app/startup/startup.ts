@@ -6,6 +6,7 @@ import type { AnalyticsChannel } from '../../platform/analytics/types';
 import { RatePrompt } from '../../rating';
 import type { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/buildAppConfig';
+import { noPageDrawnScreen, type PageDrawnScreen } from '../firstScreen';
 import { ActivityNavigator } from '../navigation/activityNavigator';
 import type { AppServices, RateCheck } from '../services';
 import { AnalyticsListener } from './analyticsListener';
@@ -31,6 +32,8 @@ export interface StartupOptions {
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
   readonly ratePrompt?: RateCheck;
+  /** The dashboard the page drew before the app ran, if it drew one. */
+  readonly firstScreen?: PageDrawnScreen;
 }
 
 /** Waits for advertising, registers the last navigation listener and renders the root. */
@@ -52,6 +55,7 @@ export async function startApp(config: AppConfig, options: StartupOptions): Prom
     navigator,
     ads,
     clock: systemClock,
+    firstScreen: options.firstScreen ?? noPageDrawnScreen,
     ratePrompt: options.ratePrompt ?? new RatePrompt({ ...platform, now: () => Date.now() }),
   });
   // Not waited for: a platform without the channel fails here and the zone reports it.

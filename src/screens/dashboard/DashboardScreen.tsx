@@ -12,6 +12,7 @@ import { SearchLayer } from '../search/SearchLayer';
 import { SearchBarScope, SearchScope } from '../search/SearchScope';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 
 /** The start screen: a scrolling app bar over the grid of the dashboard's tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
@@ -20,6 +21,7 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(() => ratePrompt.check());
   const tiles = resolveTiles(activity, config.activities);
+  useFirstScreenHandOver(tiles);
   return (
     <IonPage className={`dashboard-page theme-${theme.name}`} style={themeStyle(theme)}>
       <SearchScope>

@@ -1,0 +1,37 @@
+/**
+ * The dashboard as the page draws it from the build, before the app's script
+ * has run (the build's first-screen plugin writes it). It lies over the app
+ * until the app's own dashboard has drawn, and a tap on one of its tiles is
+ * kept by the page's gate script for the app to carry out.
+ */
+
+/** The page-drawn screen's element. */
+export const FIRST_SCREEN_ID = 'first-screen';
+/** The root element's attribute holding the route of the first tile tapped on it. */
+export const FIRST_SCREEN_TAP_ATTRIBUTE = 'data-first-screen-tap';
+
+export interface PageDrawnScreen {
+  /**
+   * Takes the page-drawn screen away and answers the route a tap on it asked
+   * for; only the first call does either, so no tap is carried out twice.
+   */
+  handOver(): string | undefined;
+}
+
+/** Where the page drew no first screen, or in tests. */
+export const noPageDrawnScreen: PageDrawnScreen = { handOver: () => undefined };
+
+export function pageDrawnScreen(document: Document): PageDrawnScreen {
+  let handedOver = false;
+  return {
+    handOver() {
+      if (handedOver) return undefined;
+      handedOver = true;
+      document.getElementById(FIRST_SCREEN_ID)?.remove();
+      const root = document.documentElement;
+      const tapped = root.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
+      root.removeAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
+      return tapped ?? undefined;
+    },
+  };
+}
