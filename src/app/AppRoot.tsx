@@ -9,6 +9,7 @@ import { termsRoute } from '../screens';
 import { DeepLinkOpener } from './DeepLinkOpener';
 import { PageErrorBoundary } from './errors/PageErrorBoundary';
 import { NavigationDrawer } from './frame/NavigationDrawer';
+import { WhenIdle } from './frame/WhenIdle';
 import { pushedPageRoutes, routeTable } from './routes';
 import { type AppServices, AppServicesProvider } from './services';
 import { themeStyle } from './themeStyle';
@@ -56,7 +57,11 @@ export function AppRoot({ services }: { services: AppServices }) {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationBreadcrumbs services={services} />
           <DeepLinkOpener />
-          {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
+          {config.drawer && (
+            <WhenIdle>
+              <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />
+            </WhenIdle>
+          )}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (
               <Route
