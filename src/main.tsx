@@ -18,7 +18,7 @@ import { seedHistory } from './app/deepLink';
 import { deepLinkRoutes } from './app/deepLinkRoutes';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
 import { pageDrawnScreen } from './app/firstScreen';
-import { preloadScreenAt } from './app/routes';
+import { preloadGalleryScreen, preloadScreenAt } from './app/routes';
 import { main } from './app/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
 
@@ -36,6 +36,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element to draw the app in');
 const root = createRoot(container);
 const firstScreen = pageDrawnScreen(document);
+firstScreen.whenTapped(() => void preloadGalleryScreen());
 
 void main({
   platform: createPlatform({ adSimulation: settings.adSimulation }),

@@ -16,22 +16,39 @@ export interface PageDrawnScreen {
    * for; only the first call does either, so no tap is carried out twice.
    */
   handOver(): string | undefined;
+  /**
+   * Runs `run` once a tile of the page-drawn screen has been tapped (at once
+   * if one was before), so that what the tap opens can be fetched meanwhile.
+   */
+  whenTapped(run: () => void): void;
 }
 
 /** Where the page drew no first screen, or in tests. */
-export const noPageDrawnScreen: PageDrawnScreen = { handOver: () => undefined };
+export const noPageDrawnScreen: PageDrawnScreen = {
+  handOver: () => undefined,
+  whenTapped: () => {},
+};
 
 export function pageDrawnScreen(document: Document): PageDrawnScreen {
   let handedOver = false;
+  const root = document.documentElement;
   return {
     handOver() {
       if (handedOver) return undefined;
       handedOver = true;
       document.getElementById(FIRST_SCREEN_ID)?.remove();
-      const root = document.documentElement;
       const tapped = root.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
       root.removeAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
       return tapped ?? undefined;
+    },
+    whenTapped(run) {
+      if (root.hasAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)) return run();
+      if (handedOver || !document.getElementById(FIRST_SCREEN_ID)) return;
+      const watch = new MutationObserver(() => {
+        watch.disconnect();
+        if (root.hasAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)) run();
+      });
+      watch.observe(root, { attributeFilter: [FIRST_SCREEN_TAP_ATTRIBUTE] });
     },
   };
 }
