@@ -12,6 +12,8 @@ const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
 const TILE = 4; // its fifth picture
 const CPU_SLOWDOWN = 4;
 const RUNS = runsFromArgs();
+const IDLE_MS = 4000;
+const SETTLE_MS = 3000;
 
 // Runs in the page before the app: notes, frame by frame, when the first
 // picture of each kind is in the document, decoded, and so drawn in the frame.
@@ -27,13 +29,19 @@ function pictureClock() {
     viewerPlaceholder: '.pswp__img--placeholder',
     viewerPicture: '.pswp__img:not(.pswp__img--placeholder)',
   };
+  // Its own frame callbacks stop while the page's work at rest is measured.
+  let running = true;
   const frame = () => {
     for (const [name, selector] of Object.entries(kinds)) {
       if (marks[name] === undefined && loaded(selector)) marks[name] = performance.now();
     }
-    requestAnimationFrame(frame);
+    if (running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  window.__pictureClockRunning = (on) => {
+    if (on && !running) requestAnimationFrame(frame);
+    running = on;
+  };
   document.addEventListener(
     'click',
     (event) => {
@@ -72,6 +80,22 @@ async function byteCounter(cdp) {
   };
 }
 
+/**
+ * The main thread's work a second while nobody touches the page and nothing
+ * arrives: what a gallery whose lower tiles have not loaded costs at rest.
+ */
+async function mainThreadWhileIdle(cdp) {
+  await cdp.send('Performance.enable');
+  const taskMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      .value * 1000;
+  // The last pictures' fade-in and their spinners' fade-out are over by then.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  const before = await taskMs();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+  return ((await taskMs()) - before) / (IDLE_MS / 1000);
+}
+
 async function once(browser, baseURL) {
   const context = await browser.newContext({ baseURL, ...PHONE });
   try {
@@ -86,6 +110,9 @@ async function once(browser, baseURL) {
     await waitForMark(page, 'tile');
     await page.waitForLoadState('networkidle');
     const gallery = { ...counter.read(), ms: (await marks(page)).tile };
+    await page.evaluate(() => window.__pictureClockRunning(false));
+    const idleMsPerSecond = await mainThreadWhileIdle(cdp);
+    await page.evaluate(() => window.__pictureClockRunning(true));
 
     counter.reset();
     await page.locator('.picture-tile').nth(TILE).tap();
@@ -97,7 +124,7 @@ async function once(browser, baseURL) {
       ms: m.viewerPicture - m.tapped,
       placeholderMs: m.viewerPlaceholder === undefined ? NaN : m.viewerPlaceholder - m.tapped,
     };
-    return { gallery, viewer };
+    return { gallery, viewer, idleMsPerSecond };
   } finally {
     await context.close();
   }
@@ -135,6 +162,12 @@ async function main() {
       'open gallery',
       results.map((r) => r.gallery),
       `  [from navigation start, cold cache; its full pictures ${kb(full)}]`,
+    );
+    console.log(
+      `idle gallery     main thread ${median(results.map((r) => r.idleMsPerSecond))
+        .toFixed(1)
+        .padStart(6)} ms a second  ` +
+        `[${IDLE_MS / 1000} s at rest after it loaded, lower tiles not yet loaded]`,
     );
     const viewers = results.map((r) => r.viewer);
     row(

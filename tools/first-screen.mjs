@@ -75,6 +75,8 @@ function markup(configuration, base) {
       ? `font: ${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${family(style.fontFamily)}; color: ${argb(style.colour)}`
       : '';
   const cells = [];
+  /** @type {{ srcset: string, sizes: string, type: string, high: boolean }[]} */
+  const covers = [];
   let firstCover = true;
   for (const tile of tiles) {
     if (!tile.card && tile.background === undefined) break; // a carousel strip
@@ -98,8 +100,18 @@ function markup(configuration, base) {
       const attrs = [
         `src="${escape(img.src)}"`,
         img.srcSet ? `srcset="${escape(img.srcSet)}" sizes="${escape(img.sizes)}"` : '',
+        // Fetched early by the gate script where the screen shows, and not
+        // at all where it stays hidden (an address of another screen).
+        'loading="lazy"',
         firstCover ? 'fetchpriority="high"' : '',
       ].join(' ');
+      const chosen = avif ?? { srcSet: img.srcSet ?? img.src, sizes: img.sizes ?? '100vw' };
+      covers.push({
+        srcset: chosen.srcSet,
+        sizes: chosen.sizes,
+        type: avif ? 'image/avif' : '',
+        high: firstCover,
+      });
       // As the app's tile draws it: AVIF copies first, WebP where they cannot be decoded.
       const picture = avif
         ? `<picture><source type="image/avif" srcset="${escape(avif.srcSet)}" sizes="${escape(avif.sizes)}"><img ${attrs} alt=""></picture>`
@@ -135,7 +147,7 @@ function markup(configuration, base) {
 .fs-count { position: absolute; pointer-events: none; }
 </style>`;
   const body = `<div id="${ids.screen}" class="fs-screen"><header><div class="fs-bar">${icon}<h1>${escape(dashboard.title)}</h1>${dashboard.menuEntries.map(() => action).join('')}</div></header><div class="fs-grid">${cells.join('')}</div></div>`;
-  return { route: dashboard.route, ids, style, body };
+  return { route: dashboard.route, ids, covers, style, body };
 }
 
 const GATE_SCRIPT = 'first-screen.js';
@@ -165,6 +177,7 @@ export function firstScreen() {
       if (!drawn) return;
       const paths = JSON.stringify([base, `${base}${drawn.route.slice(1)}`]);
       const { screen, tap } = drawn.ids;
+      const covers = JSON.stringify(drawn.covers);
       this.emitFile({
         type: 'asset',
         fileName: GATE_SCRIPT,
@@ -172,6 +185,16 @@ export function firstScreen() {
   const root = document.documentElement;
   if (!${paths}.includes(location.pathname)) return;
   root.classList.add('fs-shown');
+  for (const cover of ${covers}) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.setAttribute('imagesrcset', cover.srcset);
+    link.setAttribute('imagesizes', cover.sizes);
+    if (cover.type) link.type = cover.type;
+    if (cover.high) link.fetchPriority = 'high';
+    document.head.append(link);
+  }
   document.addEventListener('click', (event) => {
     const link = event.target instanceof Element && event.target.closest('#${screen} a[data-route]');
     if (!link) return;

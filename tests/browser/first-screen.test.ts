@@ -141,6 +141,23 @@ describe('the first screen the page draws before the app runs', () => {
     expect(comparable(drawnByPage, cards)).toEqual(comparable(drawnByApp, cards));
   });
 
+  it('fetches its covers on the dashboard’s addresses only', async () => {
+    const covers = (page: Page) =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /-cover-\d+\.(avif|webp)$/.test(name)),
+      );
+    const { page } = await open('/');
+    expect((await covers(page)).length).toBeGreaterThanOrEqual(2);
+    await page.goto(SUNSET);
+    await visiblePage(page).locator('.picture-tile').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await pageDrawn(page).isVisible()).toBe(false);
+    expect(await covers(page)).toEqual([]);
+  });
+
   it('keeps the first tap on a tile and opens that gallery, once, when the app takes over', async () => {
     const { page } = await open('/');
     const release = await holdEntry(page);
