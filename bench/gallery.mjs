@@ -119,10 +119,18 @@ async function once(browser, baseURL) {
     await waitForMark(page, 'viewerPicture');
     await page.waitForLoadState('networkidle');
     const m = await marks(page);
+    // The full picture: the one picture fetched that is neither a thumbnail nor a sized copy.
+    const full = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/downloaded_assets/') && !r.name.includes('/thumbs/')),
+    );
     const viewer = {
       ...counter.read(),
       ms: m.viewerPicture - m.tapped,
       placeholderMs: m.viewerPlaceholder === undefined ? NaN : m.viewerPlaceholder - m.tapped,
+      requestedMs: full ? full.startTime - m.tapped : NaN,
+      arrivedMs: full ? full.responseEnd - m.tapped : NaN,
     };
     return { gallery, viewer, idleMsPerSecond };
   } finally {
@@ -173,7 +181,9 @@ async function main() {
     row(
       'open viewer',
       viewers,
-      `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms]`,
+      `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms; ` +
+        `the full picture asked for at ${median(viewers.map((v) => v.requestedMs)).toFixed(0)} ms, ` +
+        `in at ${median(viewers.map((v) => v.arrivedMs)).toFixed(0)} ms]`,
     );
   });
 }

@@ -22,6 +22,7 @@ import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
+import { imageUrl, startFetching } from './imageUrl';
 import { PhotoViewerPage } from './index';
 import { paginationTriggered } from './paginationTrigger';
 import type { GalleryPicture } from './picture';
@@ -60,7 +61,7 @@ const CentredSpinner = () => (
 
 /** The grid screen's contentRef, drawn from the states of `cubit`. */
 export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubit: GalleryCubit }) {
-  const { config } = useAppServices();
+  const { config, platform } = useAppServices();
   const state = useStateHolder(cubit);
   const router = useIonRouter();
   const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
@@ -77,8 +78,13 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   });
 
   // Straight to the viewer, past the navigation gate: no interstitial here.
-  const open = (index: number) =>
+  // The full picture is asked for at the tap, not behind the page push and
+  // the viewer's set-up.
+  const open = (index: number) => {
+    const picture = picturesOf(state)[index];
+    if (picture) startFetching(imageUrl(picture.imageSource, platform.assets));
     router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
+  };
 
   const onScroll = async (event: ScrollCustomEvent) => {
     const scroller = await event.target.getScrollElement();
