@@ -146,11 +146,83 @@ async function fullPictureBytes(outDir) {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
+const SWIPES = 10;
+const SWIPE_PX = 280;
+const MOVES_PER_SWIPE = 8;
+const MOVE_EVERY_MS = 16;
+const BETWEEN_SWIPES_MS = 700;
+const SLOW_FRAME_MS = 50;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Ten swipes in the viewer of a returning user, who opened the gallery by its
+ * address and tapped its first tile: each 280 px to the left in 8 touch moves
+ * 16 ms apart, 700 ms between them. Frames are timed by the gaps between
+ * animation frames; those over 50 ms count as slow.
+ */
+async function swipes(browser, baseURL, cpu) {
+  const context = await browser.newContext({ baseURL, ...PHONE, deviceScaleFactor: 2 });
+  try {
+    await context.addInitScript(pictureClock);
+    await context.addInitScript(returningUser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(GALLERY);
+    await waitForMark(page, 'tile');
+    await page.waitForLoadState('networkidle');
+    await page.locator('.picture-tile').first().tap();
+    await waitForMark(page, 'viewerPicture');
+    await page.waitForLoadState('networkidle');
+    await sleep(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.evaluate(() => {
+      const gaps = [];
+      window.__frameGaps = gaps;
+      let last = performance.now();
+      const frame = (now) => {
+        gaps.push(now - last);
+        last = now;
+        if (!window.__framesDone) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const { width, height } = PHONE.viewport;
+    const y = height / 2;
+    const touch = (type, x) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      const from = width / 2 + SWIPE_PX / 2;
+      await touch('touchStart', from);
+      for (let move = 1; move <= MOVES_PER_SWIPE; move++) {
+        await sleep(MOVE_EVERY_MS);
+        await touch('touchMove', from - (SWIPE_PX * move) / MOVES_PER_SWIPE);
+      }
+      await touch('touchEnd');
+      await sleep(BETWEEN_SWIPES_MS);
+    }
+    const gaps = await page.evaluate(() => {
+      window.__framesDone = true;
+      return window.__frameGaps;
+    });
+    const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS);
+    return { slow: slow.length, worst: Math.max(0, ...gaps) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   await withBuiltApp(async ({ outDir, baseURL, browser }) => {
     const full = await fullPictureBytes(outDir);
     const results = [];
-    for (let run = 0; run < RUNS; run++) results.push(await once(browser, baseURL));
+    const swiped = { 4: [], 6: [] };
+    for (let run = 0; run < RUNS; run++) {
+      results.push(await once(browser, baseURL));
+      for (const cpu of [4, 6]) swiped[cpu].push(await swipes(browser, baseURL, cpu));
+    }
 
     const row = (name, samples, extra = '') => {
       const ms = median(samples.map((s) => s.ms));
@@ -185,6 +257,14 @@ async function main() {
         `the full picture asked for at ${median(viewers.map((v) => v.requestedMs)).toFixed(0)} ms, ` +
         `in at ${median(viewers.map((v) => v.arrivedMs)).toFixed(0)} ms]`,
     );
+    for (const cpu of [4, 6]) {
+      const runs = swiped[cpu];
+      console.log(
+        `viewer swipes   at ${cpu}x CPU: frames over ${SLOW_FRAME_MS} ms ${median(runs.map((r) => r.slow))} ` +
+          `(runs: ${runs.map((r) => r.slow).join(', ')}), the worst ${median(runs.map((r) => r.worst)).toFixed(0)} ms  ` +
+          `[${SWIPES} swipes of ${SWIPE_PX} px, 412 x 915 at 2x]`,
+      );
+    }
   });
 }
 
