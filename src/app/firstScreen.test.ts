@@ -30,6 +30,17 @@ describe('the page-drawn first screen', () => {
     expect(screen.handOver()).toBeUndefined();
   });
 
+  it('answers the first tap once, and ignores the taps after it', () => {
+    const screen = pageDrawnScreen(document);
+    expect(screen.takeTap()).toBeUndefined();
+    tap(BEACH);
+    expect(screen.takeTap()).toBe(BEACH);
+    expect(screen.takeTap()).toBeUndefined();
+    tap('/photogallery_other');
+    expect(screen.handOver()).toBeUndefined();
+    expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
+  });
+
   it('hands nothing over when nobody tapped', () => {
     expect(pageDrawnScreen(document).handOver()).toBeUndefined();
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();

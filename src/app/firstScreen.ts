@@ -12,8 +12,13 @@ export const FIRST_SCREEN_TAP_ATTRIBUTE = 'data-first-screen-tap';
 
 export interface PageDrawnScreen {
   /**
-   * Takes the page-drawn screen away and answers the route a tap on it asked
-   * for; only the first call does either, so no tap is carried out twice.
+   * The route the first tap on the page-drawn screen asked for, answered
+   * once; later taps on it are then ignored, so no tap is carried out twice.
+   */
+  takeTap(): string | undefined;
+  /**
+   * Takes the page-drawn screen away and answers the route of a tap on it
+   * that `takeTap` has not answered; only the first call does either.
    */
   handOver(): string | undefined;
   /**
@@ -25,21 +30,32 @@ export interface PageDrawnScreen {
 
 /** Where the page drew no first screen, or in tests. */
 export const noPageDrawnScreen: PageDrawnScreen = {
+  takeTap: () => undefined,
   handOver: () => undefined,
   whenTapped: () => {},
 };
 
 export function pageDrawnScreen(document: Document): PageDrawnScreen {
   let handedOver = false;
+  let tapTaken = false;
   const root = document.documentElement;
+  const tapped = () => root.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE) ?? undefined;
   return {
+    takeTap() {
+      if (handedOver || tapTaken) return undefined;
+      // The attribute stays while the screen does: the gate script keeps no
+      // tap once it holds one.
+      const route = tapped();
+      tapTaken = route !== undefined;
+      return route;
+    },
     handOver() {
       if (handedOver) return undefined;
       handedOver = true;
       document.getElementById(FIRST_SCREEN_ID)?.remove();
-      const tapped = root.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
+      const route = tapTaken ? undefined : tapped();
       root.removeAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
-      return tapped ?? undefined;
+      return route;
     },
     whenTapped(run) {
       if (root.hasAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)) return run();
