@@ -27,7 +27,14 @@ async function holdEntry(page: Page) {
 interface Drawn {
   bar: Box & { background: string };
   title: Box & { text: string; colour: string; fontSize: string };
-  cards: (Box & { background: string; border: string; radius: string; texts: string[] })[];
+  cards: (Box & {
+    background: string;
+    border: string;
+    radius: string;
+    texts: string[];
+    /** The gallery's picture count over the card's corner. */
+    count: { x: number; y: number; text: string; colour: string } | null;
+  })[];
 }
 interface Box {
   x: number;
@@ -64,7 +71,17 @@ function readScreen(page: Page, which: 'page' | 'app'): Promise<Drawn> {
       const texts = [...card.querySelectorAll('span > span')].map((span) =>
         (span.textContent ?? '').trim(),
       );
+      const label = card.nextElementSibling;
+      const count = label?.matches('.fs-count, .gallery-tile-count')
+        ? {
+            x: label.getBoundingClientRect().x,
+            y: label.getBoundingClientRect().y,
+            text: label.textContent ?? '',
+            colour: getComputedStyle(label).color,
+          }
+        : null;
       return {
+        count,
         ...boxOf(card),
         background: style.backgroundColor,
         border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
@@ -100,7 +117,11 @@ const near = (box: Box) => ({
 const comparable = ({ bar, title, cards: all }: Drawn, cards: number) => ({
   bar: { ...near(bar), background: bar.background },
   title: { ...near(title), text: title.text, colour: title.colour, fontSize: title.fontSize },
-  cards: all.slice(0, cards).map((card) => ({ ...card, ...near(card) })),
+  cards: all.slice(0, cards).map((card) => ({
+    ...card,
+    ...near(card),
+    count: card.count && { ...card.count, x: toTwo(card.count.x), y: toTwo(card.count.y) },
+  })),
 });
 
 describe('the first screen the page draws before the app runs', () => {
@@ -135,6 +156,9 @@ describe('the first screen the page draws before the app runs', () => {
     await screenshot(page, `first-screen-app-${name.replaceAll(' ', '-')}`);
 
     expect(drawnByPage.cards.length).toBeGreaterThanOrEqual(2);
+    expect(drawnByPage.cards.filter((card) => card.count !== null).length).toBeGreaterThanOrEqual(
+      2,
+    );
     expect(drawnByPage.bar.y).toBe(0);
     expect(drawnByPage.bar.height).toBe(56 + insetTop);
     const cards = drawnByPage.cards.length;
