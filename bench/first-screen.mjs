@@ -1,15 +1,17 @@
-// The dashboard's first screen on a new user's phone, beside a static page
-// with the same first screen and no script: largest and first contentful
-// paint, bytes and requests over the network, and the JavaScript that
-// arrived before the largest paint. A measurement, not a test: it prints.
+// The dashboard's first screen on a slow phone, beside its limit: the same
+// screen as a page of its own with no script, on the very pictures, sizes and
+// fonts the app's page draws it with. Largest and first contentful paint,
+// bytes over the network, and what a user who taps what they see gets: a
+// tap on a gallery tile every 100 ms from first paint on, the time the
+// gallery opened, and the long tasks between first paint and then. The same
+// for a first launch, after the consent form and the launch notice.
+// A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
-// @ts-check
-import { writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { staticFirstScreen } from '../tools/first-screen.mjs';
-import { kb, median, PHONE, returningUser, ROOT, runsFromArgs, withBuiltApp } from './shared.mjs';
+import { kb, median, PHONE, returningUser, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const RUNS = runsFromArgs();
 const CPU_SLOWDOWN = 4;
@@ -21,66 +23,83 @@ const NETWORK = {
 };
 const STATIC_PAGE = 'first-screen-static.html';
 const QUIET_MS = 3000;
+const TAP_EVERY_MS = 100;
+const GIVE_UP_MS = 20_000;
 
-// Runs in the page before anything else: keeps the latest largest-paint
-// candidate and which element it was.
-/** @typedef {{ ms: number, element: string }} LargestPaint */
-/** @typedef {Window & { __largestPaint?: LargestPaint }} PaintWindow */
-function paintClock() {
-  const paints = /** @type {PaintWindow} */ (window);
-  /** @param {Element | null | undefined} element */
+/**
+ * The built page's own first screen with everything else taken away: no
+ * script, no style sheet but the text fonts' faces, every cover eager. The
+ * best this screen can do on this network.
+ * @param {string} outDir
+ */
+async function staticFirstScreen(outDir) {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const assets = await readdir(join(outDir, 'assets'));
+  const css = (
+    await Promise.all(
+      assets
+        .filter((f) => f.endsWith('.css'))
+        .map((f) => readFile(join(outDir, 'assets', f), 'utf8')),
+    )
+  ).join('\n');
+  const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  return html
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(?:modulepreload|stylesheet|manifest)"[^>]*>/g, '')
+    .replace(/ loading="lazy"/g, '')
+    .replace('<html lang="en-US"', '<html lang="en-US" class="fs-shown"')
+    .replace('</head>', `<style>body { margin: 0; }\n${faces.join('\n')}</style></head>`);
+}
+
+// Runs in the page before anything else: the latest largest-paint candidate
+// and which element it was, every long task, and when each tap came.
+function pageClock() {
   const describe = (element) => {
     if (!element) return '(gone)';
     const classes = element.classList.length ? `.${[...element.classList].join('.')}` : '';
-    const src =
-      (element instanceof HTMLImageElement && element.currentSrc) || element.getAttribute('src');
+    const src = element.currentSrc || element.getAttribute('src');
     const detail = src
       ? ` ${src.slice(src.lastIndexOf('/') + 1)}`
-      : ` "${(element.textContent ?? '').trim().slice(0, 24)}"`;
+      : ` "${element.textContent.trim().slice(0, 24)}"`;
     return `${element.tagName.toLowerCase()}${classes}${detail}`;
   };
-  paints.__largestPaint = undefined;
+  const clock = { largestPaint: undefined, longTasks: [], taps: [] };
+  window.__benchClock = clock;
   new PerformanceObserver((list) => {
-    const entry = /** @type {LargestContentfulPaint | undefined} */ (list.getEntries().at(-1));
-    if (!entry) return;
-    paints.__largestPaint = { ms: entry.startTime, element: describe(entry.element) };
+    const entry = list.getEntries().at(-1);
+    clock.largestPaint = { ms: entry.startTime, element: describe(entry.element) };
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries()) {
+      clock.longTasks.push({ startTime, duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  addEventListener('pointerdown', (event) => clock.taps.push(event.timeStamp), true);
 }
 
 function readPaints() {
-  const lcp = /** @type {LargestPaint} */ (/** @type {PaintWindow} */ (window).__largestPaint);
+  const lcp = window.__benchClock.largestPaint;
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const resources = /** @type {PerformanceResourceTiming[]} */ (
-    performance.getEntriesByType('resource')
-  );
-  const scriptBytes = resources
+  const scriptBytes = performance
+    .getEntriesByType('resource')
     .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= lcp.ms)
     .reduce((sum, r) => sum + r.transferSize, 0);
-  return { lcp: lcp.ms, element: lcp.element, fcp, scriptBytes };
+  return { lcp: lcp.ms, element: lcp.element, fcp, scriptBytes, origin: performance.timeOrigin };
 }
 
 /**
  * Bytes and requests over the network. A slowed CPU can run script for
  * seconds without a request, so "quiet" means nothing in flight for a while.
- * @param {import('playwright-core').CDPSession} cdp
  */
 function trafficCounter(cdp) {
-  const counter = {
-    bytes: 0,
-    requests: 0,
-    inFlight: new Set(),
-    last: Date.now(),
-    quiet: async () => {},
-  };
+  const counter = { bytes: 0, requests: 0, inFlight: new Set(), last: Date.now() };
   const touch = () => (counter.last = Date.now());
   cdp.on(
     'Network.requestWillBeSent',
     ({ requestId }) => (counter.inFlight.add(requestId), touch()),
   );
-  const done = (/** @type {{ requestId: string }} */ { requestId }) => (
-    counter.inFlight.delete(requestId),
-    touch()
-  );
+  const done = ({ requestId }) => (counter.inFlight.delete(requestId), touch());
   cdp.on('Network.loadingFailed', done);
   cdp.on('Network.loadingFinished', (event) => {
     counter.bytes += event.encodedDataLength;
@@ -95,25 +114,93 @@ function trafficCounter(cdp) {
   return counter;
 }
 
-/**
- * @param {import('playwright-core').Browser} browser
- * @param {string} url
- */
-async function once(browser, url) {
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function slowPhone(browser, { firstLaunch = false } = {}) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(pageClock);
+  if (!firstLaunch) await context.addInitScript(returningUser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  return { context, page, cdp };
+}
+
+/** Where the dashboard's first gallery tile is, and which gallery it opens. */
+async function firstTile(browser, baseURL) {
   const context = await browser.newContext(PHONE);
   try {
-    await context.addInitScript(paintClock);
     await context.addInitScript(returningUser);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+    await page.goto(`${baseURL}/`);
+    const card = page.locator('.tile-grid .gallery-tile').first();
+    await card.waitFor();
+    const box = await card.boundingBox();
+    return {
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+      route: await card.getAttribute('data-route'),
+      home: new URL(page.url()).pathname,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Taps `tile` every 100 ms until the page shows its gallery: the time it
+ * opened (from navigation start), how many taps went before, and whether a
+ * tap opened anything else.
+ */
+async function tapUntilOpened(page, tile, origin) {
+  let opened;
+  let wrong;
+  const onNavigated = (frame) => {
+    if (frame !== page.mainFrame() || opened !== undefined) return;
+    const { pathname } = new URL(frame.url());
+    if (pathname === tile.route) opened = Date.now() - origin;
+    else if (pathname !== '/' && pathname !== tile.home) wrong = pathname;
+  };
+  page.on('framenavigated', onNavigated);
+  let taps = 0;
+  try {
+    while (opened === undefined && wrong === undefined) {
+      if (Date.now() - origin > GIVE_UP_MS) throw new Error(`no tap opened ${tile.route}`);
+      const started = Date.now();
+      await page.touchscreen.tap(tile.x, tile.y);
+      taps += 1;
+      await sleep(Math.max(0, TAP_EVERY_MS - (Date.now() - started)));
+    }
+  } finally {
+    page.off('framenavigated', onNavigated);
+  }
+  if (wrong !== undefined) throw new Error(`a tap on ${tile.route} opened ${wrong}`);
+  return { opened, taps };
+}
+
+/** Long tasks of the first document that started between `from` and `to` (page time). */
+function longTasksBetween(tasks, from, to) {
+  const within = tasks.filter((t) => t.startTime + t.duration > from && t.startTime < to);
+  return {
+    longTasks: within.reduce((sum, t) => sum + t.duration, 0),
+    longest: Math.max(0, ...within.map((t) => t.duration)),
+    blocking: within.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+  };
+}
+
+/** The first document's clock, read before a tap can navigate away from it. */
+const readClock = (page) => page.evaluate(() => structuredClone(window.__benchClock));
+
+/** A page's paints and traffic, with nobody touching it: a tap ends the largest paint's count. */
+async function paintsOf(browser, url) {
+  const { context, page, cdp } = await slowPhone(browser);
+  try {
     const traffic = trafficCounter(cdp);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    const painted = () => /** @type {PaintWindow} */ (window).__largestPaint !== undefined;
-    await page.waitForFunction(painted, null, {
+    await page.waitForFunction(() => window.__benchClock.largestPaint !== undefined, null, {
       timeout: 120_000,
     });
     await traffic.quiet();
@@ -124,53 +211,125 @@ async function once(browser, url) {
   }
 }
 
-/** @typedef {Awaited<ReturnType<typeof once>>} Sample */
-/** @param {Sample[]} samples */
-function summary(samples) {
-  /** @param {'lcp' | 'fcp' | 'bytes' | 'requests' | 'scriptBytes'} key */
-  const pick = (key) => median(samples.map((s) => s[key] ?? NaN));
-  const elements = new Map();
-  for (const { element } of samples) elements.set(element, (elements.get(element) ?? 0) + 1);
-  const [[element]] = /** @type {[[string, number]]} */ ([...elements].sort((a, b) => b[1] - a[1]));
-  return {
-    lcp: pick('lcp'),
-    fcp: pick('fcp'),
-    bytes: pick('bytes'),
-    requests: pick('requests'),
-    scriptBytes: pick('scriptBytes'),
-    element,
-  };
+/** A returning user opens the app and taps the first gallery tile from first paint on. */
+async function returning(browser, baseURL, tile) {
+  const { context, page } = await slowPhone(browser);
+  try {
+    void page.goto(`${baseURL}/`, { waitUntil: 'commit', timeout: 120_000 }).catch(() => {});
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      { timeout: 120_000, polling: 20 },
+    );
+    const { origin, fcp } = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    }));
+    // The app's first screen has painted: the paints are in, so they can be
+    // read before a tap leaves the page.
+    const { opened, taps } = await tapUntilOpened(page, tile, origin);
+    const clock = await readClock(page).catch(() => undefined);
+    return {
+      fcp,
+      opened,
+      taps,
+      ...(clock ? longTasksBetween(clock.longTasks, fcp, opened) : {}),
+    };
+  } finally {
+    await context.close();
+  }
 }
 
-/**
- * @param {string} name
- * @param {ReturnType<typeof summary>} s
- */
-function print(name, s) {
+/** A first launch: the consent form answered, the notice closed, then taps. */
+async function firstLaunch(browser, baseURL, tile) {
+  const { context, page } = await slowPhone(browser, { firstLaunch: true });
+  try {
+    await page.goto(`${baseURL}/`, { waitUntil: 'commit', timeout: 120_000 });
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const form = page.locator('[data-test-consent-form]');
+    await form.waitFor({ timeout: 60_000 });
+    const formAt = Date.now() - origin;
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    const notice = page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
+    await notice.waitFor({ timeout: 60_000 });
+    const noticeAt = Date.now() - origin;
+    await notice.getByRole('button', { name: 'OK', exact: true }).click();
+    const closedAt = Date.now() - origin;
+    const { opened, taps } = await tapUntilOpened(page, tile, origin);
+    const clock = await readClock(page);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    );
+    return {
+      formAt,
+      noticeAt,
+      closedAt,
+      opened,
+      taps,
+      ...longTasksBetween(clock.longTasks, fcp, opened),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const pick = (samples, key) => median(samples.map((s) => s[key]).filter((v) => v !== undefined));
+const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+
+function mostCommon(values) {
+  const counts = new Map();
+  for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+function printPaints(name, samples) {
   console.log(
-    `${name.padEnd(12)} largest paint ${s.lcp.toFixed(0).padStart(5)} ms  ` +
-      `first paint ${s.fcp.toFixed(0).padStart(5)} ms  ` +
-      `transferred ${kb(s.bytes).padStart(9)} in ${String(s.requests).padStart(3)} requests  ` +
-      `JS before largest paint ${kb(s.scriptBytes).padStart(9)}\n` +
-      `${''.padEnd(12)} largest element: ${s.element}`,
+    `${name.padEnd(12)} largest paint ${ms(pick(samples, 'lcp'))}  ` +
+      `first paint ${ms(pick(samples, 'fcp'))}  ` +
+      `transferred ${kb(pick(samples, 'bytes')).padStart(9)} in ${String(pick(samples, 'requests')).padStart(3)} requests  ` +
+      `JS before largest paint ${kb(pick(samples, 'scriptBytes')).padStart(9)}\n` +
+      `${''.padEnd(12)} largest element: ${mostCommon(samples.map((s) => s.element))}`,
+  );
+}
+
+function printTasks(samples) {
+  return (
+    `long tasks from first paint until then ${ms(pick(samples, 'longTasks'))} in all, ` +
+    `the longest ${ms(pick(samples, 'longest'))}, blocking ${ms(pick(samples, 'blocking'))}`
   );
 }
 
 await withBuiltApp(async ({ outDir, baseURL, browser }) => {
-  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(ROOT));
+  await writeFile(join(outDir, STATIC_PAGE), await staticFirstScreen(outDir));
+  const tile = await firstTile(browser, baseURL);
   const app = [];
   const plain = [];
+  const tapped = [];
+  const fresh = [];
   for (let run = 0; run < RUNS; run++) {
-    app.push(await once(browser, `${baseURL}/`));
-    plain.push(await once(browser, `${baseURL}/${STATIC_PAGE}`));
+    app.push(await paintsOf(browser, `${baseURL}/`));
+    plain.push(await paintsOf(browser, `${baseURL}/${STATIC_PAGE}`));
+    tapped.push(await returning(browser, baseURL, tile));
+    fresh.push(await firstLaunch(browser, baseURL, tile));
   }
-  const a = summary(app);
-  const s = summary(plain);
   console.log(
     `CPU slowed ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms round trip, 1.6 Mbps down / 750 kbps up, ` +
       `cache off, 412 x 915 at 2.625x; median of ${RUNS} runs each`,
   );
-  print('dashboard', a);
-  print('static page', s);
-  console.log(`largest paint ratio dashboard / static page: ${(a.lcp / s.lcp).toFixed(2)}x`);
+  printPaints('dashboard', app);
+  printPaints('static page', plain);
+  console.log(
+    `largest paint ratio dashboard / static page: ${(pick(app, 'lcp') / pick(plain, 'lcp')).toFixed(2)}x`,
+  );
+  console.log(
+    `returning user: taps on ${tile.route} every ${TAP_EVERY_MS} ms from first paint; ` +
+      `the gallery opened at ${ms(pick(tapped, 'opened'))} after ${pick(tapped, 'taps')} taps\n` +
+      `${''.padEnd(16)}${printTasks(tapped)}`,
+  );
+  console.log(
+    `first launch:   consent form at ${ms(pick(fresh, 'formAt'))}, launch notice at ${ms(pick(fresh, 'noticeAt'))}, ` +
+      `closed at ${ms(pick(fresh, 'closedAt'))}; the gallery opened at ${ms(pick(fresh, 'opened'))} ` +
+      `after ${pick(fresh, 'taps')} taps\n` +
+      `${''.padEnd(16)}${printTasks(fresh)}`,
+  );
 });

@@ -3,7 +3,6 @@
 // with the CPU slowed down 4 times. A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
-// @ts-check
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -13,34 +12,36 @@ const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
 const TILE = 4; // its fifth picture
 const CPU_SLOWDOWN = 4;
 const RUNS = runsFromArgs();
+const IDLE_MS = 4000;
+const SETTLE_MS = 3000;
 
 // Runs in the page before the app: notes, frame by frame, when the first
 // picture of each kind is in the document, decoded, and so drawn in the frame.
-/** @typedef {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture' | 'tapped', number>} Marks */
-/** @typedef {Window & { __pictureMarks?: Marks }} MarksWindow */
 function pictureClock() {
-  const marks = /** @type {Marks} */ ({});
-  /** @type {MarksWindow} */ (window).__pictureMarks = marks;
-  /** @param {string} selector */
+  const marks = {};
+  window.__pictureMarks = marks;
   const loaded = (selector) =>
-    [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll(selector))].some(
+    [...document.querySelectorAll(selector)].some(
       (image) => image.complete && image.naturalWidth > 0,
     );
-  /** @type {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture', string>} */
   const kinds = {
     tile: '.picture-tile-image',
     viewerPlaceholder: '.pswp__img--placeholder',
     viewerPicture: '.pswp__img:not(.pswp__img--placeholder)',
   };
+  // Its own frame callbacks stop while the page's work at rest is measured.
+  let running = true;
   const frame = () => {
-    for (const [name, selector] of /** @type {[keyof typeof kinds, string][]} */ (
-      Object.entries(kinds)
-    )) {
+    for (const [name, selector] of Object.entries(kinds)) {
       if (marks[name] === undefined && loaded(selector)) marks[name] = performance.now();
     }
-    requestAnimationFrame(frame);
+    if (running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+  window.__pictureClockRunning = (on) => {
+    if (on && !running) requestAnimationFrame(frame);
+    running = on;
+  };
   document.addEventListener(
     'click',
     (event) => {
@@ -52,28 +53,15 @@ function pictureClock() {
   );
 }
 
-/** @param {import('playwright-core').Page} page */
-const marks = (page) =>
-  page.evaluate(() => /** @type {Marks} */ (/** @type {MarksWindow} */ (window).__pictureMarks));
+const marks = (page) => page.evaluate(() => window.__pictureMarks);
 
-/**
- * @param {import('playwright-core').Page} page
- * @param {keyof Marks} name
- */
 async function waitForMark(page, name) {
-  const marked = (/** @type {keyof Marks} */ mark) => {
-    const marks = /** @type {MarksWindow} */ (window).__pictureMarks;
-    return (marks?.[mark] ?? -1) > 0;
-  };
-  await page.waitForFunction(marked, name, {
+  await page.waitForFunction((mark) => (window.__pictureMarks[mark] ?? -1) > 0, name, {
     timeout: 60_000,
   });
 }
 
-/**
- * Counts the bytes that arrive over the network, from `reset()` on.
- * @param {import('playwright-core').CDPSession} cdp
- */
+/** Counts the bytes that arrive over the network, from `reset()` on. */
 async function byteCounter(cdp) {
   let bytes = 0;
   let requests = 0;
@@ -93,9 +81,21 @@ async function byteCounter(cdp) {
 }
 
 /**
- * @param {import('playwright-core').Browser} browser
- * @param {string} baseURL
+ * The main thread's work a second while nobody touches the page and nothing
+ * arrives: what a gallery whose lower tiles have not loaded costs at rest.
  */
+async function mainThreadWhileIdle(cdp) {
+  await cdp.send('Performance.enable');
+  const taskMs = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+      .value * 1000;
+  // The last pictures' fade-in and their spinners' fade-out are over by then.
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  const before = await taskMs();
+  await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
+  return ((await taskMs()) - before) / (IDLE_MS / 1000);
+}
+
 async function once(browser, baseURL) {
   const context = await browser.newContext({ baseURL, ...PHONE });
   try {
@@ -110,27 +110,35 @@ async function once(browser, baseURL) {
     await waitForMark(page, 'tile');
     await page.waitForLoadState('networkidle');
     const gallery = { ...counter.read(), ms: (await marks(page)).tile };
+    await page.evaluate(() => window.__pictureClockRunning(false));
+    const idleMsPerSecond = await mainThreadWhileIdle(cdp);
+    await page.evaluate(() => window.__pictureClockRunning(true));
 
     counter.reset();
     await page.locator('.picture-tile').nth(TILE).tap();
     await waitForMark(page, 'viewerPicture');
     await page.waitForLoadState('networkidle');
     const m = await marks(page);
+    // The full picture: the one picture fetched that is neither a thumbnail nor a sized copy.
+    const full = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .find((r) => r.name.includes('/downloaded_assets/') && !r.name.includes('/thumbs/')),
+    );
     const viewer = {
       ...counter.read(),
       ms: m.viewerPicture - m.tapped,
       placeholderMs: m.viewerPlaceholder === undefined ? NaN : m.viewerPlaceholder - m.tapped,
+      requestedMs: full ? full.startTime - m.tapped : NaN,
+      arrivedMs: full ? full.responseEnd - m.tapped : NaN,
     };
-    return { gallery, viewer };
+    return { gallery, viewer, idleMsPerSecond };
   } finally {
     await context.close();
   }
 }
 
-/**
- * Bytes of the gallery's full pictures, the yardstick for what its grid may load.
- * @param {string} outDir
- */
+/** Bytes of the gallery's full pictures, the yardstick for what its grid may load. */
 async function fullPictureBytes(outDir) {
   const folder = join(outDir, 'downloaded_assets', GALLERY.slice(1));
   const names = (await readdir(folder, { withFileTypes: true })).filter((e) => e.isFile());
@@ -138,16 +146,84 @@ async function fullPictureBytes(outDir) {
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 
+const SWIPES = 10;
+const SWIPE_PX = 280;
+const MOVES_PER_SWIPE = 8;
+const MOVE_EVERY_MS = 16;
+const BETWEEN_SWIPES_MS = 700;
+const SLOW_FRAME_MS = 50;
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Ten swipes in the viewer of a returning user, who opened the gallery by its
+ * address and tapped its first tile: each 280 px to the left in 8 touch moves
+ * 16 ms apart, 700 ms between them. Frames are timed by the gaps between
+ * animation frames; those over 50 ms count as slow.
+ */
+async function swipes(browser, baseURL, cpu) {
+  const context = await browser.newContext({ baseURL, ...PHONE, deviceScaleFactor: 2 });
+  try {
+    await context.addInitScript(pictureClock);
+    await context.addInitScript(returningUser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(GALLERY);
+    await waitForMark(page, 'tile');
+    await page.waitForLoadState('networkidle');
+    await page.locator('.picture-tile').first().tap();
+    await waitForMark(page, 'viewerPicture');
+    await page.waitForLoadState('networkidle');
+    await sleep(500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    await page.evaluate(() => {
+      const gaps = [];
+      window.__frameGaps = gaps;
+      let last = performance.now();
+      const frame = (now) => {
+        gaps.push(now - last);
+        last = now;
+        if (!window.__framesDone) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const { width, height } = PHONE.viewport;
+    const y = height / 2;
+    const touch = (type, x) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    for (let swipe = 0; swipe < SWIPES; swipe++) {
+      const from = width / 2 + SWIPE_PX / 2;
+      await touch('touchStart', from);
+      for (let move = 1; move <= MOVES_PER_SWIPE; move++) {
+        await sleep(MOVE_EVERY_MS);
+        await touch('touchMove', from - (SWIPE_PX * move) / MOVES_PER_SWIPE);
+      }
+      await touch('touchEnd');
+      await sleep(BETWEEN_SWIPES_MS);
+    }
+    const gaps = await page.evaluate(() => {
+      window.__framesDone = true;
+      return window.__frameGaps;
+    });
+    const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS);
+    return { slow: slow.length, worst: Math.max(0, ...gaps) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   await withBuiltApp(async ({ outDir, baseURL, browser }) => {
     const full = await fullPictureBytes(outDir);
     const results = [];
-    for (let run = 0; run < RUNS; run++) results.push(await once(browser, baseURL));
+    const swiped = { 4: [], 6: [] };
+    for (let run = 0; run < RUNS; run++) {
+      results.push(await once(browser, baseURL));
+      for (const cpu of [4, 6]) swiped[cpu].push(await swipes(browser, baseURL, cpu));
+    }
 
-    /**
-     * @param {string} name
-     * @param {{ ms: number, bytes: number, pictureBytes: number, requests: number }[]} samples
-     */
     const row = (name, samples, extra = '') => {
       const ms = median(samples.map((s) => s.ms));
       const bytes = median(samples.map((s) => s.bytes));
@@ -167,12 +243,28 @@ async function main() {
       results.map((r) => r.gallery),
       `  [from navigation start, cold cache; its full pictures ${kb(full)}]`,
     );
+    console.log(
+      `idle gallery     main thread ${median(results.map((r) => r.idleMsPerSecond))
+        .toFixed(1)
+        .padStart(6)} ms a second  ` +
+        `[${IDLE_MS / 1000} s at rest after it loaded, lower tiles not yet loaded]`,
+    );
     const viewers = results.map((r) => r.viewer);
     row(
       'open viewer',
       viewers,
-      `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms]`,
+      `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms; ` +
+        `the full picture asked for at ${median(viewers.map((v) => v.requestedMs)).toFixed(0)} ms, ` +
+        `in at ${median(viewers.map((v) => v.arrivedMs)).toFixed(0)} ms]`,
     );
+    for (const cpu of [4, 6]) {
+      const runs = swiped[cpu];
+      console.log(
+        `viewer swipes   at ${cpu}x CPU: frames over ${SLOW_FRAME_MS} ms ${median(runs.map((r) => r.slow))} ` +
+          `(runs: ${runs.map((r) => r.slow).join(', ')}), the worst ${median(runs.map((r) => r.worst)).toFixed(0)} ms  ` +
+          `[${SWIPES} swipes of ${SWIPE_PX} px, 412 x 915 at 2x]`,
+      );
+    }
   });
 }
 

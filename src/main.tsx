@@ -16,9 +16,10 @@ import { activityRegistry, DASHBOARD_ROUTE } from './app/config/registry';
 import { settings } from './app/config/settings';
 import { seedHistory } from './app/deepLink';
 import { RootErrorBoundary } from './app/errors/RootErrorBoundary';
+import { pageDrawnScreen } from './app/firstScreen';
 import { AppRoot } from './app/root/AppRoot';
 import { deepLinkRoutes } from './app/root/deepLinkRoutes';
-import { preloadScreenAt } from './app/root/routes';
+import { preloadGalleryScreen, preloadScreenAt } from './app/root/routes';
 import { startServices } from './app/root/startup/startup';
 import { createPlatform, startOfflineSupport } from './platform';
 
@@ -34,18 +35,27 @@ startOfflineSupport();
 
 /** The program entry: the platform, the configuration, the services, then the screens. */
 async function main() {
+  // The page drew the dashboard before any script ran; a tap kept there
+  // starts fetching the gallery's code at once, while the app still starts.
+  const firstScreen = pageDrawnScreen(document);
+  firstScreen.whenTapped(() => void preloadGalleryScreen());
   const platform = createPlatform({ adSimulation: settings.adSimulation });
   const config = buildAppConfig();
   const services = await startServices(config, platform, {
     errorSource: window,
     keepDebugLog: import.meta.env.DEV,
+    firstScreen,
   });
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to draw the app in');
   createRoot(container).render(
     <StrictMode>
       <RootErrorBoundary
-        report={(error) => platform.crashReporter.captureException(error)}
+        report={(error) => {
+          // The error card must not stay hidden under the page-drawn screen.
+          firstScreen.handOver();
+          return platform.crashReporter.captureException(error);
+        }}
         // The app starts over where it starts, not on the page that may have failed.
         onRestart={() => window.history.replaceState(null, '', DASHBOARD_ROUTE)}
       >

@@ -2,9 +2,9 @@
 /**
  * The dashboard's first screen as plain HTML and CSS, drawn from the app's
  * own configuration: the app bar and the tiles above the first carousel.
- * The build puts it into the page, where it shows until the app's first
- * render replaces it; the first-screen benchmark measures the app against
- * it, as a page of its own with no script.
+ * The build puts it into the page, over the app's root, where it shows
+ * until the app's own dashboard has drawn; the first-screen benchmark
+ * measures the app against it, as a page of its own with no script.
  */
 import { join } from 'node:path';
 
@@ -24,9 +24,17 @@ async function loadConfiguration(root, mode) {
   const { resolveLinks } = await load('src/app/config/tiles.ts');
   const { clampSpan, coverCopies } = await load('src/screens/dashboard/tileGrid.ts');
   const { sizedImage } = await load('src/core/sizedPictures.ts');
+  const { FIRST_SCREEN_ID, FIRST_SCREEN_TAP_ATTRIBUTE } = await load('src/app/firstScreen.ts');
   const dashboard = registry.dashboardActivity();
   const tiles = resolveLinks(dashboard.links, registry.activityRegistry());
-  return { dashboard, tiles, clampSpan, coverCopies, sizedImage };
+  return {
+    dashboard,
+    tiles,
+    clampSpan,
+    coverCopies,
+    sizedImage,
+    ids: { screen: FIRST_SCREEN_ID, tap: FIRST_SCREEN_TAP_ATTRIBUTE },
+  };
 }
 
 /** @param {number} value */
@@ -54,25 +62,21 @@ const box = ({ top, right, bottom, left }) => `${top}px ${right}px ${bottom}px $
 const border = (shape) => `${shape.borderWidth}px ${shape.borderStyle} ${argb(shape.borderColour)}`;
 
 /**
- * @typedef {object} Drawing
- * @property {(family: string) => string} font the CSS font stack for a configured family
- * @property {(attrs: Record<string, string>) => string} image attributes of a cover's img
- */
-
-/**
  * @param {Awaited<ReturnType<typeof loadConfiguration>>} configuration
- * @param {{ pictures: 'full' | 'sized', base: string, fonts: 'system' | 'app' }} options
+ * @param {string} base
  */
-function markup(configuration, { pictures, base, fonts }) {
-  const { dashboard, tiles, clampSpan, coverCopies, sizedImage } = configuration;
-  const family = (/** @type {string} */ name) =>
-    fonts === 'app' ? `'${name}', sans-serif` : 'sans-serif';
+function markup(configuration, base) {
+  const { dashboard, tiles, clampSpan, coverCopies, sizedImage, ids } = configuration;
+  const columns = dashboard.gridColumns;
+  const family = (/** @type {string} */ name) => `'${name}', sans-serif`;
   /** @param {any} style */
   const text = (style) =>
     style
       ? `font: ${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${family(style.fontFamily)}; color: ${argb(style.colour)}`
       : '';
   const cells = [];
+  /** @type {{ srcset: string, sizes: string, type: string, high: boolean }[]} */
+  const covers = [];
   let firstCover = true;
   for (const tile of tiles) {
     if (!tile.card && tile.background === undefined) break; // a carousel strip
@@ -80,69 +84,70 @@ function markup(configuration, { pictures, base, fonts }) {
     const cellMargin = tile.card ? tile.card.margin : tile.margin;
     const shape = tile.card ? tile.card.shape : tile.shape;
     const colour = tile.card ? tile.card.cardColour : tile.background;
-    let inner = '</div>';
+    const { columnSpan, rowExtent } = tile.placement;
+    const span = Math.max(clampSpan(columnSpan, columns), 1);
+    const cardStyle = `margin: ${box(cellMargin)}; border-radius: ${shape.radius}px; border: ${border(shape)}; background: ${argb(colour)}`;
+    let card = `<div class="fs-card" style="${cardStyle}"></div>`;
     if (tile.card) {
-      const { card } = tile;
-      const span = Math.max(clampSpan(tile.placement.columnSpan, dashboard.gridColumns), 1);
-      const { kind, sizes } = coverCopies(tile, span, dashboard.gridColumns);
-      const { img, avif } =
-        pictures === 'sized'
-          ? sizedImage(card.image, kind, sizes, (/** @type {string} */ p) => `${base}${p}`)
-          : { img: { src: `${base}${card.image}` } };
+      const { card: config } = tile;
+      const { kind, sizes } = coverCopies(tile, span, columns);
+      const { img, avif } = sizedImage(
+        config.image,
+        kind,
+        sizes,
+        (/** @type {string} */ p) => `${base}${p}`,
+      );
       const attrs = [
         `src="${escape(img.src)}"`,
         img.srcSet ? `srcset="${escape(img.srcSet)}" sizes="${escape(img.sizes)}"` : '',
-        // In the app's page, a hidden first screen (another route) must fetch nothing.
-        pictures === 'sized' ? 'loading="lazy"' : '',
-        firstCover && pictures === 'sized' ? 'fetchpriority="high"' : '',
+        // Fetched early by the gate script where the screen shows, and not
+        // at all where it stays hidden (an address of another screen).
+        'loading="lazy"',
+        firstCover ? 'fetchpriority="high"' : '',
       ].join(' ');
+      const chosen = avif ?? { srcSet: img.srcSet ?? img.src, sizes: img.sizes ?? '100vw' };
+      covers.push({
+        srcset: chosen.srcSet,
+        sizes: chosen.sizes,
+        type: avif ? 'image/avif' : '',
+        high: firstCover,
+      });
       // As the app's tile draws it: AVIF copies first, WebP where they cannot be decoded.
       const picture = avif
         ? `<picture><source type="image/avif" srcset="${escape(avif.srcSet)}" sizes="${escape(avif.sizes)}"><img ${attrs} alt=""></picture>`
         : `<img ${attrs} alt="">`;
       firstCover = false;
-      inner = `${picture}<div class="fs-band" style="background: ${argb(card.bandColour)}"><span style="${text(card.titleStyle)}">${escape(card.title)}</span><span style="${text(card.subtitleStyle)}">${escape(card.subtitle) || '&nbsp;'}</span></div></div><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(card.subtitleStyle)}">${tile.pictureCount}</span>`;
+      // A link, so that a tap opens the gallery even where the app's script
+      // never runs; the gate script keeps taps for the app once it can.
+      const href = `${base}${config.gallery.route.slice(1)}`;
+      card = `<a class="fs-card" href="${escape(href)}" data-route="${escape(config.gallery.route)}" aria-label="${escape(config.title)}" style="${cardStyle}">${picture}<span class="fs-band" style="background: ${argb(config.bandColour)}"><span style="${text(config.titleStyle)}">${escape(config.title)}</span><span style="${text(config.subtitleStyle)}">${escape(config.subtitle) || '&nbsp;'}</span></span></a><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(config.subtitleStyle)}">${tile.pictureCount}</span>`;
     }
-    cells.push(
-      `<div class="fs-cell"><div class="fs-card" style="margin: ${box(cellMargin)}; border-radius: ${shape.radius}px; border: ${border(shape)}; background: ${argb(colour)}">${inner}</div>`,
-    );
+    const ratio = rowExtent === null ? '' : `; aspect-ratio: ${span} / ${rowExtent}`;
+    cells.push(`<div class="fs-cell" style="grid-column: span ${span}${ratio}">${card}</div>`);
   }
   const scheme = dashboard.theme.colourScheme;
   const icon = '<span class="fs-icon"></span>';
+  const action = '<span class="fs-action"></span>';
+  // The top inset as Ionic reads it, so that the bar sits where the app's will.
+  const inset = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
   const style = `<style>
 .fs-screen { display: none; }
-.fs-shown .fs-screen { display: block; min-height: 100vh; background: ${argb(scheme.background)}; color: ${argb(scheme.onBackground)}; font-family: ${family('Roboto')}; }
-.fs-screen header { display: flex; align-items: center; height: ${dashboard.appBarHeight}px; padding: 0 4px; background: ${argb(scheme.surface)}; }
-.fs-screen h1 { flex: 1; margin: 0 0 0 16px; font-size: 20px; font-weight: 500; }
+.fs-shown .fs-screen { display: block; position: fixed; inset: 0; z-index: 1; overflow: hidden; background: ${argb(scheme.background)}; color: ${argb(scheme.onBackground)}; font-family: ${family('Roboto')}; }
+.fs-screen header { box-sizing: border-box; height: calc(${dashboard.appBarHeight}px + ${inset}); padding-top: ${inset}; background: ${argb(scheme.surface)}; }
+.fs-bar { display: flex; align-items: center; height: ${dashboard.appBarHeight}px; padding: 0 4px; }
+.fs-screen h1 { flex: 1; margin: 0 0 0 16px; font-size: 20px; font-weight: 500; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 .fs-icon { width: 24px; height: 24px; margin: 12px; }
-.fs-cell { position: relative; display: flex; aspect-ratio: 2 / 1; }
-.fs-card { position: relative; flex: 1; overflow: hidden; box-sizing: border-box; }
+.fs-action { width: 40px; height: 32px; margin: 0 2px; }
+.fs-grid { display: grid; grid-auto-flow: row dense; grid-template-columns: repeat(${columns}, minmax(0, 1fr)); }
+.fs-cell { position: relative; display: flex; min-width: 0; }
+.fs-card { position: relative; display: block; flex: 1; overflow: hidden; box-sizing: border-box; -webkit-tap-highlight-color: transparent; }
 .fs-card img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .fs-band { position: absolute; left: 0; right: 0; bottom: 0; display: flex; flex-direction: column; gap: 2.5px; min-height: 67px; box-sizing: border-box; padding: 8px 15px 15px; }
-.fs-count { position: absolute; }
+.fs-card:active::after { content: ''; position: absolute; inset: 0; background: rgba(255, 255, 255, 0.15); }
+.fs-count { position: absolute; pointer-events: none; }
 </style>`;
-  const body = `<div class="fs-screen" aria-hidden="true"><header>${icon}<h1>${escape(dashboard.title)}</h1>${dashboard.menuEntries.map(() => icon).join('')}</header>${cells.join('')}</div>`;
-  return { title: dashboard.title, route: dashboard.route, style, body };
-}
-
-/**
- * The benchmark's yardstick: a page of its own, full pictures, system fonts.
- * @param {string} root
- */
-export async function staticFirstScreen(root) {
-  const { title, style, body } = markup(await loadConfiguration(root, 'production'), {
-    pictures: 'full',
-    base: '/',
-    fonts: 'system',
-  });
-  return `<!doctype html>
-<html lang="en-US" class="fs-shown"><head><meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1.0">
-<title>${escape(title)}</title>
-<style>body { margin: 0; }</style>
-${style}</head>
-<body>${body}</body></html>
-`;
+  const body = `<div id="${ids.screen}" class="fs-screen"><header><div class="fs-bar">${icon}<h1>${escape(dashboard.title)}</h1>${dashboard.menuEntries.map(() => action).join('')}</div></header><div class="fs-grid">${cells.join('')}</div></div>`;
+  return { route: dashboard.route, ids, covers, style, body };
 }
 
 const GATE_SCRIPT = 'first-screen.js';
@@ -154,7 +159,7 @@ const GATE_SCRIPT = 'first-screen.js';
  * @returns {import('vite').Plugin}
  */
 export function firstScreen() {
-  /** @type {{ route: string, style: string, body: string } | null} */
+  /** @type {ReturnType<typeof markup> | null} */
   let drawn = null;
   let base = '/';
   return {
@@ -162,21 +167,42 @@ export function firstScreen() {
     apply: 'build',
     async configResolved(config) {
       base = config.base;
-      drawn = markup(await loadConfiguration(config.root, config.mode), {
-        pictures: 'sized',
-        base: config.base,
-        fonts: 'app',
-      });
+      drawn = markup(await loadConfiguration(config.root, config.mode), config.base);
     },
     // Only an address that opens the dashboard shows it: a small script of
-    // the app's own, run before the page is drawn, marks the page then.
+    // the app's own, run before the page is drawn, marks the page then. It
+    // keeps the first tap on a tile (a link, followed where this script never
+    // runs) for the app, which opens that gallery once it has taken over.
     generateBundle() {
       if (!drawn) return;
       const paths = JSON.stringify([base, `${base}${drawn.route.slice(1)}`]);
+      const { screen, tap } = drawn.ids;
+      const covers = JSON.stringify(drawn.covers);
       this.emitFile({
         type: 'asset',
         fileName: GATE_SCRIPT,
-        source: `if (${paths}.includes(location.pathname)) document.documentElement.classList.add('fs-shown');\n`,
+        source: `(() => {
+  const root = document.documentElement;
+  if (!${paths}.includes(location.pathname)) return;
+  root.classList.add('fs-shown');
+  for (const cover of ${covers}) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.setAttribute('imagesrcset', cover.srcset);
+    link.setAttribute('imagesizes', cover.sizes);
+    if (cover.type) link.type = cover.type;
+    if (cover.high) link.fetchPriority = 'high';
+    document.head.append(link);
+  }
+  document.addEventListener('click', (event) => {
+    const link = event.target instanceof Element && event.target.closest('#${screen} a[data-route]');
+    if (!link) return;
+    event.preventDefault();
+    if (!root.hasAttribute('${tap}')) root.setAttribute('${tap}', link.dataset.route);
+  }, true);
+})();
+`,
       });
     },
     transformIndexHtml(html) {
@@ -184,7 +210,7 @@ export function firstScreen() {
       const gate = `<script src="${base}${GATE_SCRIPT}"></script>`;
       return html
         .replace('</head>', `${drawn.style}${gate}</head>`)
-        .replace('<div id="root"></div>', `<div id="root">${drawn.body}</div>`);
+        .replace('<div id="root"></div>', `<div id="root"></div>${drawn.body}`);
     },
   };
 }

@@ -3,6 +3,7 @@ import { createContext, type ReactNode, use } from 'react';
 import type { Clock } from '../core/clock';
 import type { Platform } from '../platform';
 import type { AppConfig } from './config/appConfig';
+import type { PageDrawnScreen } from './firstScreen';
 import type { ActivityNavigator } from './navigation/activityNavigator';
 
 /** The process-wide instances every screen reaches, created once at start-up. */
@@ -11,6 +12,8 @@ export interface AppServices {
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
   readonly clock: Clock;
+  /** The dashboard the page drew before the app ran; the app's dashboard takes over from it. */
+  readonly firstScreen: PageDrawnScreen;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

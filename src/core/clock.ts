@@ -11,6 +11,12 @@ export interface Clock {
   schedule(run: () => void, delayMs: number): () => void;
   /** Runs `run` once after the next frame has been drawn. */
   afterNextFrame(run: () => void): void;
+  /**
+   * Runs `run` once after the next frame, when the page has nothing more
+   * urgent to do (at the latest a second later): work the screen shown does
+   * not need.
+   */
+  whenIdle(run: () => void): void;
 }
 
 export const systemClock: Clock = {
@@ -23,5 +29,12 @@ export const systemClock: Clock = {
   afterNextFrame(run) {
     // The frame callback runs before painting; the task after it runs once painted.
     requestAnimationFrame(() => setTimeout(run, 0));
+  },
+  whenIdle(run) {
+    systemClock.afterNextFrame(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(() => run(), { timeout: 1000 })
+        : setTimeout(run, 0),
+    );
   },
 };

@@ -5,7 +5,7 @@ export interface FakeClock extends Clock {
   advance(ms: number): void;
   /** Sets the epoch clock only, as a user changing the device time would. */
   setEpoch(ms: number): void;
-  /** Runs the callbacks waiting for the next frame. */
+  /** Runs the callbacks waiting for the next frame, and those waiting for idle time after it. */
   drawFrame(): void;
   /** Callbacks scheduled and not yet run or cancelled. */
   readonly pendingCount: number;
@@ -27,6 +27,9 @@ export function createFakeClock(epoch = 1_700_000_000_000): FakeClock {
       return () => void (timers = timers.filter((timer) => timer.id !== id));
     },
     afterNextFrame(run) {
+      frameCallbacks.push(run);
+    },
+    whenIdle(run) {
       frameCallbacks.push(run);
     },
     advance(ms) {

@@ -24,6 +24,7 @@ import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { GalleryCubit } from './galleryCubit';
 import { GalleryMessageCard } from './GalleryMessageCard';
 import { type GalleryState, picturesOf } from './galleryStates';
+import { imageUrl, startFetching } from './imageUrl';
 import { PhotoViewerPage } from './lazyViewerPage';
 import { paginationTriggered } from './paginationTrigger';
 import { pictureLabel } from './pictureLabel';
@@ -94,9 +95,13 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   });
 
   // Straight to the viewer, past the navigation gate: no interstitial here.
+  // The full picture is asked for at the tap, not behind the page push and
+  // the viewer's set-up.
   const open = (index: number) => {
     const tile = document.activeElement;
     if (tile instanceof HTMLElement && tile !== document.body) returnFocusRef.current = tile;
+    const picture = picturesOf(state)[index];
+    if (picture) startFetching(imageUrl(picture.imageSource, platform.assets));
     router.push(viewerPath(activity, index), 'forward', 'push', undefined, openViewerTransition);
   };
 

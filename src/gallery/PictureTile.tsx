@@ -1,11 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { type GalleryPicture, heroTag, samePicture } from '../app/config/picture';
 import { cssColour, materialIcon } from '../app/config/style';
 import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { SizedPicture } from '../core/SizedPicture';
+import { useInView } from '../core/useInView';
 import { gridImage } from './imageUrl';
 
 const errorIcon = materialIcon(0xe237);
@@ -14,7 +15,9 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /**
  * One square cell of the grid: the picture's thumbnail, loaded only when the
- * cell comes near the screen, behind a spinner until it fades in. A tap opens
+ * cell comes near the screen, behind a spinner until it fades in (turning
+ * only while the cell is on screen: off it, an endless animation costs the
+ * page all the time and shows nobody anything). A tap opens
  * the viewer on the first picture of the list equal to this one.
  */
 export function PictureTile({
@@ -48,8 +51,11 @@ export function PictureTile({
     }
   }
   const tag = heroTag(picture.imageSource);
+  const tileRef = useRef<HTMLButtonElement>(null);
+  const onScreen = useInView(tileRef);
   return (
     <button
+      ref={tileRef}
       type="button"
       className="picture-tile"
       data-hero-tag={tag}
@@ -80,6 +86,7 @@ export function PictureTile({
           }
           name="circular"
           aria-label="Loading picture"
+          paused={!onScreen}
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}

@@ -23,3 +23,13 @@ export const gridImage = (source: ImageSource, assets: AssetBundle): SizedImage 
   source.kind === 'asset'
     ? sizedImage(source.path, 'square', GRID_CELL, (path) => assets.url(path))
     : { img: { src: thumbnailUrl(source, assets) } };
+
+/**
+ * Starts fetching a picture ahead of the element that will show it, which
+ * then gets it from the page's memory cache, or from the fetch under way.
+ */
+export function startFetching(url: string): void {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = url;
+}

@@ -70,6 +70,32 @@ describe('gallery grid', () => {
     expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
   });
 
+  it('turns a tile’s spinner only while its picture is loading on screen', async () => {
+    const { page } = await open(WONDERFUL);
+    // The thumbnails never arrive: every tile keeps its spinner.
+    await page.route('**/thumbs/**', () => {});
+    await page.reload({ waitUntil: 'commit' });
+    const tiles = visiblePage(page).locator('.picture-tile');
+    await tiles.first().waitFor();
+    const turning = () =>
+      tiles.evaluateAll((all) =>
+        all.map((tile) => {
+          const spinner = tile.querySelector('ion-spinner');
+          const svg = spinner?.shadowRoot?.querySelector('svg');
+          return svg ? getComputedStyle(svg).animationPlayState === 'running' : false;
+        }),
+      );
+    await expect.poll(async () => (await turning())[0]).toBe(true);
+    const first = await turning();
+    const onScreen = first.filter(Boolean).length;
+    expect(onScreen).toBeGreaterThan(0);
+    expect(first.slice(onScreen + 2)).not.toContain(true);
+
+    await tiles.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await turning()).at(-1)).toBe(true);
+    expect((await turning())[0]).toBe(false);
+  });
+
   it('reloads the pictures when pulled down at the top, keeping the grid', async () => {
     const { page } = await open(AMAZING);
     const touch = await touchscreen(page);

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { Advertising } from '../../src/ads';
 import { NO_CONSENT } from '../../src/ads/consent/consentManager';
 import { buildAppConfig } from '../../src/app/config/buildAppConfig';
+import { noPageDrawnScreen } from '../../src/app/firstScreen';
 import { ActivityNavigator } from '../../src/app/navigation/activityNavigator';
 import { type RootServices, RootServicesProvider } from '../../src/app/root/rootServices';
 import { createFakeClock, type FakeClock } from '../../src/core/fakeClock';
@@ -64,6 +65,7 @@ export const fakeServices = (
   ratePrompt: createIdleRateCheck(),
   ads,
   clock: createFakeClock(),
+  firstScreen: noPageDrawnScreen,
 });
 
 /**

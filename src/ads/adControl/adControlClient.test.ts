@@ -240,6 +240,8 @@ describe('impression reports', () => {
     await app.answer(0, '{}');
     app.clock.advance(1234);
     const reported = app.client.reportImpression();
+    // The report goes once the signing code has arrived.
+    await expect.poll(() => app.http.requests.length).toBe(2);
     return { reported, request: app.http.requests[1]! };
   };
 

@@ -4,7 +4,6 @@ import { debugLog, errorText } from '../../core/debugLog';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/types';
 import type { AdControlLink } from '../interstitial/interstitialManager';
-import { impressionMessage, impressionSignature } from './impressionSignature';
 import { applyPingAnswer } from './pingAnswer';
 import { impressionUrl, pingUrl } from './serviceAddress';
 
@@ -107,6 +106,8 @@ export class AdControlClient implements AdControlLink {
     try {
       const { appKey, signingKey } = this.deps.config;
       const time = String(this.deps.clock.now());
+      // The HMAC library comes with the first report, not with the app's start.
+      const { impressionMessage, impressionSignature } = await import('./impressionSignature');
       const signature = impressionSignature(signingKey, impressionMessage(appKey, time));
       const url = impressionUrl(this.origin, appKey, time, signature);
       debugLog(`Report url -> ${url}`);

@@ -9,7 +9,7 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { ErrorBoundary } from '../../core/ErrorBoundary';
@@ -20,8 +20,11 @@ import { ErrorCard } from './ErrorCard';
 
 /** What a page that could not be drawn shows: the way back, and a new try. */
 function PageFault({ route, onRetry }: { route: string; onRetry: () => void }) {
-  const { config } = useAppServices();
+  const { config, firstScreen } = useAppServices();
   const router = useIonRouter();
+  // Shown in the dashboard's place, it must not stay under the page-drawn
+  // screen; a tap kept there is dropped rather than carried out from here.
+  useEffect(() => void firstScreen.handOver(), [firstScreen]);
   const atStart = route === config.initialRoute;
   const theme = config.theme;
   const goBack = () =>

@@ -8,6 +8,7 @@ import { RateDialogHost } from '../../rating';
 import { termsRoute } from '../../screens';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
 import { NavigationDrawer } from '../frame/NavigationDrawer';
+import { WhenIdle } from '../frame/WhenIdle';
 import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
 import { type RootServices, RootServicesProvider } from './rootServices';
@@ -58,7 +59,11 @@ export function AppRoot({ services }: { services: RootServices }) {
         <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigationBreadcrumbs services={services} />
           <DeepLinkOpener />
-          {config.drawer && <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />}
+          {config.drawer && (
+            <WhenIdle>
+              <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />
+            </WhenIdle>
+          )}
           <IonRouterOutlet id={OUTLET_ID}>
             {routes.map(([path, element]) => (
               <Route

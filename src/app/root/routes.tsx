@@ -49,6 +49,9 @@ export function pushedPageRoutes(registry: ActivityRegistry): Map<string, ReactE
   return table;
 }
 
+/** Starts fetching a gallery's code, as a tap on a page-drawn tile asks for one. */
+export const preloadGalleryScreen = (): Promise<void> => GalleryScreen.preload();
+
 /**
  * Starts fetching the code of the screen the app opens at, so that it arrives
  * while the entry runs rather than after the first render asks for it.

@@ -13,6 +13,7 @@ import { useAppServices } from '../../app/services';
 import { themeStyle } from '../../app/themeStyle';
 import { DashboardAppBar } from './DashboardAppBar';
 import { TileGrid } from './TileGrid';
+import { useFirstScreenHandOver } from './useFirstScreenHandOver';
 
 /** The start screen: a scrolling app bar over the grid of the dashboard's tiles. */
 export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
@@ -22,6 +23,7 @@ export function DashboardScreen({ activity }: { activity: DashboardConfig }) {
   const [scrollTop, setScrollTop] = useState(0);
   useAfterEveryFrame(afterEveryFrame);
   const [tiles] = useState(() => resolveTiles(activity, config.activities));
+  useFirstScreenHandOver(tiles);
   const pageRef = useRef<HTMLDivElement>(null);
   useFocusOnEnter(pageRef);
   return (

@@ -5,6 +5,7 @@ import type { Platform } from '../../../platform';
 import type { AnalyticsChannel } from '../../../platform/analytics/types';
 import { RatePrompt } from '../../../rating';
 import type { AppConfig } from '../../config/appConfig';
+import { noPageDrawnScreen, type PageDrawnScreen } from '../../firstScreen';
 import { ActivityNavigator } from '../../navigation/activityNavigator';
 import type { RootServices } from '../rootServices';
 import { AnalyticsListener } from './analyticsListener';
@@ -27,10 +28,16 @@ export interface StartupOptions {
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
+  /** The dashboard the page drew before the app ran, if it drew one. */
+  readonly firstScreen?: PageDrawnScreen;
 }
 
 /** Waits for advertising and registers the last navigation listener. */
-async function createServices(config: AppConfig, platform: Platform): Promise<RootServices> {
+async function createServices(
+  config: AppConfig,
+  platform: Platform,
+  options: StartupOptions,
+): Promise<RootServices> {
   const navigator = new ActivityNavigator();
   const ads = await initAdvertising(config, navigator, {
     os: platform.os,
@@ -48,6 +55,7 @@ async function createServices(config: AppConfig, platform: Platform): Promise<Ro
     navigator,
     ads,
     clock: systemClock,
+    firstScreen: options.firstScreen ?? noPageDrawnScreen,
     ratePrompt: new RatePrompt({ ...platform, now: () => Date.now() }),
   };
 }
@@ -75,7 +83,7 @@ export function startServices(
         beforeSend: beforeSendHook,
       }),
       () =>
-        createServices(config, platform).then((services) => {
+        createServices(config, platform, options).then((services) => {
           resolve(services);
           // Not waited for: a platform without the channel fails here and the zone reports it.
           void setAnalyticsUser(config, platform.analytics);
