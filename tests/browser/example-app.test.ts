@@ -141,7 +141,8 @@ describe('an app made from the example manifest', () => {
       .getByRole('group', { name: 'Sea' })
       .getByRole('button')
       .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
-    expect(labels).toEqual(['Night tide', 'Calm bay', 'Harbour lights']);
+    // Each tile is named by its title and its place in the gallery.
+    expect(labels).toEqual(['Night tide, 1 of 3', 'Calm bay, 2 of 3', 'Harbour lights, 3 of 3']);
     await screenshot(page, 'example-app-gallery');
 
     await grid.locator('.picture-tile').nth(2).click();
