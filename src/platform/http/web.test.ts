@@ -55,6 +55,14 @@ describe('fetch HTTP client', () => {
     expect(read.chunks).toBeLessThanOrEqual(1);
   });
 
+  it('reads a body whose declared length is within the limit as it is', async () => {
+    answerWith(new Response('{"isEnabled":true}', { headers: { 'Content-Length': '18' } }));
+    const { text } = await createFetchHttpClient().get('https://ads.example.test/', {
+      maxBytes: 4096,
+    });
+    expect(text).toBe('{"isEnabled":true}');
+  });
+
   it('accepts an answer of exactly the limit', async () => {
     answerWith(new Response('x'.repeat(4096)));
     const { text } = await createFetchHttpClient().get('https://ads.example.test/', {

@@ -33,19 +33,24 @@ async function readBounded(
 
 /**
  * Requests through the browser's `fetch`. A bounded request fails on a
- * declared length over the limit before reading, and otherwise stops the
- * download once the limit is passed, so a huge answer is never held whole.
+ * declared length over the limit before reading; without a declared length
+ * it stops the download once the limit is passed, so a huge answer is never
+ * held whole.
  */
 export function createFetchHttpClient(): HttpClient {
   return {
     async get(url, { signal, maxBytes } = {}) {
       const response = await fetch(url, { method: 'GET', ...(signal ? { signal } : {}) });
       if (maxBytes === undefined) return { status: response.status, text: await response.text() };
-      const declared = Number(response.headers.get('Content-Length') ?? NaN);
+      const length = response.headers.get('Content-Length');
+      const declared = length === null ? NaN : Number(length);
       if (declared > maxBytes) {
         await response.body?.cancel().catch(() => {});
         throw new AnswerTooLargeError(maxBytes);
       }
+      // A declared length within the limit bounds the body already; reading it
+      // whole keeps it in the browser's network log, where a stream read may not.
+      if (declared <= maxBytes) return { status: response.status, text: await response.text() };
       const decoder = decoderFor(response.headers.get('Content-Type'));
       const text = response.body ? await readBounded(response.body, maxBytes, decoder) : '';
       return { status: response.status, text };
