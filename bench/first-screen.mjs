@@ -8,6 +8,7 @@
 // A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
+// @ts-check
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -52,22 +53,30 @@ async function staticFirstScreen(outDir) {
     .replace('</head>', `<style>body { margin: 0; }\n${faces.join('\n')}</style></head>`);
 }
 
+/** @typedef {{ ms: number, element: string }} LargestPaint */
+/** @typedef {{ startTime: number, duration: number }} LongTask */
+/** @typedef {{ largestPaint?: LargestPaint, longTasks: LongTask[], taps: number[] }} BenchClock */
+/** @typedef {typeof window & { __benchClock: BenchClock }} ClockWindow */
+
 // Runs in the page before anything else: the latest largest-paint candidate
 // and which element it was, every long task, and when each tap came.
 function pageClock() {
+  /** @param {Element | null} element */
   const describe = (element) => {
     if (!element) return '(gone)';
     const classes = element.classList.length ? `.${[...element.classList].join('.')}` : '';
-    const src = element.currentSrc || element.getAttribute('src');
+    // An image's or a video's current source; other elements have none.
+    const src = /** @type {HTMLImageElement} */ (element).currentSrc || element.getAttribute('src');
     const detail = src
       ? ` ${src.slice(src.lastIndexOf('/') + 1)}`
-      : ` "${element.textContent.trim().slice(0, 24)}"`;
+      : ` "${/** @type {string} */ (element.textContent).trim().slice(0, 24)}"`;
     return `${element.tagName.toLowerCase()}${classes}${detail}`;
   };
+  /** @type {BenchClock} */
   const clock = { largestPaint: undefined, longTasks: [], taps: [] };
-  window.__benchClock = clock;
+  /** @type {ClockWindow} */ (window).__benchClock = clock;
   new PerformanceObserver((list) => {
-    const entry = list.getEntries().at(-1);
+    const entry = /** @type {LargestContentfulPaint} */ (list.getEntries().at(-1));
     clock.largestPaint = { ms: entry.startTime, element: describe(entry.element) };
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
@@ -79,10 +88,13 @@ function pageClock() {
 }
 
 function readPaints() {
-  const lcp = window.__benchClock.largestPaint;
+  const clock = /** @type {ClockWindow} */ (window).__benchClock;
+  const lcp = /** @type {LargestPaint} */ (clock.largestPaint);
   const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const scriptBytes = performance
-    .getEntriesByType('resource')
+  const resources = /** @type {PerformanceResourceTiming[]} */ (
+    performance.getEntriesByType('resource')
+  );
+  const scriptBytes = resources
     .filter((r) => /\.m?js(\?|$)/.test(r.name) && r.responseEnd <= lcp.ms)
     .reduce((sum, r) => sum + r.transferSize, 0);
   return { lcp: lcp.ms, element: lcp.element, fcp, scriptBytes, origin: performance.timeOrigin };
@@ -91,15 +103,26 @@ function readPaints() {
 /**
  * Bytes and requests over the network. A slowed CPU can run script for
  * seconds without a request, so "quiet" means nothing in flight for a while.
+ * @param {import('playwright-core').CDPSession} cdp
  */
 function trafficCounter(cdp) {
-  const counter = { bytes: 0, requests: 0, inFlight: new Set(), last: Date.now() };
+  const counter = {
+    bytes: 0,
+    requests: 0,
+    /** @type {Set<string>} */
+    inFlight: new Set(),
+    last: Date.now(),
+    quiet: async () => {},
+  };
   const touch = () => (counter.last = Date.now());
   cdp.on(
     'Network.requestWillBeSent',
     ({ requestId }) => (counter.inFlight.add(requestId), touch()),
   );
-  const done = ({ requestId }) => (counter.inFlight.delete(requestId), touch());
+  const done = (/** @type {{ requestId: string }} */ { requestId }) => (
+    counter.inFlight.delete(requestId),
+    touch()
+  );
   cdp.on('Network.loadingFailed', done);
   cdp.on('Network.loadingFinished', (event) => {
     counter.bytes += event.encodedDataLength;
@@ -114,8 +137,12 @@ function trafficCounter(cdp) {
   return counter;
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ firstLaunch?: boolean }} [options]
+ */
 async function slowPhone(browser, { firstLaunch = false } = {}) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(pageClock);
@@ -129,7 +156,14 @@ async function slowPhone(browser, { firstLaunch = false } = {}) {
   return { context, page, cdp };
 }
 
-/** Where the dashboard's first gallery tile is, and which gallery it opens. */
+/** @typedef {{ x: number, y: number, route: string | null, home: string }} Tile */
+
+/**
+ * Where the dashboard's first gallery tile is, and which gallery it opens.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @returns {Promise<Tile>}
+ */
 async function firstTile(browser, baseURL) {
   const context = await browser.newContext(PHONE);
   try {
@@ -138,7 +172,9 @@ async function firstTile(browser, baseURL) {
     await page.goto(`${baseURL}/`);
     const card = page.locator('.tile-grid .gallery-tile').first();
     await card.waitFor();
-    const box = await card.boundingBox();
+    const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (
+      await card.boundingBox()
+    );
     return {
       x: box.x + box.width / 2,
       y: box.y + box.height / 2,
@@ -154,10 +190,16 @@ async function firstTile(browser, baseURL) {
  * Taps `tile` every 100 ms until the page shows its gallery: the time it
  * opened (from navigation start), how many taps went before, and whether a
  * tap opened anything else.
+ * @param {import('playwright-core').Page} page
+ * @param {Tile} tile
+ * @param {number} origin
  */
 async function tapUntilOpened(page, tile, origin) {
+  /** @type {number | undefined} */
   let opened;
+  /** @type {string | undefined} */
   let wrong;
+  /** @param {import('playwright-core').Frame} frame */
   const onNavigated = (frame) => {
     if (frame !== page.mainFrame() || opened !== undefined) return;
     const { pathname } = new URL(frame.url());
@@ -178,10 +220,16 @@ async function tapUntilOpened(page, tile, origin) {
     page.off('framenavigated', onNavigated);
   }
   if (wrong !== undefined) throw new Error(`a tap on ${tile.route} opened ${wrong}`);
-  return { opened, taps };
+  // Every way out of the loop but an opened gallery has thrown.
+  return { opened: /** @type {number} */ (opened), taps };
 }
 
-/** Long tasks of the first document that started between `from` and `to` (page time). */
+/**
+ * Long tasks of the first document that started between `from` and `to` (page time).
+ * @param {LongTask[]} tasks
+ * @param {number} from
+ * @param {number} to
+ */
 function longTasksBetween(tasks, from, to) {
   const within = tasks.filter((t) => t.startTime + t.duration > from && t.startTime < to);
   return {
@@ -191,16 +239,26 @@ function longTasksBetween(tasks, from, to) {
   };
 }
 
-/** The first document's clock, read before a tap can navigate away from it. */
-const readClock = (page) => page.evaluate(() => structuredClone(window.__benchClock));
+/**
+ * The first document's clock, read before a tap can navigate away from it.
+ * @param {import('playwright-core').Page} page
+ */
+const readClock = (page) =>
+  page.evaluate(() => structuredClone(/** @type {ClockWindow} */ (window).__benchClock));
 
-/** A page's paints and traffic, with nobody touching it: a tap ends the largest paint's count. */
+/**
+ * A page's paints and traffic, with nobody touching it: a tap ends the largest paint's count.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
 async function paintsOf(browser, url) {
   const { context, page, cdp } = await slowPhone(browser);
   try {
     const traffic = trafficCounter(cdp);
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
-    await page.waitForFunction(() => window.__benchClock.largestPaint !== undefined, null, {
+    const painted = () =>
+      /** @type {ClockWindow} */ (window).__benchClock.largestPaint !== undefined;
+    await page.waitForFunction(painted, null, {
       timeout: 120_000,
     });
     await traffic.quiet();
@@ -211,7 +269,12 @@ async function paintsOf(browser, url) {
   }
 }
 
-/** A returning user opens the app and taps the first gallery tile from first paint on. */
+/**
+ * A returning user opens the app and taps the first gallery tile from first paint on.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {Tile} tile
+ */
 async function returning(browser, baseURL, tile) {
   const { context, page } = await slowPhone(browser);
   try {
@@ -223,7 +286,9 @@ async function returning(browser, baseURL, tile) {
     );
     const { origin, fcp } = await page.evaluate(() => ({
       origin: performance.timeOrigin,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      fcp: /** @type {PerformanceEntry} */ (
+        performance.getEntriesByName('first-contentful-paint')[0]
+      ).startTime,
     }));
     // The app's first screen has painted: the paints are in, so they can be
     // read before a tap leaves the page.
@@ -240,7 +305,12 @@ async function returning(browser, baseURL, tile) {
   }
 }
 
-/** A first launch: the consent form answered, the notice closed, then taps. */
+/**
+ * A first launch: the consent form answered, the notice closed, then taps.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {Tile} tile
+ */
 async function firstLaunch(browser, baseURL, tile) {
   const { context, page } = await slowPhone(browser, { firstLaunch: true });
   try {
@@ -266,22 +336,33 @@ async function firstLaunch(browser, baseURL, tile) {
       closedAt,
       opened,
       taps,
-      ...longTasksBetween(clock.longTasks, fcp, opened),
+      ...longTasksBetween(clock.longTasks, /** @type {number} */ (fcp), opened),
     };
   } finally {
     await context.close();
   }
 }
 
-const pick = (samples, key) => median(samples.map((s) => s[key]).filter((v) => v !== undefined));
-const ms = (value) => `${value.toFixed(0).padStart(5)} ms`;
+/**
+ * @param {Record<string, unknown>[]} samples
+ * @param {string} key
+ */
+const pick = (samples, key) =>
+  median(/** @type {number[]} */ (samples.map((s) => s[key]).filter((v) => v !== undefined)));
+const ms = (/** @type {number} */ value) => `${value.toFixed(0).padStart(5)} ms`;
 
+/** @param {string[]} values */
 function mostCommon(values) {
+  /** @type {Map<string, number>} */
   const counts = new Map();
   for (const value of values) counts.set(value, (counts.get(value) ?? 0) + 1);
   return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
+/**
+ * @param {string} name
+ * @param {Awaited<ReturnType<typeof paintsOf>>[]} samples
+ */
 function printPaints(name, samples) {
   console.log(
     `${name.padEnd(12)} largest paint ${ms(pick(samples, 'lcp'))}  ` +
@@ -292,6 +373,7 @@ function printPaints(name, samples) {
   );
 }
 
+/** @param {Record<string, unknown>[]} samples */
 function printTasks(samples) {
   return (
     `long tasks from first paint until then ${ms(pick(samples, 'longTasks'))} in all, ` +

@@ -3,6 +3,7 @@
 // with the CPU slowed down 4 times. A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
+// @ts-check
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
@@ -15,15 +16,29 @@ const RUNS = runsFromArgs();
 const IDLE_MS = 4000;
 const SETTLE_MS = 3000;
 
+/** @typedef {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture' | 'tapped', number>} Marks */
+/**
+ * What the benchmark leaves on the page's `window`.
+ * @typedef {typeof window & {
+ *   __pictureMarks: Marks,
+ *   __pictureClockRunning: (on: boolean) => void,
+ *   __frameGaps: number[],
+ *   __framesDone?: boolean,
+ * }} BenchWindow
+ */
+
 // Runs in the page before the app: notes, frame by frame, when the first
 // picture of each kind is in the document, decoded, and so drawn in the frame.
 function pictureClock() {
-  const marks = {};
-  window.__pictureMarks = marks;
+  const clock = /** @type {BenchWindow} */ (window);
+  const marks = /** @type {Marks} */ ({});
+  clock.__pictureMarks = marks;
+  /** @param {string} selector */
   const loaded = (selector) =>
-    [...document.querySelectorAll(selector)].some(
+    [.../** @type {NodeListOf<HTMLImageElement>} */ (document.querySelectorAll(selector))].some(
       (image) => image.complete && image.naturalWidth > 0,
     );
+  /** @type {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture', string>} */
   const kinds = {
     tile: '.picture-tile-image',
     viewerPlaceholder: '.pswp__img--placeholder',
@@ -32,13 +47,15 @@ function pictureClock() {
   // Its own frame callbacks stop while the page's work at rest is measured.
   let running = true;
   const frame = () => {
-    for (const [name, selector] of Object.entries(kinds)) {
+    for (const [name, selector] of /** @type {[keyof typeof kinds, string][]} */ (
+      Object.entries(kinds)
+    )) {
       if (marks[name] === undefined && loaded(selector)) marks[name] = performance.now();
     }
     if (running) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  window.__pictureClockRunning = (on) => {
+  clock.__pictureClockRunning = (on) => {
     if (on && !running) requestAnimationFrame(frame);
     running = on;
   };
@@ -53,19 +70,32 @@ function pictureClock() {
   );
 }
 
-const marks = (page) => page.evaluate(() => window.__pictureMarks);
+/** @param {import('playwright-core').Page} page */
+const marks = (page) => page.evaluate(() => /** @type {BenchWindow} */ (window).__pictureMarks);
 
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {keyof Marks} name
+ */
 async function waitForMark(page, name) {
-  await page.waitForFunction((mark) => (window.__pictureMarks[mark] ?? -1) > 0, name, {
+  const marked = (/** @type {keyof Marks} */ mark) => {
+    const marks = /** @type {BenchWindow} */ (window).__pictureMarks;
+    return (marks[mark] ?? -1) > 0;
+  };
+  await page.waitForFunction(marked, name, {
     timeout: 60_000,
   });
 }
 
-/** Counts the bytes that arrive over the network, from `reset()` on. */
+/**
+ * Counts the bytes that arrive over the network, from `reset()` on.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
 async function byteCounter(cdp) {
   let bytes = 0;
   let requests = 0;
   let pictureBytes = 0;
+  /** @type {Map<string, string>} */
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => urls.set(requestId, request.url));
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -83,12 +113,14 @@ async function byteCounter(cdp) {
 /**
  * The main thread's work a second while nobody touches the page and nothing
  * arrives: what a gallery whose lower tiles have not loaded costs at rest.
+ * @param {import('playwright-core').CDPSession} cdp
  */
 async function mainThreadWhileIdle(cdp) {
   await cdp.send('Performance.enable');
   const taskMs = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-      .value * 1000;
+    /** @type {{ value: number }} */ (
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+    ).value * 1000;
   // The last pictures' fade-in and their spinners' fade-out are over by then.
   await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   const before = await taskMs();
@@ -96,6 +128,10 @@ async function mainThreadWhileIdle(cdp) {
   return ((await taskMs()) - before) / (IDLE_MS / 1000);
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ */
 async function once(browser, baseURL) {
   const context = await browser.newContext({ baseURL, ...PHONE });
   try {
@@ -110,9 +146,9 @@ async function once(browser, baseURL) {
     await waitForMark(page, 'tile');
     await page.waitForLoadState('networkidle');
     const gallery = { ...counter.read(), ms: (await marks(page)).tile };
-    await page.evaluate(() => window.__pictureClockRunning(false));
+    await page.evaluate(() => /** @type {BenchWindow} */ (window).__pictureClockRunning(false));
     const idleMsPerSecond = await mainThreadWhileIdle(cdp);
-    await page.evaluate(() => window.__pictureClockRunning(true));
+    await page.evaluate(() => /** @type {BenchWindow} */ (window).__pictureClockRunning(true));
 
     counter.reset();
     await page.locator('.picture-tile').nth(TILE).tap();
@@ -121,9 +157,9 @@ async function once(browser, baseURL) {
     const m = await marks(page);
     // The full picture: the one picture fetched that is neither a thumbnail nor a sized copy.
     const full = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .find((r) => r.name.includes('/downloaded_assets/') && !r.name.includes('/thumbs/')),
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find(
+        (r) => r.name.includes('/downloaded_assets/') && !r.name.includes('/thumbs/'),
+      ),
     );
     const viewer = {
       ...counter.read(),
@@ -138,7 +174,10 @@ async function once(browser, baseURL) {
   }
 }
 
-/** Bytes of the gallery's full pictures, the yardstick for what its grid may load. */
+/**
+ * Bytes of the gallery's full pictures, the yardstick for what its grid may load.
+ * @param {string} outDir
+ */
 async function fullPictureBytes(outDir) {
   const folder = join(outDir, 'downloaded_assets', GALLERY.slice(1));
   const names = (await readdir(folder, { withFileTypes: true })).filter((e) => e.isFile());
@@ -152,13 +191,16 @@ const MOVES_PER_SWIPE = 8;
 const MOVE_EVERY_MS = 16;
 const BETWEEN_SWIPES_MS = 700;
 const SLOW_FRAME_MS = 50;
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (/** @type {number} */ ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Ten swipes in the viewer of a returning user, who opened the gallery by its
  * address and tapped its first tile: each 280 px to the left in 8 touch moves
  * 16 ms apart, 700 ms between them. Frames are timed by the gaps between
  * animation frames; those over 50 ms count as slow.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseURL
+ * @param {number} cpu
  */
 async function swipes(browser, baseURL, cpu) {
   const context = await browser.newContext({ baseURL, ...PHONE, deviceScaleFactor: 2 });
@@ -176,22 +218,31 @@ async function swipes(browser, baseURL, cpu) {
     await sleep(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     await page.evaluate(() => {
+      const clock = /** @type {BenchWindow} */ (window);
+      /** @type {number[]} */
       const gaps = [];
-      window.__frameGaps = gaps;
+      clock.__frameGaps = gaps;
       let last = performance.now();
+      /** @param {number} now */
       const frame = (now) => {
         gaps.push(now - last);
         last = now;
-        if (!window.__framesDone) requestAnimationFrame(frame);
+        if (!clock.__framesDone) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
-    const { width, height } = PHONE.viewport;
+    const { width, height } = /** @type {import('playwright-core').ViewportSize} */ (
+      PHONE.viewport
+    );
     const y = height / 2;
+    /**
+     * @param {'touchStart' | 'touchMove' | 'touchEnd'} type
+     * @param {number} [x]
+     */
     const touch = (type, x) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        touchPoints: type === 'touchEnd' ? [] : [{ x: /** @type {number} */ (x), y }],
       });
     for (let swipe = 0; swipe < SWIPES; swipe++) {
       const from = width / 2 + SWIPE_PX / 2;
@@ -204,8 +255,9 @@ async function swipes(browser, baseURL, cpu) {
       await sleep(BETWEEN_SWIPES_MS);
     }
     const gaps = await page.evaluate(() => {
-      window.__framesDone = true;
-      return window.__frameGaps;
+      const clock = /** @type {BenchWindow} */ (window);
+      clock.__framesDone = true;
+      return clock.__frameGaps;
     });
     const slow = gaps.filter((gap) => gap > SLOW_FRAME_MS);
     return { slow: slow.length, worst: Math.max(0, ...gaps) };
@@ -218,12 +270,18 @@ async function main() {
   await withBuiltApp(async ({ outDir, baseURL, browser }) => {
     const full = await fullPictureBytes(outDir);
     const results = [];
+    /** @type {Record<4 | 6, Awaited<ReturnType<typeof swipes>>[]>} */
     const swiped = { 4: [], 6: [] };
+    const cpus = /** @type {(4 | 6)[]} */ ([4, 6]);
     for (let run = 0; run < RUNS; run++) {
       results.push(await once(browser, baseURL));
-      for (const cpu of [4, 6]) swiped[cpu].push(await swipes(browser, baseURL, cpu));
+      for (const cpu of cpus) swiped[cpu].push(await swipes(browser, baseURL, cpu));
     }
 
+    /**
+     * @param {string} name
+     * @param {{ ms: number, bytes: number, pictureBytes: number, requests: number }[]} samples
+     */
     const row = (name, samples, extra = '') => {
       const ms = median(samples.map((s) => s.ms));
       const bytes = median(samples.map((s) => s.bytes));
@@ -257,7 +315,7 @@ async function main() {
         `the full picture asked for at ${median(viewers.map((v) => v.requestedMs)).toFixed(0)} ms, ` +
         `in at ${median(viewers.map((v) => v.arrivedMs)).toFixed(0)} ms]`,
     );
-    for (const cpu of [4, 6]) {
+    for (const cpu of cpus) {
       const runs = swiped[cpu];
       console.log(
         `viewer swipes   at ${cpu}x CPU: frames over ${SLOW_FRAME_MS} ms ${median(runs.map((r) => r.slow))} ` +

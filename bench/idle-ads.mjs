@@ -5,30 +5,48 @@
 // it prints.
 //
 //   npm run bench [-- --runs 5]
+// @ts-check
 import { median, PHONE, returningUser, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const IDLE_MS = 5000;
 const RUNS = runsFromArgs();
 
+/** @typedef {typeof window & { __frameCallbacks: number }} FramesWindow */
+/** @typedef {{ scriptMs: number, frames: number }} Cost */
+
 // Runs in the page before the app: counts the frame callbacks the app asks for.
 function countFrameCallbacks() {
+  const frames = /** @type {FramesWindow} */ (window);
   const request = window.requestAnimationFrame.bind(window);
-  window.__frameCallbacks = 0;
+  frames.__frameCallbacks = 0;
   window.requestAnimationFrame = (callback) =>
     request((time) => {
-      window.__frameCallbacks++;
+      frames.__frameCallbacks++;
       callback(time);
     });
 }
 
-/** Script time so far, from Chromium's own counter, and the frame callbacks run. */
+/**
+ * Script time so far, from Chromium's own counter, and the frame callbacks run.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Promise<Cost>}
+ */
 async function counters(page, cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const script = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0;
-  return { scriptMs: script * 1000, frames: await page.evaluate(() => window.__frameCallbacks) };
+  return {
+    scriptMs: script * 1000,
+    frames: await page.evaluate(() => /** @type {FramesWindow} */ (window).__frameCallbacks),
+  };
 }
 
-/** Per second of doing nothing, once the page has settled. */
+/**
+ * Per second of doing nothing, once the page has settled.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').CDPSession} cdp
+ * @returns {Promise<Cost>}
+ */
 async function idleCost(page, cdp) {
   // The cards' test ads load and the first placements go out before this.
   await page.waitForTimeout(1500);
@@ -42,6 +60,13 @@ async function idleCost(page, cdp) {
   };
 }
 
+/** @typedef {{ baseURL: string, browser: import('playwright-core').Browser }} BuiltApp */
+
+/**
+ * @param {BuiltApp} app
+ * @param {boolean} coverWithAbout
+ * @returns {Promise<Cost>}
+ */
 async function measure({ baseURL, browser }, coverWithAbout) {
   const runs = [];
   for (let run = 0; run < RUNS; run++) {
@@ -66,6 +91,10 @@ async function measure({ baseURL, browser }, coverWithAbout) {
   };
 }
 
+/**
+ * @param {string} label
+ * @param {Cost} cost
+ */
 const print = (label, { scriptMs, frames }) =>
   console.log(
     `  ${label.padEnd(36)} ${scriptMs.toFixed(2).padStart(6)} ms script/s  ${frames
@@ -73,7 +102,13 @@ const print = (label, { scriptMs, frames }) =>
       .padStart(5)} frame callbacks/s`,
   );
 
-/** The app built with this share of test ad loads filled. */
+/**
+ * The app built with this share of test ad loads filled.
+ * @template T
+ * @param {number} fillRate
+ * @param {(app: BuiltApp) => Promise<T>} measureBuild
+ * @returns {Promise<T>}
+ */
 async function withFillRate(fillRate, measureBuild) {
   const previous = process.env.VITE_AD_SIM_FILL_RATE;
   process.env.VITE_AD_SIM_FILL_RATE = String(fillRate);
