@@ -1,8 +1,9 @@
-import { spawn } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
+
+import { type BuildSettings, runProductionBuild } from './production-build.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,26 +35,11 @@ export function buildRelease(
   root: string,
   outDir: string,
   release: Release,
-  settings: Record<`VITE_${string}`, string>,
+  settings: BuildSettings,
 ): Promise<void> {
   const script = join(import.meta.dirname, 'build-release.mjs');
   const args = [script, outDir, release.tag, release.versionName];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, {
-      cwd: root,
-      env: { ...process.env, NODE_ENV: 'production', ...settings },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`build of ${release.tag} failed (${code}):\n${output}`)),
-    );
-  });
+  return runProductionBuild(root, args, settings, `build of ${release.tag}`);
 }
 
 /** The entry script a build's page runs, as its address path. */

@@ -1,4 +1,3 @@
-import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +6,7 @@ import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 
 import { adControlDefaults } from '../../src/app/config/adControlDefaults.ts';
+import { type BuildSettings, runProductionBuild } from './production-build.ts';
 import { BUILT_AD_CONTROL_URL, BUILT_CRASH_SINK_URL } from './services.ts';
 
 declare module 'vitest' {
@@ -34,31 +34,11 @@ declare module 'vitest' {
 const SINK_PUBLIC_KEY = '5e7c0ffee5e7c0ffee5e7c0ffee5e7c0';
 const SINK_PROJECT = '1';
 
-/** The build's own settings, given explicitly so a developer's `.env` files cannot change them. */
-type BuildSettings = Record<`VITE_${string}`, string>;
-
-/**
- * Builds in a child process so the build is a production one (the test run
- * sets NODE_ENV=test) and its settings do not leak into this process. The
- * lock is bypassed because a developer's own `vite` may be running.
- */
+/** The lock is bypassed because a developer's own `vite` may be running. */
 function buildApp(root: string, outDir: string, settings: BuildSettings): Promise<void> {
   const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
   const args = [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'];
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...args, '--logLevel', 'warn'], {
-      cwd: root,
-      env: { ...process.env, NODE_ENV: 'production', ...settings },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`vite build failed (exit ${code}):\n${output}`)),
-    );
-  });
+  return runProductionBuild(root, [...args, '--logLevel', 'warn'], settings, 'vite build');
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
