@@ -144,6 +144,35 @@ describe('dashboard', () => {
     await goBack(page);
   });
 
+  it('closes the drawer when an entry is tapped while it still slides in', async () => {
+    const { page } = app;
+    const drawer = page.locator('ion-menu');
+    await drawer.waitFor({ state: 'attached' });
+    const menuButton = visiblePage(page).locator('ion-menu-button');
+    // The tap lands as the drawer starts sliding in, as a quick finger's does.
+    const tapped = drawer.evaluate(
+      (menu) =>
+        new Promise<void>((resolve, reject) => {
+          menu.addEventListener(
+            'ionWillOpen',
+            () => {
+              const entry = [...menu.querySelectorAll('.drawer-entries ion-item')].find((item) =>
+                item.textContent.includes('Bird'),
+              );
+              if (!(entry instanceof HTMLElement)) reject(new Error('no Bird entry in the drawer'));
+              else resolve(entry.click());
+            },
+            { once: true },
+          );
+        }),
+    );
+    await menuButton.click();
+    await tapped;
+    await expectOnRoute(page, BIRD, 'Bird');
+    await expect.poll(() => drawer.evaluate((m) => m.classList.contains('show-menu'))).toBe(false);
+    await goBack(page);
+  });
+
   it('opens About from the app bar action', async () => {
     const { page } = app;
     await visiblePage(page).locator('ion-button[aria-label="About"]').click();

@@ -26,7 +26,17 @@ export function NavigationDrawer({
   const theme = config.theme;
   const scheme = theme.colourScheme;
   const iconSize = theme.iconStyle.size;
-  const close = () => menuController.close(DRAWER_MENU_ID);
+  // The menu drops a close asked for while it still slides in; a quick tap on
+  // an entry would then leave it open over the page it opened. Such a close
+  // waits for the drawer to be open.
+  const close = async () => {
+    if (await menuController.close(DRAWER_MENU_ID)) return;
+    const menu = await menuController.get(DRAWER_MENU_ID);
+    if (!menu || !(await menuController.isAnimating()) || (await menu.isOpen())) return;
+    menu.addEventListener('ionDidOpen', () => void menuController.close(DRAWER_MENU_ID), {
+      once: true,
+    });
+  };
   // Closed without going anywhere, the drawer hands focus back to the button that opened it:
   // the last element focused outside it, as opening blurs that button first.
   const openerRef = useRef<HTMLElement | undefined>(undefined);
