@@ -28,6 +28,29 @@ export const animationFrames: FrameLoop = (run) => {
  */
 export const QUIET_FRAMES = 20;
 
+/**
+ * Runs `step` before each frame from `again()` on, until `QUIET_FRAMES`
+ * frames in a row found nothing moved (`step` answers whether something did).
+ */
+export function followUntilStill(frames: FrameLoop, step: () => boolean) {
+  let stopFrames: (() => void) | undefined;
+  let quietFrames = 0;
+  const stop = () => {
+    stopFrames?.();
+    stopFrames = undefined;
+  };
+  return {
+    again() {
+      quietFrames = 0;
+      stopFrames ??= frames(() => {
+        quietFrames = step() ? 0 : quietFrames + 1;
+        if (quietFrames >= QUIET_FRAMES) stop();
+      });
+    },
+    stop,
+  };
+}
+
 /** Tells `onChange` when something may have moved on the page; `watch` adds an element's own scrolls and size. */
 export type LayoutChanges = (onChange: () => void) => {
   watch(element: Element): () => void;

@@ -10,11 +10,11 @@ import { debugLog, errorText } from '../../core/debugLog';
 import { shieldTaps } from '../dom/tapShield';
 import {
   animationFrames,
+  followUntilStill,
   type FrameLoop,
   isCoveredByPage,
   type LayoutChanges,
   pageLayoutChanges,
-  QUIET_FRAMES,
 } from '../viewsOverPage';
 import { createAdObjects } from './adObjects';
 import { bannerBottomMargin } from './bannerMargin';
@@ -162,9 +162,7 @@ function createAdMobBanners(
   const shown: BannerSlot[] = [];
   /** Whether a drawer or dialog of the page lies over the latest slot's strip. */
   let covered = false;
-  let stopFrames: (() => void) | undefined;
   let watching: ReturnType<LayoutChanges> | undefined;
-  let quietFrames = 0;
   /** The slot whose banner the plugin holds, and whether it is hidden. */
   let owner: { slot: BannerSlot; hidden: boolean; destroyed: boolean } | undefined;
   let queue = Promise.resolve();
@@ -239,18 +237,10 @@ function createAdMobBanners(
     resettle();
     return true;
   };
-  const stopFollowing = () => {
-    stopFrames?.();
-    stopFrames = undefined;
-  };
-  const frame = () => {
-    quietFrames = checkCover() ? 0 : quietFrames + 1;
-    if (quietFrames >= QUIET_FRAMES) stopFollowing();
-  };
+  const following = followUntilStill(frames, checkCover);
   /** Something may have moved over the strip: look again on the frames that follow. */
   const followAgain = () => {
-    quietFrames = 0;
-    if (shown.length > 0) stopFrames ??= frames(frame);
+    if (shown.length > 0) following.again();
   };
   /** Watches for covers while a slot wants to be seen, and only then; an idle page costs nothing. */
   const watchCovers = () => {
@@ -259,7 +249,7 @@ function createAdMobBanners(
       followAgain();
       return;
     }
-    stopFollowing();
+    following.stop();
     watching?.stop();
     watching = undefined;
     covered = false;

@@ -1,10 +1,10 @@
 import { debugLog, errorText } from '../../core/debugLog';
 import {
   animationFrames,
+  followUntilStill,
   type FrameLoop,
   type LayoutChanges,
   pageLayoutChanges,
-  QUIET_FRAMES,
 } from '../viewsOverPage';
 import { clippingAncestors, measurePlacement, samePlacement } from './placement';
 import type { NativeAdPlacement, NativeAdPlugin } from './plugin';
@@ -49,8 +49,6 @@ export function createPluginNativeAds(
   const views = new Set<TrackedView>();
   let listening: Promise<unknown> | undefined;
   let watching: ReturnType<LayoutChanges> | undefined;
-  let stopFrames: (() => void) | undefined;
-  let quietFrames = 0;
   let nextView = 0;
 
   /** Answers whether the plugin had to be told of a new placement. */
@@ -67,20 +65,14 @@ export function createPluginNativeAds(
     plugin.positionView({ viewID: view.viewID, placement }).catch(logFailure('positionView'));
     return true;
   };
-  const stopFollowing = () => {
-    stopFrames?.();
-    stopFrames = undefined;
-  };
-  const frame = () => {
+  const following = followUntilStill(frames, () => {
     let moved = false;
     for (const view of views) moved = follow(view) || moved;
-    quietFrames = moved ? 0 : quietFrames + 1;
-    if (quietFrames >= QUIET_FRAMES) stopFollowing();
-  };
+    return moved;
+  });
   /** Something may have moved: follow the views again until they are still. */
   const followAgain = () => {
-    quietFrames = 0;
-    if (views.size > 0) stopFrames ??= frames(frame);
+    if (views.size > 0) following.again();
   };
   const track = (view: TrackedView) => {
     views.add(view);
@@ -91,7 +83,7 @@ export function createPluginNativeAds(
     views.delete(view);
     view.unwatch?.();
     if (views.size > 0) return;
-    stopFollowing();
+    following.stop();
     watching?.stop();
     watching = undefined;
   };
