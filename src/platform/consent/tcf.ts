@@ -1,10 +1,9 @@
-/**
- * The IAB TCF v2 keys that the ad network's consent form stores in the
- * app's preferences (Android's default shared preferences, iOS's standard
- * user defaults), as they were read: numbers on Android, text or numbers
- * on iOS. Absent keys are missing.
- */
-export type TcfPreferences = Readonly<Record<string, string | number>>;
+import type { TcfPreferences } from '@wallpaper-app/consent-store';
+
+// The IAB TCF v2 keys as the consent store read them from the app's
+// preferences (Android's default shared preferences, iOS's standard user
+// defaults): numbers on Android, text or numbers on iOS; absent keys are missing.
+export type { TcfPreferences };
 
 /** The ad network's vendor id in the TCF global vendor list. */
 export const GOOGLE_VENDOR_ID = 755;
