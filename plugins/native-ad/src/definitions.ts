@@ -33,9 +33,34 @@ export interface NativeAdRect {
 }
 
 /**
+ * The scrolling container of the page that the host element scrolls with.
+ * Where the web view scrolls such a container natively (iOS backs each one
+ * with a scroll view of its own), the ad view can lie inside that scroll
+ * view at `adFrame`: it then moves with the page's content on the frame the
+ * content moves, and a drag that starts on the ad scrolls the page.
+ */
+export interface NativeAdScroller {
+  /** The container's scrolling area (inside its borders), as `frame` is measured. */
+  readonly frame: NativeAdRect;
+  /** The size of the content it scrolls, which tells containers of one size apart. */
+  readonly contentWidth: number;
+  readonly contentHeight: number;
+  /** The host element's rectangle from the top-left corner of the scrolled content. */
+  readonly adFrame: NativeAdRect;
+  /**
+   * The part of `adFrame` that the page's clipping elements inside the
+   * container let show, in the same coordinates; the scroll view itself cuts
+   * off what is scrolled out of it.
+   */
+  readonly adClip: NativeAdRect;
+}
+
+/**
  * Where a native ad view lies over the web view. The view is not part of the
  * page, so the page tells it where its host element is whenever that changes
- * (scrolling, resizing, the host's page being covered or uncovered).
+ * (scrolling, resizing, the host's page being covered or uncovered), except
+ * for scrolls of a container whose scroll view holds the view (see
+ * `NativeAdScroller`).
  */
 export interface NativeAdPlacement {
   /** The host element's whole rectangle; the ad is laid out to this size. */
@@ -51,6 +76,29 @@ export interface NativeAdPlacement {
    * or dialog of the page lies over it. The view is then hidden too.
    */
   readonly visible: boolean;
+  /** The scrolling container the host scrolls with; null when it scrolls with none. */
+  readonly scroller: NativeAdScroller | null;
+}
+
+/** How the plugin holds a view after "createView" or "positionView". */
+export interface NativeAdPlaced {
+  /**
+   * True when the view lies in the native scroll view of the placement's
+   * `scroller` and moves with its content by itself: scrolls of that
+   * container need not be sent. False when it lies over the web view at
+   * `frame` and `clip`, and every move must be sent.
+   */
+  readonly inScroller: boolean;
+}
+
+/** The payload of a "viewDetached" event. */
+export interface NativeAdViewDetachedEvent {
+  /**
+   * A view that lay in a native scroll view and lost it (the web view took
+   * the scroll view down or rebuilt it). It lies over the web view from now
+   * on, where it was last placed, until the page places it again.
+   */
+  readonly viewID: string;
 }
 
 /** The arguments of "createView". */
@@ -101,12 +149,15 @@ export interface NativeAdPlugin {
    * "loadCompleted" is reported again. Rejects when the controller is
    * unknown or `viewID` is taken.
    */
-  createView(options: NativeAdCreateViewOptions): Promise<void>;
-  /** Moves, clips, shows or hides a view; unknown ids are ignored (the view may be gone). */
+  createView(options: NativeAdCreateViewOptions): Promise<NativeAdPlaced>;
+  /**
+   * Moves, clips, shows or hides a view; unknown ids are ignored (the view
+   * may be gone) and answer that it is not in a scroller.
+   */
   positionView(options: {
     readonly viewID: string;
     readonly placement: NativeAdPlacement;
-  }): Promise<void>;
+  }): Promise<NativeAdPlaced>;
   /** Removes a view from the screen for good; its controller and loaded ad stay. Unknown ids are ignored. */
   destroyView(options: { readonly viewID: string }): Promise<void>;
   /** Drops the controller, its ad and every view of it; nothing more is reported for it. */
@@ -115,5 +166,10 @@ export interface NativeAdPlugin {
   addListener(
     eventName: 'loadStateChanged',
     listener: (event: NativeAdLoadStateEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  /** Views that lost the native scroll view they lay in. */
+  addListener(
+    eventName: 'viewDetached',
+    listener: (event: NativeAdViewDetachedEvent) => void,
   ): Promise<PluginListenerHandle>;
 }

@@ -4,7 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFrames } from '../fakeFrames';
 import { QUIET_FRAMES } from '../viewsOverPage';
 import { createPluginNativeAds } from './native';
-import type { NativeAdLoadStateEvent, NativeAdPlacement, NativeAdPlugin } from './plugin';
+import type {
+  NativeAdLoadStateEvent,
+  NativeAdPlaced,
+  NativeAdPlacement,
+  NativeAdPlugin,
+  NativeAdRect,
+  NativeAdScroller,
+  NativeAdViewDetachedEvent,
+} from './plugin';
 import type { NativeAdLoadState, NativeAdOptions, NativeAdViewParams } from './types';
 
 const style = { backgroundColor: null, fontSize: 12, color: '#ff000000', isVisible: true };
@@ -27,14 +35,62 @@ const params = (controllerID: string): NativeAdViewParams => ({
   options: OPTIONS,
 });
 
-/** A plugin that records its calls; `failing` makes one of them reject. */
+/** A scroll view of the phone's web view: where it lies in the web view, and the size of its content. */
+interface PhoneScrollView {
+  readonly frame: NativeAdRect;
+  readonly contentWidth: number;
+  readonly contentHeight: number;
+}
+
+const within = (a: number, b: number) => Math.abs(a - b) <= 1;
+
+/**
+ * The iOS plugin's choice of the scroll view that backs the host's
+ * container (`NativeAdOverlay.swift`, `matchingScrollView`): the one whose
+ * frame is the container's scrolling area, to a point; among several, the
+ * one whose content is as large as the container's; none when that leaves
+ * more than one or none.
+ */
+function backingScrollView(
+  scrollViews: readonly PhoneScrollView[],
+  scroller: NativeAdScroller | null,
+): PhoneScrollView | undefined {
+  if (!scroller) return undefined;
+  const { frame } = scroller;
+  const framed = scrollViews.filter(
+    ({ frame: candidate }) =>
+      within(candidate.x, frame.x) &&
+      within(candidate.y, frame.y) &&
+      within(candidate.width, frame.width) &&
+      within(candidate.height, frame.height),
+  );
+  if (framed.length === 1) return framed[0];
+  const sized = framed.filter(
+    (candidate) =>
+      within(candidate.contentWidth, scroller.contentWidth) &&
+      within(candidate.contentHeight, scroller.contentHeight),
+  );
+  return sized.length === 1 ? sized[0] : undefined;
+}
+
+/**
+ * A plugin that records its calls and answers as the phone's would: a view
+ * lies in a scroll view of `scrollViews` when one backs the host's
+ * container (none by default, as on Android), over the web view otherwise.
+ * `failing` makes a method reject.
+ */
 function recordingPlugin() {
-  let listener: ((event: NativeAdLoadStateEvent) => void) | undefined;
+  const listeners = new Map<string, (event: never) => void>();
   const calls: { method: string; options: Record<string, unknown> }[] = [];
   const failing = new Set<string>();
+  const scrollViews: PhoneScrollView[] = [];
   const record = (method: string) => async (options: Record<string, unknown>) => {
     calls.push({ method, options });
     if (failing.has(method)) throw new Error(`${method} failed`);
+    const placement = options.placement as NativeAdPlacement | undefined;
+    if (!placement) return undefined;
+    const inScroller = backingScrollView(scrollViews, placement.scroller) !== undefined;
+    return { inScroller } satisfies NativeAdPlaced;
   };
   const plugin = {
     initController: record('initController'),
@@ -43,17 +99,22 @@ function recordingPlugin() {
     positionView: record('positionView'),
     destroyView: record('destroyView'),
     disposeController: record('disposeController'),
-    async addListener(_eventName: string, next: (event: NativeAdLoadStateEvent) => void) {
-      calls.push({ method: 'addListener', options: {} });
-      listener = next;
+    async addListener(eventName: string, next: (event: never) => void) {
+      calls.push({ method: 'addListener', options: { eventName } });
+      listeners.set(eventName, next);
       return { remove: async () => {} };
     },
   } as unknown as NativeAdPlugin;
+  const emit = <Event>(eventName: string, event: Event) =>
+    (listeners.get(eventName) as ((event: Event) => void) | undefined)?.(event);
   return {
     plugin,
     calls,
     failing,
-    report: (controllerID: string, state: NativeAdLoadState) => listener?.({ controllerID, state }),
+    scrollViews,
+    report: (controllerID: string, state: NativeAdLoadState) =>
+      emit<NativeAdLoadStateEvent>('loadStateChanged', { controllerID, state }),
+    detach: (viewID: string) => emit<NativeAdViewDetachedEvent>('viewDetached', { viewID }),
     sent: (method: string) => calls.filter((call) => call.method === method),
   };
 }
@@ -90,7 +151,10 @@ describe('native ads over the NativeAd plugin', () => {
     await ads.disposeController('a');
     plugin.report('a', 'loadError');
     expect(seen).toEqual(['b loading', 'a loadCompleted']);
-    expect(plugin.sent('addListener')).toHaveLength(1);
+    expect(plugin.sent('addListener').map(({ options }) => options.eventName)).toEqual([
+      'loadStateChanged',
+      'viewDetached',
+    ]);
     expect(plugin.sent('disposeController')).toEqual([
       { method: 'disposeController', options: { controllerID: 'a' } },
     ]);
@@ -100,7 +164,7 @@ describe('native ads over the NativeAd plugin', () => {
     const ads = createPluginNativeAds(plugin.plugin, frames.loop);
     await ads.initController('a', () => {});
     await ads.setNonPersonalizedAds('a', true);
-    expect(plugin.calls.slice(1)).toEqual([
+    expect(plugin.calls.filter(({ method }) => method !== 'addListener')).toEqual([
       { method: 'initController', options: { controllerID: 'a' } },
       { method: 'setNonPersonalizedAds', options: { controllerID: 'a', nonPersonalizedAds: true } },
     ]);
@@ -115,6 +179,7 @@ describe('native ads over the NativeAd plugin', () => {
     await Promise.all([initialised, personalised]);
     await settled();
     expect(plugin.calls.map(({ method }) => method)).toEqual([
+      'addListener',
       'addListener',
       'initController',
       'setNonPersonalizedAds',
@@ -158,6 +223,7 @@ describe('native ads over the NativeAd plugin', () => {
         frame: { x: 10, y: -50, width: 160, height: 200 },
         clip: { x: 10, y: 0, width: 160, height: 150 },
         visible: true,
+        scroller: null,
       },
     ] satisfies NativeAdPlacement[]);
   });
@@ -176,7 +242,10 @@ describe('native ads over the NativeAd plugin', () => {
     frames.next();
     scroller.style.display = 'none';
     frames.next();
-    const moves = plugin.sent('positionView').map(({ options }) => options.placement);
+    // A host already in the page is clipped from the first placement on.
+    const moves = [...plugin.sent('createView'), ...plugin.sent('positionView')].map(
+      ({ options }) => options.placement,
+    );
     expect(moves).toEqual([
       expect.objectContaining({ clip: { x: 10, y: 100, width: 160, height: 120 }, visible: true }),
       expect.objectContaining({ visible: false }),
@@ -315,4 +384,156 @@ describe('native ads over the NativeAd plugin', () => {
       expect(frames.running).toBe(false);
     });
   });
+});
+
+describe('native ads held in the scroll view of their container', () => {
+  /** Layout positions come in 1/64 px, as in WebKit and Chromium; scroll positions do not. */
+  const layoutUnits = (value: number) => Math.round(value * 64) / 64;
+
+  /**
+   * A dashboard: a scrolling container under a 56 px header, with a 1 px
+   * border, whose content holds a card with rounded corners (it clips) and
+   * the ad's host in it, 500 px down the content.
+   */
+  function scrollingPage() {
+    const area = { x: 0, y: 56, width: 400, height: 700 };
+    const border = 1;
+    const scroll = { top: 0, contentHeight: 2400 };
+    const inContent = { x: 10, y: 500 };
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    scroller.getBoundingClientRect = () =>
+      new DOMRect(
+        area.x - border,
+        area.y - border,
+        area.width + 2 * border,
+        area.height + 2 * border,
+      );
+    Object.defineProperties(scroller, {
+      clientLeft: { get: () => border },
+      clientTop: { get: () => border },
+      clientWidth: { get: () => area.width },
+      clientHeight: { get: () => area.height },
+      scrollLeft: { get: () => 0 },
+      scrollTop: { get: () => scroll.top },
+      scrollWidth: { get: () => area.width },
+      scrollHeight: { get: () => scroll.contentHeight },
+    });
+    const onScreen = (x: number, y: number, width: number, height: number) => () =>
+      new DOMRect(area.x + x, layoutUnits(area.y + y - scroll.top), width, height);
+    const card = document.createElement('div');
+    card.style.overflowY = 'hidden';
+    card.getBoundingClientRect = onScreen(inContent.x, inContent.y + 20, 160, 180);
+    const host = document.createElement('div');
+    host.getBoundingClientRect = () => onScreen(inContent.x, inContent.y, 160, 200)();
+    card.append(host);
+    scroller.append(card);
+    document.body.append(scroller);
+    const backing: PhoneScrollView = {
+      frame: { ...area },
+      contentWidth: area.width,
+      contentHeight: scroll.contentHeight,
+    };
+    return { area, scroll, inContent, scroller, host, backing };
+  }
+
+  async function heldView(
+    scrollViews: (page: ReturnType<typeof scrollingPage>) => PhoneScrollView[],
+  ) {
+    const page = scrollingPage();
+    plugin.scrollViews.push(...scrollViews(page));
+    const ads = createPluginNativeAds(plugin.plugin, frames.loop);
+    await ads.initController('a', () => {});
+    const view = ads.createView(page.host, params('a'));
+    await settled();
+    return { page, view };
+  }
+
+  /** Scrolls the content up by 7.3 px a frame, as a finger would. */
+  function scrollFrames(page: ReturnType<typeof scrollingPage>, count: number) {
+    for (let i = 0; i < count; i++) {
+      page.scroll.top += 7.3;
+      frames.next();
+    }
+  }
+
+  it("sends the host's place in the container's content, the scrolling area and the content's size", async () => {
+    const { page } = await heldView(() => []);
+    page.scroll.top = 120.5;
+    frames.next();
+    const [moved] = plugin.sent('positionView').map(({ options }) => options.placement);
+    expect(moved).toMatchObject({
+      frame: { x: 10, y: 435.5 },
+      scroller: {
+        // Inside the border: the content starts there.
+        frame: { x: 0, y: 56, width: 400, height: 700 },
+        contentWidth: 400,
+        contentHeight: 2400,
+        adFrame: { x: 10, y: 500, width: 160, height: 200 },
+        // Cut by the card it lies in, which scrolls with it, and not by the container.
+        adClip: { x: 10, y: 520, width: 160, height: 180 },
+      },
+    });
+  });
+
+  it.each([
+    ['one scroll view backs the container', 0, (page: Page) => [page.backing]],
+    ['none does, as on Android', 20, () => []],
+    ['the one of its size lies elsewhere', 20, (page: Page) => [shifted(page.backing, 0, 60)]],
+    [
+      'two have its frame, one its content size',
+      0,
+      (page: Page) => [page.backing, { ...page.backing, contentHeight: 700 }],
+    ],
+    ['two have its frame and content size', 20, (page: Page) => [page.backing, page.backing]],
+  ])('when %s, a scroll of 20 frames sends %i placements', async (_, sent, scrollViews) => {
+    const { page } = await heldView(scrollViews);
+    scrollFrames(page, 20);
+    expect(plugin.sent('positionView')).toHaveLength(sent);
+  });
+
+  it.each([
+    ['the host moves within the content', (page: Page) => (page.inContent.y = 300)],
+    ['the content grows', (page: Page) => (page.scroll.contentHeight = 3000)],
+    ['the container moves', (page: Page) => (page.area.y = 0)],
+    ['the container is hidden', (page: Page) => (page.scroller.style.display = 'none')],
+  ])('tells the plugin of a held view when %s, once', async (_, change) => {
+    const { page } = await heldView((held) => [held.backing]);
+    scrollFrames(page, 3);
+    change(page);
+    frames.next();
+    scrollFrames(page, 3);
+    expect(plugin.sent('positionView')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the web view rebuilt it: the view is held again', 1, true],
+    ['it is gone: scrolls are sent from then on', 4, false],
+  ])(
+    'places a view again at once when the plugin lost its scroll view; %s',
+    async (_, sent, rebuilt) => {
+      const { page } = await heldView((held) => [held.backing]);
+      if (!rebuilt) plugin.scrollViews.length = 0;
+      // Nothing moved since the view was placed: the page would have no reason of its own to send.
+      plugin.detach(plugin.sent('createView')[0]?.options.viewID as string);
+      frames.next();
+      expect(plugin.sent('positionView')).toHaveLength(1);
+      await settled();
+      scrollFrames(page, 3);
+      expect(plugin.sent('positionView')).toHaveLength(sent);
+    },
+  );
+});
+
+type Page = {
+  backing: PhoneScrollView;
+  area: { x: number; y: number; width: number; height: number };
+  scroll: { top: number; contentHeight: number };
+  inContent: { x: number; y: number };
+  scroller: HTMLElement;
+};
+
+const shifted = (view: PhoneScrollView, dx: number, dy: number): PhoneScrollView => ({
+  ...view,
+  frame: { ...view.frame, x: view.frame.x + dx, y: view.frame.y + dy },
 });

@@ -6,19 +6,28 @@ import {
   type LayoutChanges,
   pageLayoutChanges,
 } from '../viewsOverPage';
-import { clippingAncestors, measurePlacement, samePlacement } from './placement';
-import type { NativeAdPlacement, NativeAdPlugin } from './plugin';
+import { clippingAncestors, measurePlacement, samePlacement, scrollingAncestor } from './placement';
+import type { NativeAdPlaced, NativeAdPlacement, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAds } from './types';
 
 interface TrackedView {
   readonly viewID: string;
   readonly host: HTMLElement;
-  /** Found on the first frame: the host may not be in the page yet when its view is created. */
+  /** Found once the host is in the page, which it may not be yet when its view is created. */
   clippers: Element[] | undefined;
+  /** Which of `clippers` the host scrolls with, if any. */
+  scroller: Element | undefined;
   /** Stops watching the host and its clippers for scrolls and size changes. */
   unwatch: (() => void) | undefined;
   /** What the plugin was last told; undefined until it has created the view. */
   sent: NativeAdPlacement | undefined;
+  /**
+   * The plugin's last answer: the view lies in its scroller's native scroll
+   * view and moves with the content, so scrolls of it are not sent.
+   */
+  inScroller: boolean;
+  /** The plugin lost its hold on the view: the next frame tells it the placement whatever it is. */
+  mustResend: boolean;
 }
 
 const logFailure = (operation: string) => (error: unknown) =>
@@ -30,7 +39,10 @@ const logFailure = (operation: string) => (error: unknown) =>
  * when one has moved, been clipped or been hidden (scrolling, page
  * transitions, rotation): nothing else would tell it. Measuring runs on the
  * frames after something changed, not on every frame: an idle page, or one
- * covered by another, costs nothing.
+ * covered by another, costs nothing. Where the plugin answers that it holds
+ * a view in the native scroll view of the host's scrolling container, the
+ * view moves with the content on the phone's own frames: scrolls are then
+ * not sent, since the bridge would bring each one a frame or more late.
  */
 export function createPluginNativeAds(
   plugin: NativeAdPlugin,
@@ -51,19 +63,33 @@ export function createPluginNativeAds(
   let watching: ReturnType<LayoutChanges> | undefined;
   let nextView = 0;
 
+  /** Finds what clips and scrolls the host, once it is in the page, and watches them. */
+  const findContainers = (view: TrackedView) => {
+    if (view.clippers || !view.host.isConnected) return;
+    view.clippers = clippingAncestors(view.host);
+    view.scroller = scrollingAncestor(view.clippers);
+    const unwatch = [view.host, ...view.clippers].map((element) => watching!.watch(element));
+    view.unwatch = () => unwatch.forEach((stop) => stop());
+  };
+  const measure = (view: TrackedView) => {
+    findContainers(view);
+    return measurePlacement(view.host, view.clippers ?? [], view.scroller);
+  };
   /** Answers whether the plugin had to be told of a new placement. */
   const follow = (view: TrackedView): boolean => {
     if (!view.sent) return false;
-    if (!view.clippers) {
-      view.clippers = clippingAncestors(view.host);
-      const unwatch = [view.host, ...view.clippers].map((element) => watching!.watch(element));
-      view.unwatch = () => unwatch.forEach((stop) => stop());
-    }
-    const placement = measurePlacement(view.host, view.clippers);
-    if (samePlacement(placement, view.sent)) return false;
+    const placement = measure(view);
+    if (!view.mustResend && samePlacement(placement, view.sent, view.inScroller)) return false;
     view.sent = placement;
-    plugin.positionView({ viewID: view.viewID, placement }).catch(logFailure('positionView'));
+    view.mustResend = false;
+    plugin
+      .positionView({ viewID: view.viewID, placement })
+      .then((placed) => heldBy(view, placed), logFailure('positionView'));
     return true;
+  };
+  /** Answers come in the order the calls went, so the last one says how the plugin holds the view now. */
+  const heldBy = (view: TrackedView, placed: NativeAdPlaced | undefined) => {
+    view.inScroller = placed?.inScroller === true;
   };
   const following = followUntilStill(frames, () => {
     let moved = false;
@@ -91,9 +117,19 @@ export function createPluginNativeAds(
   return {
     async initController(controllerID, onLoadState) {
       reporters.set(controllerID, onLoadState);
-      listening ??= plugin.addListener('loadStateChanged', (event) =>
-        reporters.get(event.controllerID)?.(event.state),
-      );
+      listening ??= Promise.all([
+        plugin.addListener('loadStateChanged', (event) =>
+          reporters.get(event.controllerID)?.(event.state),
+        ),
+        plugin.addListener('viewDetached', ({ viewID }) => {
+          const view = [...views].find((candidate) => candidate.viewID === viewID);
+          if (!view) return;
+          // It lies over the web view where it was last placed, and the page may have scrolled since.
+          view.inScroller = false;
+          view.mustResend = true;
+          followAgain();
+        }),
+      ]);
       const registering = listening.then(() => plugin.initController({ controllerID }));
       registered.set(
         controllerID,
@@ -110,12 +146,16 @@ export function createPluginNativeAds(
         viewID: `${controllerID}/${++nextView}`,
         host,
         clippers: undefined,
+        scroller: undefined,
         unwatch: undefined,
         sent: undefined,
+        inScroller: false,
+        mustResend: false,
       };
       let destroyed = false;
-      const placement = measurePlacement(host, []);
       track(view);
+      // Without its containers while the host is not in the page yet: they are found on a later frame.
+      const placement = measure(view);
       afterRegistration(controllerID)
         .then(() =>
           plugin.createView({
@@ -128,9 +168,10 @@ export function createPluginNativeAds(
           }),
         )
         .then(
-          () => {
+          (placed) => {
             if (destroyed) return;
             view.sent = placement;
+            heldBy(view, placed);
             // The host may have moved while the view was being made.
             followAgain();
           },

@@ -8,9 +8,12 @@ import type { AdSimulationSettings } from '../adSimulation';
 export type {
   NativeAdCreateViewOptions,
   NativeAdLoadStateEvent,
+  NativeAdPlaced,
   NativeAdPlacement,
   NativeAdPlugin,
   NativeAdRect,
+  NativeAdScroller,
+  NativeAdViewDetachedEvent,
 } from '@wallpaper-app/native-ad';
 
 /**

@@ -39,6 +39,7 @@ const placement = {
   frame: { x: 10, y: 300, width: 160, height: 220 },
   clip: { x: 10, y: 300, width: 160, height: 120 },
   visible: true,
+  scroller: null,
 };
 
 const view = (viewID: string, controllerID = 'a'): NativeAdCreateViewOptions => ({

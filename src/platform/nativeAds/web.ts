@@ -2,6 +2,7 @@ import { WebPlugin } from '@capacitor/core';
 import type {
   NativeAdCreateViewOptions,
   NativeAdLoadStateEvent,
+  NativeAdPlaced,
   NativeAdPlacement,
   NativeAdPlugin,
 } from '@wallpaper-app/native-ad';
@@ -24,6 +25,13 @@ interface SimulatedView {
   readonly card: HTMLElement;
   readonly options: NativeAdCreateViewOptions['options'];
 }
+
+/**
+ * The simulation's cards lie in a layer over the page, as a phone's view
+ * does where no native scroll view matches the host's container: the page
+ * sends every move.
+ */
+const OVER_THE_PAGE: NativeAdPlaced = { inScroller: false };
 
 /** Puts `card` where `placement` says, clipped the way a native view over the web view would be. */
 function place(card: HTMLElement, { frame, clip, visible }: NativeAdPlacement): void {
@@ -68,7 +76,12 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     this.controller(options.controllerID).nonPersonalizedAds = options.nonPersonalizedAds;
   }
 
-  async createView({ viewID, controllerID, options, placement }: NativeAdCreateViewOptions) {
+  async createView({
+    viewID,
+    controllerID,
+    options,
+    placement,
+  }: NativeAdCreateViewOptions): Promise<NativeAdPlaced> {
     const controller = this.controller(controllerID);
     if (this.views.has(viewID)) throw new Error(`Native ad view ${viewID} exists already`);
     // Taps and hit tests go through to the page, as they would miss a view
@@ -83,11 +96,19 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     if (controller.ad) this.showAd(controllerID, controller.ad);
     // The view exists at once; its ad comes later, as on the phone.
     else if (!controller.loading) void this.load(controllerID, controller);
+    return OVER_THE_PAGE;
   }
 
-  async positionView({ viewID, placement }: { viewID: string; placement: NativeAdPlacement }) {
+  async positionView({
+    viewID,
+    placement,
+  }: {
+    viewID: string;
+    placement: NativeAdPlacement;
+  }): Promise<NativeAdPlaced> {
     const view = this.views.get(viewID);
     if (view) place(view.card, placement);
+    return OVER_THE_PAGE;
   }
 
   async destroyView({ viewID }: { viewID: string }): Promise<void> {
