@@ -11,11 +11,24 @@ import { describe, expect, it } from 'vitest';
 
 import { PROJECT_ROOT } from './nativeIdentity';
 
+type Platform = 'android' | 'ios';
+
 interface Contract {
   readonly name: string;
   readonly file: string;
   readonly methods: string[];
-  readonly events: string[];
+  /** The events each phone sends: all of them, but for those whose listener says `@platform ios` or `@platform android`. */
+  readonly events: Record<Platform, string[]>;
+}
+
+/** The phones a listener's `@platform` tag names; both when it has none. */
+function platformsOf(listener: ts.MethodSignature): Platform[] {
+  const tag = ts.getJSDocTags(listener).find((candidate) => candidate.tagName.text === 'platform');
+  if (!tag) return ['android', 'ios'];
+  const named = ts.getTextOfJSDocComment(tag.comment) ?? '';
+  return (['android', 'ios'] as const).filter((platform) =>
+    named.split(/[\s,]+/).includes(platform),
+  );
 }
 
 async function sourcesUnder(folder: string, pattern: RegExp): Promise<string[]> {
@@ -61,17 +74,22 @@ function contractsIn(files: readonly { file: string; text: string }[]): Contract
           .map((member) => member.name.getText())
           .filter((method) => method !== 'addListener' && method !== 'removeAllListeners')
           .sort(),
-        events: listeners
-          .map((listener) => listener.parameters[0]?.type)
-          .filter(
-            (type): type is ts.LiteralTypeNode => type !== undefined && ts.isLiteralTypeNode(type),
-          )
-          .map((type) => (type.literal as ts.StringLiteral).text)
-          .sort(),
+        events: {
+          android: eventsOn('android', listeners),
+          ios: eventsOn('ios', listeners),
+        },
       },
     ];
   });
 }
+
+const eventsOn = (platform: Platform, listeners: readonly ts.MethodSignature[]) =>
+  listeners
+    .filter((listener) => platformsOf(listener).includes(platform))
+    .map((listener) => listener.parameters[0]?.type)
+    .filter((type): type is ts.LiteralTypeNode => type !== undefined && ts.isLiteralTypeNode(type))
+    .map((type) => (type.literal as ts.StringLiteral).text)
+    .sort();
 
 async function contracts(): Promise<Contract[]> {
   const found = await Promise.all(
@@ -92,12 +110,12 @@ async function contracts(): Promise<Contract[]> {
 const pluginFolders = async () => readdir(path.join(PROJECT_ROOT, 'plugins'));
 
 /** Where the native sources of the app's own code live, on `platform`. */
-async function nativeFolders(platform: 'android' | 'ios'): Promise<string[]> {
+async function nativeFolders(platform: Platform): Promise<string[]> {
   const plugins = (await pluginFolders()).map((plugin) => `plugins/${plugin}/${platform}`);
   return [platform === 'android' ? 'android/app/src/main/java' : 'ios/App/App', ...plugins];
 }
 
-async function nativeSources(platform: 'android' | 'ios', pattern: RegExp): Promise<string[]> {
+async function nativeSources(platform: Platform, pattern: RegExp): Promise<string[]> {
   const folders = await nativeFolders(platform);
   const found = await Promise.all(
     folders.map((folder) => sourcesUnder(folder, pattern).catch(() => [])),
@@ -155,13 +173,16 @@ describe("the app's own plugins", async () => {
 
   describe.each(declared)('"$name" ($file)', (contract) => {
     it.each([
-      ['Android', androidPlugin],
-      ['iOS', iosPlugin],
-    ])('has on %s, where it exists, the methods and events it declares', async (_, find) => {
-      const native = await find(contract.name);
-      if (native === undefined) return;
-      expect(native).toEqual({ methods: contract.methods, events: contract.events });
-    });
+      ['Android', 'android', androidPlugin],
+      ['iOS', 'ios', iosPlugin],
+    ] as const)(
+      'has on %s, where it exists, the methods and events it declares',
+      async (_, platform, find) => {
+        const native = await find(contract.name);
+        if (native === undefined) return;
+        expect(native).toEqual({ methods: contract.methods, events: contract.events[platform] });
+      },
+    );
 
     it('exists on at least one phone', async () => {
       const found = [await androidPlugin(contract.name), await iosPlugin(contract.name)];

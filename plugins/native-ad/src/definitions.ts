@@ -167,7 +167,12 @@ export interface NativeAdPlugin {
     eventName: 'loadStateChanged',
     listener: (event: NativeAdLoadStateEvent) => void,
   ): Promise<PluginListenerHandle>;
-  /** Views that lost the native scroll view they lay in. */
+  /**
+   * Views that lost the native scroll view they lay in. Only iOS holds views
+   * in scroll views.
+   *
+   * @platform ios
+   */
   addListener(
     eventName: 'viewDetached',
     listener: (event: NativeAdViewDetachedEvent) => void,

@@ -46,7 +46,7 @@ const within = (a: number, b: number) => Math.abs(a - b) <= 1;
 
 /**
  * The iOS plugin's choice of the scroll view that backs the host's
- * container (`NativeAdOverlay.swift`, `matchingScrollView`): the one whose
+ * container (`NativeAdScrollers.matching` in Swift): the one whose
  * frame is the container's scrolling area, to a point; among several, the
  * one whose content is as large as the container's; none when that leaves
  * more than one or none.

@@ -3,9 +3,12 @@ import UIKit
 
 /// AdMob native ads in native views laid over the web view, which cannot draw
 /// them itself. A controller loads one ad and reports "loadStateChanged"; a
-/// view shows its controller's ad where the page says its host element is.
-/// Every call does its work on the main thread, where views and the ad SDK
-/// live; the dictionaries are only touched there.
+/// view shows its controller's ad where the page says its host element is,
+/// in the scroll view of the host's scrolling container where WebKit made
+/// one ("createView" and "positionView" answer `inScroller`, and
+/// "viewDetached" tells when a view lost it). Every call does its work on the
+/// main thread, where views and the ad SDK live; the dictionaries are only
+/// touched there.
 @objc(NativeAdPlugin)
 public class NativeAdPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeAdPlugin"
@@ -66,10 +69,12 @@ public class NativeAdPlugin: CAPPlugin, CAPBridgedPlugin {
             guard let webView = bridge?.webView, let container = bridge?.viewController?.view else {
                 return call.reject("No web view to lay the ad over")
             }
-            let view = NativeAdOverlay(over: webView, in: container, layout: NativeAdLayout(options: options))
-            view.place(placement)
+            let view = NativeAdOverlay(over: webView, in: container, layout: NativeAdLayout(options: options)) { [weak self] in
+                self?.notifyListeners("viewDetached", data: ["viewID": viewID])
+            }
+            let inScroller = view.place(placement)
             views[viewID] = view
-            call.resolve()
+            call.resolve(["inScroller": inScroller])
             controller.attach(view, adUnitId: adUnitId, rootViewController: bridge?.viewController)
         }
     }
@@ -78,8 +83,8 @@ public class NativeAdPlugin: CAPPlugin, CAPBridgedPlugin {
         let viewID = call.getString("viewID") ?? ""
         let placement = call.getObject("placement")
         DispatchQueue.main.async { [self] in
-            if let placement { views[viewID]?.place(placement) }
-            call.resolve()
+            guard let view = views[viewID], let placement else { return call.resolve(["inScroller": false]) }
+            call.resolve(["inScroller": view.place(placement)])
         }
     }
 

@@ -80,7 +80,7 @@ public class NativeAdPlugin extends Plugin {
             view.place(placement);
             views.put(viewID, view);
             controllerOfView.put(view, controller);
-            call.resolve();
+            call.resolve(overTheWebView());
             controller.attach(view, getContext(), adUnitId);
         });
     }
@@ -92,7 +92,7 @@ public class NativeAdPlugin extends Plugin {
         onMain(() -> {
             NativeAdOverlay view = views.get(viewID);
             if (view != null && placement != null) view.place(placement);
-            call.resolve();
+            call.resolve(overTheWebView());
         });
     }
 
@@ -134,6 +134,18 @@ public class NativeAdPlugin extends Plugin {
         controllers.clear();
         views.clear();
         controllerOfView.clear();
+    }
+
+    /**
+     * The answer to every placement: the view lies over the web view, and the
+     * page must send every move. Android's WebView scrolls a container of the
+     * page inside its own compositor, with no view of its own that the ad
+     * could lie in, so the page's "scroller" is not used here.
+     */
+    private static JSObject overTheWebView() {
+        JSObject placed = new JSObject();
+        placed.put("inScroller", false);
+        return placed;
     }
 
     private void report(String controllerID, String state, LoadAdError error) {

@@ -1,0 +1,98 @@
+import UIKit
+import WebKit
+
+/// Finds the scroll view that WKWebView made for a scrolling container of the
+/// page. WebKit scrolls each such container (Ionic's content area is one) in a
+/// `UIScrollView` of its own inside `webView.scrollView`; an ad view laid in it
+/// at the host's place in the content moves with the content on the frame the
+/// content moves, and the scroll view's own pan takes a drag that starts on it.
+enum NativeAdScrollers {
+    /// WebKit hit-tests the views of its layers itself and passes a touch on to
+    /// a view of someone else only when that view conforms to this protocol of
+    /// WebKit's; without it, a tap on the ad would go to the scroll view behind
+    /// it and never reach the ad. Where WebKit no longer has the protocol, ads
+    /// stay over the web view, as they were before.
+    static let nativelyInteractible = "WKNativelyInteractible"
+    static let webKitHandsOverTouches = NSProtocolFromString(nativelyInteractible) != nil
+
+    /// The scroll view behind a placement's `scroller`, or nil when none
+    /// matches it alone. `held`, the one the view lies in now, is kept while it
+    /// is still in the web view and still matches.
+    @MainActor
+    static func backing(_ scroller: NativeAdPlacement.Scroller, in webView: WKWebView, held: UIScrollView?) -> UIScrollView? {
+        guard webKitHandsOverTouches else { return nil }
+        let root = webView.scrollView
+        if let held, held.isDescendant(of: root), matching([shape(of: held, in: webView)], scroller) == 0 {
+            return held
+        }
+        let candidates = scrollViews(under: root)
+        return matching(candidates.map { shape(of: $0, in: webView) }, scroller).map { candidates[$0] }
+    }
+
+    struct Shape {
+        let frame: CGRect
+        let contentSize: CGSize
+    }
+
+    /// The index of the one candidate whose frame is the container's scrolling
+    /// area, to a point; among several, of the one whose content is as large as
+    /// the container's. Nil when that leaves none or more than one: a guess
+    /// could put the ad into another container's content.
+    static func matching(_ candidates: [Shape], _ scroller: NativeAdPlacement.Scroller) -> Int? {
+        func near(_ a: CGFloat, _ b: CGFloat) -> Bool { abs(a - b) <= 1 }
+        let area = scroller.frame
+        let framed = candidates.indices.filter {
+            let frame = candidates[$0].frame
+            return near(frame.minX, area.minX) && near(frame.minY, area.minY)
+                && near(frame.width, area.width) && near(frame.height, area.height)
+        }
+        if framed.count == 1 { return framed[0] }
+        let sized = framed.filter {
+            let size = candidates[$0].contentSize
+            return near(size.width, scroller.contentSize.width) && near(size.height, scroller.contentSize.height)
+        }
+        return sized.count == 1 ? sized[0] : nil
+    }
+
+    /// Where `scrollView` shows on the web view, which is where the page measures its container.
+    @MainActor
+    private static func shape(of scrollView: UIScrollView, in webView: WKWebView) -> Shape {
+        Shape(frame: scrollView.convert(scrollView.bounds, to: webView), contentSize: scrollView.contentSize)
+    }
+
+    /// The scroll views under `root`, leaving out ad views and what they hold.
+    @MainActor
+    private static func scrollViews(under root: UIView) -> [UIScrollView] {
+        root.subviews.flatMap { view -> [UIScrollView] in
+            if view is NativeAdClipView { return [] }
+            let below = scrollViews(under: view)
+            if let scrollView = view as? UIScrollView { return [scrollView] + below }
+            return below
+        }
+    }
+}
+
+/// The window an ad is seen through. While it shows, it tells WebKit that it
+/// takes its own touches (see `NativeAdScrollers.nativelyInteractible`);
+/// hidden, it must not, or WebKit would take its hit test's empty answer for
+/// the point's and the scroll view behind would miss a drag that starts
+/// there. It reports when it was moved, since WebKit may take down or
+/// rebuild the scroll view it lies in.
+final class NativeAdClipView: UIView {
+    var onMoved: (() -> Void)?
+
+    override func conforms(to aProtocol: Protocol) -> Bool {
+        if NSStringFromProtocol(aProtocol) == NativeAdScrollers.nativelyInteractible { return !isHidden }
+        return super.conforms(to: aProtocol)
+    }
+
+    override func didMoveToSuperview() {
+        super.didMoveToSuperview()
+        onMoved?()
+    }
+
+    override func didMoveToWindow() {
+        super.didMoveToWindow()
+        onMoved?()
+    }
+}
