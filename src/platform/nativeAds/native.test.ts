@@ -493,17 +493,19 @@ describe('native ads held in the scroll view of their container', () => {
   });
 
   it.each([
-    ['the host moves within the content', (page: Page) => (page.inContent.y = 300)],
-    ['the content grows', (page: Page) => (page.scroll.contentHeight = 3000)],
-    ['the container moves', (page: Page) => (page.area.y = 0)],
-    ['the container is hidden', (page: Page) => (page.scroller.style.display = 'none')],
-  ])('tells the plugin of a held view when %s, once', async (_, change) => {
+    ['the host moves within the content', 1, (page: Page) => (page.inContent.y = 300)],
+    ['the content grows', 1, (page: Page) => (page.scroll.contentHeight = 3000)],
+    ['the container gets shorter', 1, (page: Page) => (page.area.height = 600)],
+    ['the container is hidden', 1, (page: Page) => (page.scroller.style.display = 'none')],
+    // As in a page transition: the scroll view moves with it, and the view in it too.
+    ['the container moves', 0, (page: Page) => (page.area.x = -120)],
+  ])('tells the plugin of a held view when %s, %i times', async (_, sent, change) => {
     const { page } = await heldView((held) => [held.backing]);
     scrollFrames(page, 3);
     change(page);
     frames.next();
     scrollFrames(page, 3);
-    expect(plugin.sent('positionView')).toHaveLength(1);
+    expect(plugin.sent('positionView')).toHaveLength(sent);
   });
 
   it.each([

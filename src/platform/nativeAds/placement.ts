@@ -147,10 +147,12 @@ const near = (a: number, b: number) => Math.abs(a - b) < CONTENT_NOISE;
 const nearRect = (a: NativeAdRect, b: NativeAdRect) =>
   near(a.x, b.x) && near(a.y, b.y) && near(a.width, b.width) && near(a.height, b.height);
 
+/** The container moving (a page transition) moves its scroll view, and the view in it, too. */
 const sameInScroller = (a: NativeAdScroller | null, b: NativeAdScroller | null) =>
   a !== null &&
   b !== null &&
-  nearRect(a.frame, b.frame) &&
+  near(a.frame.width, b.frame.width) &&
+  near(a.frame.height, b.frame.height) &&
   near(a.contentWidth, b.contentWidth) &&
   near(a.contentHeight, b.contentHeight) &&
   nearRect(a.adFrame, b.adFrame) &&
@@ -160,7 +162,8 @@ const sameInScroller = (a: NativeAdScroller | null, b: NativeAdScroller | null) 
  * Whether the plugin, having been told `sent`, holds the view where `now`
  * asks. A view over the web view must follow every move on screen; one the
  * plugin holds in its scroller's scroll view moves with the content by
- * itself, so only a move within that content, or of the container, counts.
+ * itself, so only a move within that content, or a new size of the
+ * container or its content, counts.
  */
 export function samePlacement(
   now: NativeAdPlacement,

@@ -17,13 +17,17 @@ enum NativeAdScrollers {
 
     /// The scroll view behind a placement's `scroller`, or nil when none
     /// matches it alone. `held`, the one the view lies in now, is kept while it
-    /// is still in the web view and still matches.
+    /// is in the web view and as large as the container: WebKit keeps one
+    /// scroll view for a container as long as the container scrolls, and it
+    /// may lie elsewhere for a while, as when a page transition moves it with
+    /// an animation the page measures on other frames than the phone draws.
     @MainActor
     static func backing(_ scroller: NativeAdPlacement.Scroller, in webView: WKWebView, held: UIScrollView?) -> UIScrollView? {
         guard webKitHandsOverTouches else { return nil }
         let root = webView.scrollView
-        if let held, held.isDescendant(of: root), matching([shape(of: held, in: webView)], scroller) == 0 {
-            return held
+        if let held, held.isDescendant(of: root) {
+            let size = shape(of: held, in: webView).frame.size
+            if near(size.width, scroller.frame.width) && near(size.height, scroller.frame.height) { return held }
         }
         let candidates = scrollViews(under: root)
         return matching(candidates.map { shape(of: $0, in: webView) }, scroller).map { candidates[$0] }
@@ -39,7 +43,6 @@ enum NativeAdScrollers {
     /// the container's. Nil when that leaves none or more than one: a guess
     /// could put the ad into another container's content.
     static func matching(_ candidates: [Shape], _ scroller: NativeAdPlacement.Scroller) -> Int? {
-        func near(_ a: CGFloat, _ b: CGFloat) -> Bool { abs(a - b) <= 1 }
         let area = scroller.frame
         let framed = candidates.indices.filter {
             let frame = candidates[$0].frame
@@ -53,6 +56,9 @@ enum NativeAdScrollers {
         }
         return sized.count == 1 ? sized[0] : nil
     }
+
+    /// WebKit sizes a container's scroll view in whole points; the page measures in fractions.
+    private static func near(_ a: CGFloat, _ b: CGFloat) -> Bool { abs(a - b) <= 1 }
 
     /// Where `scrollView` shows on the web view, which is where the page measures its container.
     @MainActor
