@@ -84,8 +84,8 @@ export interface NativeAdPlacement {
 export interface NativeAdPlaced {
   /**
    * True when the view lies in the native scroll view of the placement's
-   * `scroller` and moves with its content by itself: scrolls of that
-   * container need not be sent. False when it lies over the web view at
+   * `scroller` and moves with its content by itself: scrolls and moves of
+   * that container need not be sent. False when it lies over the web view at
    * `frame` and `clip`, and every move must be sent.
    */
   readonly inScroller: boolean;
@@ -95,8 +95,8 @@ export interface NativeAdPlaced {
 export interface NativeAdViewDetachedEvent {
   /**
    * A view that lay in a native scroll view and lost it (the web view took
-   * the scroll view down or rebuilt it). It lies over the web view from now
-   * on, where it was last placed, until the page places it again.
+   * the scroll view down or rebuilt it). It lies hidden over the web view
+   * until the page places it again.
    */
   readonly viewID: string;
 }

@@ -124,7 +124,7 @@ export function createPluginNativeAds(
         plugin.addListener('viewDetached', ({ viewID }) => {
           const view = [...views].find((candidate) => candidate.viewID === viewID);
           if (!view) return;
-          // It lies over the web view where it was last placed, and the page may have scrolled since.
+          // It lies hidden over the web view until placed again, though nothing of the page may have moved.
           view.inScroller = false;
           view.mustResend = true;
           followAgain();
