@@ -30,9 +30,10 @@ export const QUIET_FRAMES = 20;
 
 /**
  * Runs `step` before each frame from `again()` on, until `QUIET_FRAMES`
- * frames in a row found nothing moved (`step` answers whether something did).
+ * frames in a row found nothing moved (`step` answers whether something did);
+ * then `onStill` runs, unless the loop was stopped.
  */
-export function followUntilStill(frames: FrameLoop, step: () => boolean) {
+export function followUntilStill(frames: FrameLoop, step: () => boolean, onStill?: () => void) {
   let stopFrames: (() => void) | undefined;
   let quietFrames = 0;
   const stop = () => {
@@ -44,7 +45,9 @@ export function followUntilStill(frames: FrameLoop, step: () => boolean) {
       quietFrames = 0;
       stopFrames ??= frames(() => {
         quietFrames = step() ? 0 : quietFrames + 1;
-        if (quietFrames >= QUIET_FRAMES) stop();
+        if (quietFrames < QUIET_FRAMES) return;
+        stop();
+        onStill?.();
       });
     },
     stop,
@@ -93,6 +96,23 @@ export const pageLayoutChanges: LayoutChanges = (onChange) => {
       document.removeEventListener('scroll', onChange, passive);
       document.removeEventListener('visibilitychange', onChange);
     },
+  };
+};
+
+/** Tells `onEnd` each time a touch on the page ends; the returned function stops it. */
+export type TouchEnds = (onEnd: () => void) => () => void;
+
+/**
+ * The ends of touches anywhere on the page, those handed over by a native
+ * view on it included. A fling may go on after them.
+ */
+export const pageTouchEnds: TouchEnds = (onEnd) => {
+  const passive = { capture: true, passive: true } as const;
+  document.addEventListener('touchend', onEnd, passive);
+  document.addEventListener('touchcancel', onEnd, passive);
+  return () => {
+    document.removeEventListener('touchend', onEnd, passive);
+    document.removeEventListener('touchcancel', onEnd, passive);
   };
 };
 

@@ -27,6 +27,7 @@ function start(personalised = false, ads = createFakeNativeAds()) {
       onLoaded: () => events.push('loaded'),
       onFailed: () => events.push('failed'),
       onFailedBeforeLoad: () => events.push('failedBeforeLoad'),
+      onPicture: (picture) => events.push(`picture ${picture}`),
     },
   );
   return { ads, events, stop, config };
@@ -41,6 +42,7 @@ describe('startNativeAd', () => {
       {
         host,
         params: { adUnitId: 'native-1', options, controllerID: 'c1', type: 'full' },
+        onPicture: expect.any(Function),
         destroyed: false,
       },
     ]);
@@ -80,6 +82,7 @@ describe('startNativeAd', () => {
     expect(ads.views[0]!.destroyed).toBe(true);
     expect(ads.controllers[0]!.disposed).toBe(true);
     onLoadState('loadError');
+    ads.views[0]!.onPicture('data:image/webp;base64,AAAA');
     expect(events).toEqual([]);
   });
 

@@ -18,6 +18,8 @@ export interface NativeAdCallbacks {
   readonly onFailed: () => void;
   /** After `onFailed`, once, when no ad had loaded before: the ad's place can go. */
   readonly onFailedBeforeLoad: () => void;
+  /** A still picture of the ad to draw beneath it (see `NativeAds.createView`); may come again. */
+  readonly onPicture: (picture: string) => void;
 }
 
 const logFailure = (error: unknown) => debugLog(`Native ad: ${errorText(error)}`);
@@ -49,12 +51,13 @@ export function startNativeAd(
   };
   ads.initController(controllerID, onLoadState).catch(logFailure);
   ads.setNonPersonalizedAds(controllerID, !personalised).catch(logFailure);
-  const view = ads.createView(host, {
-    adUnitId: config.adUnitId,
-    options,
-    controllerID,
-    type: 'full',
-  });
+  const view = ads.createView(
+    host,
+    { adUnitId: config.adUnitId, options, controllerID, type: 'full' },
+    (picture) => {
+      if (active) callbacks.onPicture(picture);
+    },
+  );
   return () => {
     active = false;
     view.destroy();

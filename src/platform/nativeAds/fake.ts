@@ -9,7 +9,13 @@ export interface FakeNativeController {
 
 export interface FakeNativeAds extends NativeAds {
   readonly controllers: FakeNativeController[];
-  readonly views: { host: HTMLElement; params: NativeAdViewParams; destroyed: boolean }[];
+  readonly views: {
+    host: HTMLElement;
+    params: NativeAdViewParams;
+    /** Hands the card a still picture of the ad, as the plugin's adapter would. */
+    onPicture: (picture: string) => void;
+    destroyed: boolean;
+  }[];
   /** Every operation sent, in order. */
   readonly calls: string[];
   /** Reports `state` for the controller `controllerID` (or the newest one). */
@@ -42,9 +48,9 @@ export function createFakeNativeAds(): FakeNativeAds {
       calls.push('setNonPersonalizedAds');
       controller(controllerID).nonPersonalizedAds = nonPersonalizedAds;
     },
-    createView(host, params) {
+    createView(host, params, onPicture) {
       calls.push('createView');
-      const view = { host, params, destroyed: false };
+      const view = { host, params, onPicture, destroyed: false };
       views.push(view);
       return { destroy: () => void (view.destroyed = true) };
     },

@@ -5,9 +5,17 @@ import {
   type FrameLoop,
   type LayoutChanges,
   pageLayoutChanges,
+  pageTouchEnds,
+  type TouchEnds,
 } from '../viewsOverPage';
-import { clippingAncestors, measurePlacement, samePlacement, scrollingAncestor } from './placement';
-import type { NativeAdPlaced, NativeAdPlacement, NativeAdPlugin } from './plugin';
+import {
+  clippingAncestors,
+  type MeasuredPlacement,
+  measurePlacement,
+  samePlacement,
+  scrollingAncestor,
+} from './placement';
+import type { NativeAdPlaced, NativeAdPlugin } from './plugin';
 import type { NativeAdLoadState, NativeAds } from './types';
 
 interface TrackedView {
@@ -20,7 +28,7 @@ interface TrackedView {
   /** Stops watching the host and its clippers for scrolls and size changes. */
   unwatch: (() => void) | undefined;
   /** What the plugin was last told; undefined until it has created the view. */
-  sent: NativeAdPlacement | undefined;
+  sent: MeasuredPlacement | undefined;
   /**
    * The plugin's last answer: the view lies in its scroller's native scroll
    * view and moves with the content, so scrolls of it are not sent.
@@ -28,6 +36,12 @@ interface TrackedView {
   inScroller: boolean;
   /** The plugin lost its hold on the view: the next frame tells it the placement whatever it is. */
   mustResend: boolean;
+  /** Hands the view's still picture to the host's card, which draws it beneath the view. */
+  readonly onPicture: (picture: string) => void;
+  /** The card draws the view's picture: the plugin may hide the view while the page moves. */
+  picture: boolean;
+  /** The plugin may be hiding the view for a move: it must be told once the page is still. */
+  owesStill: boolean;
 }
 
 const logFailure = (operation: string) => (error: unknown) =>
@@ -43,11 +57,17 @@ const logFailure = (operation: string) => (error: unknown) =>
  * a view in the native scroll view of the host's scrolling container, the
  * view moves with the content on the phone's own frames: scrolls are then
  * not sent, since the bridge would bring each one a frame or more late.
+ * Where the plugin sends a still picture of a view instead ("adPicture"),
+ * the host's card draws it beneath the view, and placements say when the
+ * page moves and when it is still again: the view hides meanwhile, and the
+ * picture moves with the page. Without a picture the view follows the
+ * placements, late as they come.
  */
 export function createPluginNativeAds(
   plugin: NativeAdPlugin,
   frames: FrameLoop = animationFrames,
   changes: LayoutChanges = pageLayoutChanges,
+  touchEnds: TouchEnds = pageTouchEnds,
 ): NativeAds {
   const reporters = new Map<string, (state: NativeAdLoadState) => void>();
   /**
@@ -61,6 +81,7 @@ export function createPluginNativeAds(
   const views = new Set<TrackedView>();
   let listening: Promise<unknown> | undefined;
   let watching: ReturnType<LayoutChanges> | undefined;
+  let stopTouchEnds: (() => void) | undefined;
   let nextView = 0;
 
   /** Finds what clips and scrolls the host, once it is in the page, and watches them. */
@@ -75,27 +96,45 @@ export function createPluginNativeAds(
     findContainers(view);
     return measurePlacement(view.host, view.clippers ?? [], view.scroller);
   };
+  /** Only a view with its picture beneath hides for a move, and it is owed a still placement then. */
+  const send = (view: TrackedView, placement: MeasuredPlacement, moved: boolean) => {
+    const moving = moved && view.picture;
+    view.sent = placement;
+    view.mustResend = false;
+    view.owesStill = moving;
+    plugin
+      .positionView({
+        viewID: view.viewID,
+        placement: { ...placement, pictureBeneath: view.picture, moving },
+      })
+      .then((placed) => heldBy(view, placed), logFailure('positionView'));
+  };
   /** Answers whether the plugin had to be told of a new placement. */
   const follow = (view: TrackedView): boolean => {
     if (!view.sent) return false;
     const placement = measure(view);
-    if (!view.mustResend && samePlacement(placement, view.sent, view.inScroller)) return false;
-    view.sent = placement;
-    view.mustResend = false;
-    plugin
-      .positionView({ viewID: view.viewID, placement })
-      .then((placed) => heldBy(view, placed), logFailure('positionView'));
+    const moved = !samePlacement(placement, view.sent, view.inScroller);
+    if (!moved && !view.mustResend) return false;
+    send(view, placement, moved);
     return true;
+  };
+  /** The page is still: views hidden for the move come back where it came to rest. */
+  const settle = () => {
+    for (const view of views) if (view.sent && view.owesStill) send(view, measure(view), false);
   };
   /** Answers come in the order the calls went, so the last one says how the plugin holds the view now. */
   const heldBy = (view: TrackedView, placed: NativeAdPlaced | undefined) => {
     view.inScroller = placed?.inScroller === true;
   };
-  const following = followUntilStill(frames, () => {
-    let moved = false;
-    for (const view of views) moved = follow(view) || moved;
-    return moved;
-  });
+  const following = followUntilStill(
+    frames,
+    () => {
+      let moved = false;
+      for (const view of views) moved = follow(view) || moved;
+      return moved;
+    },
+    settle,
+  );
   /** Something may have moved: follow the views again until they are still. */
   const followAgain = () => {
     if (views.size > 0) following.again();
@@ -103,6 +142,11 @@ export function createPluginNativeAds(
   const track = (view: TrackedView) => {
     views.add(view);
     watching ??= changes(followAgain);
+    // The plugin hides a view with its picture beneath as a drag starts, whether the page moves or not.
+    stopTouchEnds ??= touchEnds(() => {
+      for (const each of views) each.owesStill ||= each.picture;
+      followAgain();
+    });
     followAgain();
   };
   const untrack = (view: TrackedView) => {
@@ -112,6 +156,21 @@ export function createPluginNativeAds(
     following.stop();
     watching?.stop();
     watching = undefined;
+    stopTouchEnds?.();
+    stopTouchEnds = undefined;
+  };
+  const showPicture = async (viewID: string, picture: string) => {
+    const view = [...views].find((candidate) => candidate.viewID === viewID);
+    if (!view) return;
+    // Decoded before the card draws it, so that it shows on the first frame it is in the page.
+    const image = new Image();
+    image.src = picture;
+    await image.decode();
+    if (!views.has(view)) return;
+    view.onPicture(picture);
+    view.picture = true;
+    view.mustResend = true;
+    followAgain();
   };
 
   return {
@@ -129,6 +188,10 @@ export function createPluginNativeAds(
           view.mustResend = true;
           followAgain();
         }),
+        plugin.addListener('adPicture', ({ viewID, picture }) => {
+          // A picture that cannot be drawn leaves the view following the page, as without one.
+          showPicture(viewID, picture).catch(logFailure('adPicture'));
+        }),
       ]);
       const registering = listening.then(() => plugin.initController({ controllerID }));
       registered.set(
@@ -141,7 +204,7 @@ export function createPluginNativeAds(
       await afterRegistration(controllerID);
       await plugin.setNonPersonalizedAds({ controllerID, nonPersonalizedAds });
     },
-    createView(host, { adUnitId, controllerID, type, options }) {
+    createView(host, { adUnitId, controllerID, type, options }, onPicture) {
       const view: TrackedView = {
         viewID: `${controllerID}/${++nextView}`,
         host,
@@ -151,6 +214,9 @@ export function createPluginNativeAds(
         sent: undefined,
         inScroller: false,
         mustResend: false,
+        onPicture,
+        picture: false,
+        owesStill: false,
       };
       let destroyed = false;
       track(view);
@@ -164,7 +230,7 @@ export function createPluginNativeAds(
             adUnitId,
             type,
             options,
-            placement,
+            placement: { ...placement, pictureBeneath: false, moving: false },
           }),
         )
         .then(

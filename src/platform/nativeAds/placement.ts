@@ -1,6 +1,9 @@
 import { isCoveredByPage } from '../viewsOverPage';
 import type { NativeAdPlacement, NativeAdRect, NativeAdScroller } from './plugin';
 
+/** A placement as the page measures it; how the page draws and moves it is added as it is sent. */
+export type MeasuredPlacement = Omit<NativeAdPlacement, 'pictureBeneath' | 'moving'>;
+
 /** The element above `element` in the drawn tree, through slots and shadow roots. */
 function drawnParent(element: Element): Element | null {
   if (element.assignedSlot) return element.assignedSlot;
@@ -111,7 +114,7 @@ export function measurePlacement(
   host: HTMLElement,
   clippers: readonly Element[],
   scroller?: Element,
-): NativeAdPlacement {
+): MeasuredPlacement {
   const frame = rect(host.getBoundingClientRect());
   const screen = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
   const clip = clippers.reduce(
@@ -166,8 +169,8 @@ const sameInScroller = (a: NativeAdScroller | null, b: NativeAdScroller | null) 
  * container or its content, counts.
  */
 export function samePlacement(
-  now: NativeAdPlacement,
-  sent: NativeAdPlacement,
+  now: MeasuredPlacement,
+  sent: MeasuredPlacement,
   inScroller: boolean,
 ): boolean {
   if (now.visible !== sent.visible) return false;

@@ -18,7 +18,14 @@ const OPTIONS: NativeAdOptions = {
 };
 const at = (x: number, y: number) => {
   const rect = { x, y, width: 300, height: 240 };
-  return { frame: rect, clip: rect, visible: true, scroller: null };
+  return {
+    frame: rect,
+    clip: rect,
+    visible: true,
+    scroller: null,
+    pictureBeneath: false,
+    moving: false,
+  };
 };
 
 describe('the native ad plugin in a browser', () => {

@@ -8,6 +8,7 @@ import type { AdSimulationSettings } from '../adSimulation';
 export type {
   NativeAdCreateViewOptions,
   NativeAdLoadStateEvent,
+  NativeAdPictureEvent,
   NativeAdPlaced,
   NativeAdPlacement,
   NativeAdPlugin,

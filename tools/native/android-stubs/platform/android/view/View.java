@@ -2,9 +2,11 @@ package android.view;
 
 import android.content.Context;
 import android.content.res.Resources;
+import android.graphics.Canvas;
 
 public class View {
     public static final int VISIBLE = 0;
+    public static final int INVISIBLE = 4;
     public static final int GONE = 8;
     public View(Context context) {}
     public final Context getContext() { throw new RuntimeException("Stub!"); }
@@ -22,4 +24,16 @@ public class View {
     public void setY(float y) { throw new RuntimeException("Stub!"); }
     public boolean dispatchTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
     public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }
+    public final int getWidth() { throw new RuntimeException("Stub!"); }
+    public final int getHeight() { throw new RuntimeException("Stub!"); }
+    public void draw(Canvas canvas) { throw new RuntimeException("Stub!"); }
+    public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
+    public void setOnTouchListener(View.OnTouchListener listener) { throw new RuntimeException("Stub!"); }
+    public void addOnLayoutChangeListener(View.OnLayoutChangeListener listener) { throw new RuntimeException("Stub!"); }
+    public interface OnTouchListener {
+        boolean onTouch(View view, MotionEvent event);
+    }
+    public interface OnLayoutChangeListener {
+        void onLayoutChange(View view, int left, int top, int right, int bottom, int oldLeft, int oldTop, int oldRight, int oldBottom);
+    }
 }

@@ -12,6 +12,7 @@ import android.widget.LinearLayout;
 import android.widget.RatingBar;
 import android.widget.TextView;
 import com.getcapacitor.JSObject;
+import com.google.android.gms.ads.MediaContent;
 import com.google.android.gms.ads.nativead.MediaView;
 import com.google.android.gms.ads.nativead.NativeAd;
 import com.google.android.gms.ads.nativead.NativeAdView;
@@ -36,6 +37,7 @@ final class NativeAdLayout {
     private final TextView price;
     private final Button callToAction;
     private final boolean showMedia;
+    private boolean showsVideo;
 
     NativeAdLayout(Context context, JSObject options) {
         adView = new NativeAdView(context);
@@ -98,6 +100,15 @@ final class NativeAdLayout {
         return adView;
     }
 
+    /**
+     * Whether the ad can be drawn into a bitmap: a video plays on a surface
+     * of its own, which a software canvas leaves blank, and a still frame of
+     * it would not be the ad the user sees.
+     */
+    boolean drawsInSoftware() {
+        return !showsVideo;
+    }
+
     /** Releases the SDK's hold on the view; the ad itself belongs to its controller. */
     void destroy() {
         adView.destroy();
@@ -117,7 +128,9 @@ final class NativeAdLayout {
         Double stars = ad.getStarRating();
         rating.setRating(stars == null ? 0 : stars.floatValue());
         rating.setVisibility(stars == null ? View.GONE : View.VISIBLE);
-        if (showMedia) media.setMediaContent(ad.getMediaContent());
+        MediaContent content = ad.getMediaContent();
+        if (showMedia) media.setMediaContent(content);
+        showsVideo = showMedia && content != null && content.hasVideoContent();
         // Last: the SDK reads the asset views when the ad is set, for clicks and impressions.
         adView.setNativeAd(ad);
     }
