@@ -39,11 +39,12 @@ final class NativeAdOverlay {
     }
 
     /**
-     * Pixels of the picture per CSS pixel at most: it shows only while the
-     * page moves, where finer detail is not seen, and a phone's full
-     * density would make it several times larger to encode and send.
+     * Pixels of the picture per CSS pixel at most. Most phones draw at this
+     * density or less, and there the picture matches the view pixel for
+     * pixel where it lies beneath it; denser screens get a smaller picture,
+     * which only shows while the page moves.
      */
-    private static final float PICTURE_DENSITY = 2f;
+    private static final float PICTURE_DENSITY = 3f;
     private static final int PICTURE_QUALITY = 80;
 
     private final WebView webView;
@@ -158,9 +159,11 @@ final class NativeAdOverlay {
         View ad = layout.view();
         int width = ad.getWidth();
         int height = ad.getHeight();
-        if (!bound || width == 0 || height == 0 || !layout.drawsInSoftware()) return;
+        if (!bound || width == 0 || height == 0) return;
+        // Also when no picture comes of it: not tried again until the size changes.
         picturedWidth = width;
         picturedHeight = height;
+        if (!layout.drawsInSoftware()) return;
         float density = webView.getResources().getDisplayMetrics().density;
         float scale = Math.min(1f, PICTURE_DENSITY / density);
         Bitmap bitmap = Bitmap.createBitmap(
@@ -211,14 +214,14 @@ final class NativeAdOverlay {
     static final class DragThroughFrame extends FrameLayout {
 
         private final WebView webView;
-        private final int touchSlop;
+        private final DragSlop slop;
         private MotionEvent down;
         private boolean dragging;
 
         DragThroughFrame(Context context, WebView webView) {
             super(context);
             this.webView = webView;
-            touchSlop = ViewConfiguration.get(context).getScaledTouchSlop();
+            slop = new DragSlop(ViewConfiguration.get(context).getScaledTouchSlop());
         }
 
         @Override
@@ -228,12 +231,10 @@ final class NativeAdOverlay {
                     dragging = false;
                     if (down != null) down.recycle();
                     down = MotionEvent.obtain(event);
+                    slop.down(event.getX(), event.getY());
                     return false;
                 case MotionEvent.ACTION_MOVE:
-                    if (down == null) return false;
-                    float dx = event.getX() - down.getX();
-                    float dy = event.getY() - down.getY();
-                    if (dx * dx + dy * dy < touchSlop * touchSlop) return false;
+                    if (down == null || !slop.moved(event.getX(), event.getY())) return false;
                     dragging = true;
                     toWebView(down);
                     return true;
