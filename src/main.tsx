@@ -33,9 +33,9 @@ setupIonicReact({ mode: 'md', hardwareBackButton: true });
 // dashboard's: the history then already holds what a deep link is given.
 const firstScreen = pageDrawnScreen(document);
 const openedByPage = firstScreen.keepHistory();
-if (openedByPage === undefined) {
+const pagesBeneath =
+  openedByPage !== undefined ||
   seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
-}
 preloadScreenAt(window.location.pathname, activityRegistry());
 
 startOfflineSupport();
@@ -51,6 +51,7 @@ async function main() {
     errorSource: window,
     keepDebugLog: import.meta.env.DEV,
     firstScreen,
+    backToPagesBeneath: pagesBeneath ? () => window.history.back() : undefined,
   });
   // The page opened that gallery before the app could: the navigation has
   // happened and counts as one, but is past the point an ad could come first.

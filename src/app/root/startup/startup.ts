@@ -30,6 +30,8 @@ export interface StartupOptions {
   readonly keepDebugLog: boolean;
   /** The dashboard the page drew before the app ran, if it drew one. */
   readonly firstScreen?: PageDrawnScreen;
+  /** Where the history holds pages beneath the one the app started at: goes back to them. */
+  readonly backToPagesBeneath?: () => void;
 }
 
 /** Waits for advertising and registers the last navigation listener. */
@@ -56,6 +58,7 @@ async function createServices(
     ads,
     clock: systemClock,
     firstScreen: options.firstScreen ?? noPageDrawnScreen,
+    backToPagesBeneath: options.backToPagesBeneath,
     ratePrompt: new RatePrompt({ ...platform, now: () => Date.now() }),
   };
 }
