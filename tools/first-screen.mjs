@@ -241,6 +241,49 @@ function markup(configuration, base) {
 }
 
 const GATE_SCRIPT = 'first-screen.js';
+/** The module the app draws a gallery with, in a chunk of its own. */
+const GALLERY_SCREEN = 'src/gallery/GalleryScreen.tsx';
+
+/**
+ * The files the gallery screen's chunk needs beyond what the page's entry
+ * loads anyway: its chunks and their style sheets.
+ * @param {import('vite').Rolldown.OutputBundle} bundle
+ * @param {string} root
+ * @param {string} base
+ */
+function galleryCode(bundle, root, base) {
+  /** @type {Map<string, import('vite').Rolldown.OutputChunk>} */
+  const chunks = new Map();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  }
+  /** @param {import('vite').Rolldown.OutputChunk} from */
+  const graph = (from) => {
+    /** @type {Set<import('vite').Rolldown.OutputChunk>} */
+    const found = new Set();
+    /** @param {import('vite').Rolldown.OutputChunk | undefined} chunk */
+    const walk = (chunk) => {
+      if (!chunk || found.has(chunk)) return;
+      found.add(chunk);
+      for (const file of chunk.imports) walk(chunks.get(file));
+    };
+    walk(from);
+    return found;
+  };
+  const all = [...chunks.values()];
+  const screen = all.find((chunk) => chunk.facadeModuleId === join(root, GALLERY_SCREEN));
+  if (!screen) throw new Error(`first-screen: no chunk of its own holds ${GALLERY_SCREEN}`);
+  const loaded = new Set(
+    all.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...graph(chunk)]),
+  );
+  const needed = [...graph(screen)].filter((chunk) => !loaded.has(chunk));
+  return {
+    scripts: needed.map((chunk) => `${base}${chunk.fileName}`),
+    styles: needed.flatMap((chunk) =>
+      [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => `${base}${file}`),
+    ),
+  };
+}
 
 /**
  * The gate script, run in the page before it is drawn, with what the build
@@ -250,10 +293,10 @@ const GATE_SCRIPT = 'first-screen.js';
  * shows the dashboard again; after, the first tap is kept for the app,
  * which opens that gallery once it has taken over. A link is followed as
  * one where this script never runs.
- * @param {Pick<ReturnType<typeof markup>, 'ids' | 'covers' | 'galleries'> & { paths: string[], widths: number[] }} data
+ * @param {Pick<ReturnType<typeof markup>, 'ids' | 'covers' | 'galleries'> & { paths: string[], widths: number[], code: ReturnType<typeof galleryCode> }} data
  * @param {typeof gridCopies} copies
  */
-function gate({ paths, ids, covers, galleries, widths }, copies) {
+function gate({ paths, ids, covers, galleries, widths, code }, copies) {
   const root = document.documentElement;
   if (!paths.includes(location.pathname)) return;
   root.classList.add('fs-shown');
@@ -326,6 +369,23 @@ function gate({ paths, ids, covers, galleries, widths }, copies) {
       } else if (!root.hasAttribute(ids.shown)) {
         history.pushState(null, '', link.href);
         show(route);
+        // The app will draw the gallery as soon as it runs: its code comes
+        // beside the app's, not after it. The app's loader finds these links
+        // and asks for the files no second time.
+        if (!document.querySelector(`link[href="${code.scripts[0]}"]`)) {
+          for (const [rel, files] of /** @type {const} */ ([
+            ['modulepreload', code.scripts],
+            ['stylesheet', code.styles],
+          ])) {
+            for (const file of files) {
+              const link = document.createElement('link');
+              link.rel = rel;
+              link.href = file;
+              link.crossOrigin = '';
+              document.head.append(link);
+            }
+          }
+        }
       }
     },
     true,
@@ -347,21 +407,24 @@ export function firstScreen() {
   /** @type {ReturnType<typeof markup> | null} */
   let drawn = null;
   let base = '/';
+  let root = '';
   let widths = /** @type {number[]} */ ([]);
   return {
     name: 'first-screen',
     apply: 'build',
     async configResolved(config) {
       base = config.base;
+      root = config.root;
       const configuration = await loadConfiguration(config.root, config.mode);
       widths = configuration.sizedWidths;
       drawn = markup(configuration, config.base);
     },
-    generateBundle() {
+    generateBundle(_options, bundle) {
       if (!drawn) return;
       const { ids, covers, galleries, route } = drawn;
       const paths = [base, `${base}${route.slice(1)}`];
-      const data = { ids, covers, galleries, paths, widths };
+      const code = galleryCode(bundle, root, base);
+      const data = { ids, covers, galleries, paths, widths, code };
       this.emitFile({
         type: 'asset',
         fileName: GATE_SCRIPT,

@@ -397,9 +397,14 @@ describe('the gallery the page draws when a tile is tapped before the app runs',
     const drawnByPage = await readGallery(page, 'page');
     await screenshot(page, 'first-screen-gallery-page');
 
+    const requestedBeforeTheApp = requested.length;
     release();
     await pageDrawn(page).waitFor({ state: 'detached' });
     expect(await handOversSeen(page)).toEqual(['gallery drawn']);
+    // The gallery's code was asked for at the tap, beside the app's, and once.
+    const galleryCode = requested.filter((url) => /\/GalleryScreen-[\w-]+\.js$/.test(url));
+    expect(galleryCode).toHaveLength(1);
+    expect(requested.indexOf(galleryCode[0]!)).toBeLessThan(requestedBeforeTheApp);
     const drawnByApp = await readGallery(page, 'app');
     await screenshot(page, 'first-screen-gallery-app');
 
