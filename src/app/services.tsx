@@ -12,7 +12,7 @@ export interface AppServices {
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
   readonly clock: Clock;
-  /** The dashboard the page drew before the app ran; the app's dashboard takes over from it. */
+  /** The dashboard (or a gallery tapped on it) the page drew before the app ran; the app's screen takes over from it. */
   readonly firstScreen: PageDrawnScreen;
   /**
    * Set where the browser's history holds pages beneath the page the app

@@ -28,7 +28,7 @@ export interface StartupOptions {
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
-  /** The dashboard the page drew before the app ran, if it drew one. */
+  /** The dashboard (or a gallery tapped on it) the page drew before the app ran, if it drew one. */
   readonly firstScreen?: PageDrawnScreen;
   /** Where the history holds pages beneath the one the app started at: goes back to them. */
   readonly backToPagesBeneath?: () => void;
