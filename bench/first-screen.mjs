@@ -3,8 +3,10 @@
 // fonts the app's page draws it with. Largest and first contentful paint,
 // bytes over the network, and what a user who taps what they see gets: a
 // tap on a gallery tile every 100 ms from first paint on, the time the
-// gallery opened, and the long tasks between first paint and then. The same
-// for a first launch, after the consent form and the launch notice.
+// gallery opened (its address shown), the long tasks between first paint and
+// then, and, apart, when the gallery's first thumbnail was drawn (by the page
+// or by the app) and when the app's own gallery was. The same for a first
+// launch, after the consent form and the launch notice.
 // A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
@@ -55,7 +57,13 @@ async function staticFirstScreen(outDir) {
 
 /** @typedef {{ ms: number, element: string }} LargestPaint */
 /** @typedef {{ startTime: number, duration: number }} LongTask */
-/** @typedef {{ largestPaint?: LargestPaint, longTasks: LongTask[], taps: number[] }} BenchClock */
+/**
+ * Frames after the first tap: the first with a gallery thumbnail decoded on
+ * screen, whoever drew it, and the first with the app's own gallery grid
+ * shown, the page-drawn screen gone.
+ * @typedef {{ thumbnail?: number, appGallery?: number }} GalleryMarks
+ */
+/** @typedef {{ largestPaint?: LargestPaint, longTasks: LongTask[], taps: number[], gallery: GalleryMarks }} BenchClock */
 /** @typedef {typeof window & { __benchClock: BenchClock }} ClockWindow */
 
 // Runs in the page before anything else: the latest largest-paint candidate
@@ -73,7 +81,7 @@ function pageClock() {
     return `${element.tagName.toLowerCase()}${classes}${detail}`;
   };
   /** @type {BenchClock} */
-  const clock = { largestPaint: undefined, longTasks: [], taps: [] };
+  const clock = { largestPaint: undefined, longTasks: [], taps: [], gallery: {} };
   /** @type {ClockWindow} */ (window).__benchClock = clock;
   new PerformanceObserver((list) => {
     const entry = /** @type {LargestContentfulPaint} */ (list.getEntries().at(-1));
@@ -84,7 +92,36 @@ function pageClock() {
       clock.longTasks.push({ startTime, duration });
     }
   }).observe({ type: 'longtask', buffered: true });
-  addEventListener('pointerdown', (event) => clock.taps.push(event.timeStamp), true);
+  const { gallery } = clock;
+  const thumbnailDrawn = () =>
+    [
+      .../** @type {NodeListOf<HTMLImageElement>} */ (
+        document.querySelectorAll('#first-screen-gallery img, .picture-tile-image')
+      ),
+    ].some((image) => image.complete && image.naturalWidth > 0);
+  const appGalleryShown = () =>
+    !document.getElementById('first-screen') &&
+    document.querySelector(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible) .gallery-grid .picture-tile',
+    ) !== null;
+  // Frame by frame from the first tap on, until both are in.
+  const frame = () => {
+    if (gallery.thumbnail === undefined && thumbnailDrawn()) gallery.thumbnail = performance.now();
+    if (gallery.appGallery === undefined && appGalleryShown()) {
+      gallery.appGallery = performance.now();
+    }
+    if (gallery.thumbnail === undefined || gallery.appGallery === undefined) {
+      requestAnimationFrame(frame);
+    }
+  };
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (clock.taps.length === 0) requestAnimationFrame(frame);
+      clock.taps.push(event.timeStamp);
+    },
+    true,
+  );
 }
 
 function readPaints() {
@@ -247,6 +284,24 @@ const readClock = (page) =>
   page.evaluate(() => structuredClone(/** @type {ClockWindow} */ (window).__benchClock));
 
 /**
+ * When, from navigation start, the gallery opened by the taps showed its
+ * first thumbnail and the app's own gallery, once both have.
+ * @param {import('playwright-core').Page} page
+ */
+async function galleryDrawn(page) {
+  const marked = () => {
+    const { thumbnail, appGallery } = /** @type {ClockWindow} */ (window).__benchClock.gallery;
+    return thumbnail !== undefined && appGallery !== undefined;
+  };
+  await page.waitForFunction(marked, null, { timeout: GIVE_UP_MS, polling: 100 });
+  const { gallery } = await readClock(page);
+  return {
+    thumbnail: /** @type {number} */ (gallery.thumbnail),
+    appGallery: /** @type {number} */ (gallery.appGallery),
+  };
+}
+
+/**
  * A page's paints and traffic, with nobody touching it: a tap ends the largest paint's count.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
@@ -293,12 +348,13 @@ async function returning(browser, baseURL, tile) {
     // The app's first screen has painted: the paints are in, so they can be
     // read before a tap leaves the page.
     const { opened, taps } = await tapUntilOpened(page, tile, origin);
-    const clock = await readClock(page).catch(() => undefined);
+    const clock = await readClock(page);
     return {
       fcp,
       opened,
       taps,
-      ...(clock ? longTasksBetween(clock.longTasks, fcp, opened) : {}),
+      ...(await galleryDrawn(page)),
+      ...longTasksBetween(clock.longTasks, fcp, opened),
     };
   } finally {
     await context.close();
@@ -327,6 +383,7 @@ async function firstLaunch(browser, baseURL, tile) {
     const closedAt = Date.now() - origin;
     const { opened, taps } = await tapUntilOpened(page, tile, origin);
     const clock = await readClock(page);
+    const drawn = await galleryDrawn(page);
     const fcp = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
@@ -336,6 +393,7 @@ async function firstLaunch(browser, baseURL, tile) {
       closedAt,
       opened,
       taps,
+      ...drawn,
       ...longTasksBetween(clock.longTasks, /** @type {number} */ (fcp), opened),
     };
   } finally {
@@ -374,6 +432,14 @@ function printPaints(name, samples) {
 }
 
 /** @param {Record<string, unknown>[]} samples */
+function printGallery(samples) {
+  return (
+    `its first thumbnail drawn at ${ms(pick(samples, 'thumbnail'))}, ` +
+    `the app's own gallery shown at ${ms(pick(samples, 'appGallery'))}`
+  );
+}
+
+/** @param {Record<string, unknown>[]} samples */
 function printTasks(samples) {
   return (
     `long tasks from first paint until then ${ms(pick(samples, 'longTasks'))} in all, ` +
@@ -406,12 +472,14 @@ await withBuiltApp(async ({ outDir, baseURL, browser }) => {
   console.log(
     `returning user: taps on ${tile.route} every ${TAP_EVERY_MS} ms from first paint; ` +
       `the gallery opened at ${ms(pick(tapped, 'opened'))} after ${pick(tapped, 'taps')} taps\n` +
+      `${''.padEnd(16)}${printGallery(tapped)}\n` +
       `${''.padEnd(16)}${printTasks(tapped)}`,
   );
   console.log(
     `first launch:   consent form at ${ms(pick(fresh, 'formAt'))}, launch notice at ${ms(pick(fresh, 'noticeAt'))}, ` +
       `closed at ${ms(pick(fresh, 'closedAt'))}; the gallery opened at ${ms(pick(fresh, 'opened'))} ` +
       `after ${pick(fresh, 'taps')} taps\n` +
+      `${''.padEnd(16)}${printGallery(fresh)}\n` +
       `${''.padEnd(16)}${printTasks(fresh)}`,
   );
 });

@@ -28,16 +28,22 @@ import { createPlatform, startOfflineSupport } from './platform';
 // platform; in a browser only tests send the "backbutton" event that starts it.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
-seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
+// The page drew the dashboard before any script ran, and may show its own
+// drawing of a gallery a tile opened, at the gallery's address over the
+// dashboard's: the history then already holds what a deep link is given.
+const firstScreen = pageDrawnScreen(document);
+const openedByPage = firstScreen.keepHistory();
+const pagesBeneath =
+  openedByPage !== undefined ||
+  seedHistory(window.history, window.location, deepLinkRoutes(activityRegistry(), DASHBOARD_ROUTE));
 preloadScreenAt(window.location.pathname, activityRegistry());
 
 startOfflineSupport();
 
 /** The program entry: the platform, the configuration, the services, then the screens. */
 async function main() {
-  // The page drew the dashboard before any script ran; a tap kept there
-  // starts fetching the gallery's code at once, while the app still starts.
-  const firstScreen = pageDrawnScreen(document);
+  // A tap kept on the page-drawn dashboard starts fetching the gallery's
+  // code at once, while the app still starts.
   firstScreen.whenTapped(() => void preloadGalleryScreen());
   const platform = createPlatform({ adSimulation: settings.adSimulation });
   const config = buildAppConfig();
@@ -45,7 +51,12 @@ async function main() {
     errorSource: window,
     keepDebugLog: import.meta.env.DEV,
     firstScreen,
+    backToPagesBeneath: pagesBeneath ? () => window.history.back() : undefined,
   });
+  // The page opened that gallery before the app could: the navigation has
+  // happened and counts as one, but is past the point an ad could come first.
+  const opened = activityRegistry().find((entry) => entry.activity.route === openedByPage);
+  if (opened) services.navigator.navigated(opened.activity);
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element to draw the app in');
   createRoot(container).render(

@@ -5,6 +5,9 @@
  * The build puts it into the page, over the app's root, where it shows
  * until the app's own dashboard has drawn; the first-screen benchmark
  * measures the app against it, as a page of its own with no script.
+ * A tap on one of its tiles before the app runs opens the page's drawing of
+ * that gallery (its app bar and its first screenful of thumbnails), which
+ * shows until the app's own gallery has drawn.
  */
 import { join } from 'node:path';
 
@@ -23,8 +26,11 @@ async function loadConfiguration(root, mode) {
   const registry = await load('src/app/config/registry.ts');
   const { resolveLinks } = await load('src/app/config/tiles.ts');
   const { clampSpan, coverCopies } = await load('src/screens/dashboard/tileGrid.ts');
-  const { sizedImage } = await load('src/core/sizedPictures.ts');
-  const { FIRST_SCREEN_ID, FIRST_SCREEN_TAP_ATTRIBUTE } = await load('src/app/firstScreen.ts');
+  const { sizedImage, SIZED_WIDTHS } = await load('src/core/sizedPictures.ts');
+  const { gridImage } = await load('src/gallery/imageUrl.ts');
+  const { splitMenu } = await load('src/app/frame/menuLayout.ts');
+  const { appTheme } = await load('src/app/theme.ts');
+  const ids = await load('src/app/firstScreen.ts');
   const dashboard = registry.dashboardActivity();
   const tiles = resolveLinks(dashboard.links, registry.activityRegistry());
   return {
@@ -33,7 +39,17 @@ async function loadConfiguration(root, mode) {
     clampSpan,
     coverCopies,
     sizedImage,
-    ids: { screen: FIRST_SCREEN_ID, tap: FIRST_SCREEN_TAP_ATTRIBUTE },
+    sizedWidths: /** @type {number[]} */ (SIZED_WIDTHS.square),
+    gridImage,
+    splitMenu,
+    appTheme,
+    ids: {
+      screen: ids.FIRST_SCREEN_ID,
+      gallery: ids.FIRST_SCREEN_GALLERY_ID,
+      tap: ids.FIRST_SCREEN_TAP_ATTRIBUTE,
+      shown: ids.FIRST_SCREEN_GALLERY_ATTRIBUTE,
+      app: ids.FIRST_SCREEN_APP_ATTRIBUTE,
+    },
   };
 }
 
@@ -61,6 +77,69 @@ const box = ({ top, right, bottom, left }) => `${top}px ${right}px ${bottom}px $
 /** @param {any} shape */
 const border = (shape) => `${shape.borderWidth}px ${shape.borderStyle} ${argb(shape.borderColour)}`;
 
+/** Rows of thumbnails written for a page-drawn gallery: a tall phone's screenful, and one more. */
+const GALLERY_ROWS = 6;
+/** Ionic's back arrow, as the app's back button draws it. */
+const BACK_ARROW =
+  '<svg viewBox="0 0 512 512" aria-hidden="true"><path d="M244 400 100 256l144-144M120 256h292" fill="none" stroke="currentColor" stroke-linecap="square" stroke-miterlimit="10" stroke-width="48"/></svg>';
+
+/**
+ * A grid picture's copies from the common start of their addresses, as the
+ * app's grid asks for them. Also run by the gate script, as it draws.
+ * @param {string} start
+ * @param {readonly number[]} widths
+ * @param {string} sizes
+ */
+function gridCopies(start, widths, sizes) {
+  /** @param {string} format */
+  const srcSet = (format) =>
+    widths.map((width) => `${start}${width}.${format} ${width}w`).join(', ');
+  return {
+    img: { src: `${start}${widths[0]}.webp`, srcSet: srcSet('webp'), sizes },
+    avif: { srcSet: srcSet('avif'), sizes },
+  };
+}
+
+/**
+ * What the gate script needs to draw a gallery as the app's gallery page
+ * draws it: its address, its app bar and its first thumbnails. A shipped
+ * picture's copies are written as the start of their addresses only, which
+ * `gridCopies` turns back into exactly what the app's grid asks for.
+ * @param {any} gallery
+ * @param {Awaited<ReturnType<typeof loadConfiguration>>} configuration
+ * @param {string} base
+ */
+function galleryDrawing(gallery, configuration, base) {
+  const { gridImage, splitMenu, appTheme, sizedWidths } = configuration;
+  const assets = { url: (/** @type {string} */ path) => base + path.replace(/^\/+/, '') };
+  let sizes = '';
+  const thumbnails = gallery.pictures.pictures
+    .slice(0, gallery.gridColumns * GALLERY_ROWS)
+    .map((/** @type {any} */ picture) => {
+      const image = gridImage(picture.imageSource, assets);
+      const tail = `${sizedWidths[0]}.webp`;
+      const start = image.img.src.endsWith(tail) ? image.img.src.slice(0, -tail.length) : '';
+      const same =
+        start !== '' &&
+        JSON.stringify(gridCopies(start, sizedWidths, image.img.sizes)) === JSON.stringify(image);
+      if (same) sizes = image.img.sizes;
+      return same ? start : image;
+    });
+  const { colourScheme } = gallery.theme ?? appTheme();
+  const { actions, overflow } = splitMenu(gallery.menuEntries);
+  const buttons = actions.length + (overflow.length > 0 ? 1 : 0);
+  const bar = `<header style="background: ${argb(colourScheme.surface)}; color: ${argb(colourScheme.onSurface)}"><div class="fs-bar"><button type="button" class="fs-back" aria-label="Back">${BACK_ARROW}</button><h1>${escape(gallery.title)}</h1>${'<span class="fs-action"></span>'.repeat(buttons)}</div></header>`;
+  return {
+    path: `${base}${gallery.route.slice(1)}`,
+    title: gallery.title,
+    columns: gallery.gridColumns,
+    background: argb(colourScheme.background),
+    bar,
+    sizes,
+    thumbnails,
+  };
+}
+
 /**
  * @param {Awaited<ReturnType<typeof loadConfiguration>>} configuration
  * @param {string} base
@@ -75,6 +154,8 @@ function markup(configuration, base) {
       ? `font: ${style.fontStyle} ${style.fontWeight} ${style.fontSize}px ${family(style.fontFamily)}; color: ${argb(style.colour)}`
       : '';
   const cells = [];
+  /** @type {Record<string, ReturnType<typeof galleryDrawing>>} */
+  const galleries = {};
   /** @type {{ srcset: string, sizes: string, type: string, high: boolean }[]} */
   const covers = [];
   let firstCover = true;
@@ -117,8 +198,10 @@ function markup(configuration, base) {
         ? `<picture><source type="image/avif" srcset="${escape(avif.srcSet)}" sizes="${escape(avif.sizes)}"><img ${attrs} alt=""></picture>`
         : `<img ${attrs} alt="">`;
       firstCover = false;
+      galleries[config.gallery.route] = galleryDrawing(config.gallery, configuration, base);
       // A link, so that a tap opens the gallery even where the app's script
-      // never runs; the gate script keeps taps for the app once it can.
+      // never runs; the gate script draws the gallery itself, or keeps the
+      // tap for the app once the app keeps the history.
       const href = `${base}${config.gallery.route.slice(1)}`;
       card = `<a class="fs-card" href="${escape(href)}" data-route="${escape(config.gallery.route)}" aria-label="${escape(config.title)}" style="${cardStyle}">${picture}<span class="fs-band" style="background: ${argb(config.bandColour)}"><span style="${text(config.titleStyle)}">${escape(config.title)}</span><span style="${text(config.subtitleStyle)}">${escape(config.subtitle) || '&nbsp;'}</span></span></a><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(config.subtitleStyle)}">${tile.pictureCount}</span>`;
     }
@@ -145,12 +228,174 @@ function markup(configuration, base) {
 .fs-band { position: absolute; left: 0; right: 0; bottom: 0; display: flex; flex-direction: column; gap: 2.5px; min-height: 67px; box-sizing: border-box; padding: 8px 15px 15px; }
 .fs-card:active::after { content: ''; position: absolute; inset: 0; background: rgba(255, 255, 255, 0.15); }
 .fs-count { position: absolute; pointer-events: none; }
+.fs-gallery { position: absolute; inset: 0; z-index: 1; overflow: hidden; }
+.fs-back { display: flex; align-items: center; justify-content: center; width: 48px; height: 48px; padding: 0; border: 0; border-radius: 50%; background: transparent; color: inherit; -webkit-tap-highlight-color: transparent; }
+.fs-back svg { width: 24px; height: 24px; }
+.fs-gallery h1 { margin-left: 20px; }
+.fs-thumbs { display: grid; gap: 4px; }
+.fs-thumb { position: relative; aspect-ratio: 1 / 1; overflow: hidden; }
+.fs-thumb img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 </style>`;
   const body = `<div id="${ids.screen}" class="fs-screen"><header><div class="fs-bar">${icon}<h1>${escape(dashboard.title)}</h1>${dashboard.menuEntries.map(() => action).join('')}</div></header><div class="fs-grid">${cells.join('')}</div></div>`;
-  return { route: dashboard.route, ids, covers, style, body };
+  return { route: dashboard.route, ids, covers, galleries, style, body };
 }
 
 const GATE_SCRIPT = 'first-screen.js';
+/** The module the app draws a gallery with, in a chunk of its own. */
+const GALLERY_SCREEN = 'src/gallery/GalleryScreen.tsx';
+
+/**
+ * The files the gallery screen's chunk needs beyond what the page's entry
+ * loads anyway: its chunks and their style sheets.
+ * @param {import('vite').Rolldown.OutputBundle} bundle
+ * @param {string} root
+ * @param {string} base
+ */
+function galleryCode(bundle, root, base) {
+  /** @type {Map<string, import('vite').Rolldown.OutputChunk>} */
+  const chunks = new Map();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  }
+  /** @param {import('vite').Rolldown.OutputChunk} from */
+  const graph = (from) => {
+    /** @type {Set<import('vite').Rolldown.OutputChunk>} */
+    const found = new Set();
+    /** @param {import('vite').Rolldown.OutputChunk | undefined} chunk */
+    const walk = (chunk) => {
+      if (!chunk || found.has(chunk)) return;
+      found.add(chunk);
+      for (const file of chunk.imports) walk(chunks.get(file));
+    };
+    walk(from);
+    return found;
+  };
+  const all = [...chunks.values()];
+  const screen = all.find((chunk) => chunk.facadeModuleId === join(root, GALLERY_SCREEN));
+  if (!screen) throw new Error(`first-screen: no chunk of its own holds ${GALLERY_SCREEN}`);
+  const loaded = new Set(
+    all.filter((chunk) => chunk.isEntry).flatMap((chunk) => [...graph(chunk)]),
+  );
+  const needed = [...graph(screen)].filter((chunk) => !loaded.has(chunk));
+  return {
+    scripts: needed.map((chunk) => `${base}${chunk.fileName}`),
+    styles: needed.flatMap((chunk) =>
+      [...(chunk.viteMetadata?.importedCss ?? [])].map((file) => `${base}${file}`),
+    ),
+  };
+}
+
+/**
+ * The gate script, run in the page before it is drawn, with what the build
+ * wrote for it. Only an address that opens the dashboard shows the
+ * page-drawn screen. Until the app keeps the history, a tap on a tile opens
+ * the page's drawing of its gallery at the gallery's address, and back
+ * shows the dashboard again; after, the first tap is kept for the app,
+ * which opens that gallery once it has taken over. A link is followed as
+ * one where this script never runs.
+ * @param {Pick<ReturnType<typeof markup>, 'ids' | 'covers' | 'galleries'> & { paths: string[], widths: number[], code: ReturnType<typeof galleryCode> }} data
+ * @param {typeof gridCopies} copies
+ */
+function gate({ paths, ids, covers, galleries, widths, code }, copies) {
+  const root = document.documentElement;
+  if (!paths.includes(location.pathname)) return;
+  root.classList.add('fs-shown');
+  for (const cover of covers) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.setAttribute('imagesrcset', cover.srcset);
+    link.setAttribute('imagesizes', cover.sizes);
+    if (cover.type) link.type = cover.type;
+    if (cover.high) link.fetchPriority = 'high';
+    document.head.append(link);
+  }
+  /** @param {string | undefined} route */
+  const show = (route) => {
+    const screen = document.getElementById(ids.screen);
+    if (!screen) return;
+    document.getElementById(ids.gallery)?.remove();
+    const drawing = route === undefined ? undefined : galleries[route];
+    if (!drawing) return root.removeAttribute(ids.shown);
+    const gallery = document.createElement('div');
+    gallery.id = ids.gallery;
+    gallery.className = 'fs-gallery';
+    gallery.style.background = drawing.background;
+    gallery.innerHTML = drawing.bar;
+    const grid = document.createElement('div');
+    grid.className = 'fs-thumbs';
+    grid.setAttribute('aria-label', drawing.title);
+    grid.style.gridTemplateColumns = `repeat(${drawing.columns}, minmax(0, 1fr))`;
+    gallery.append(grid);
+    screen.append(gallery);
+    // The screenful only: the grid's cells are squares between 4-pixel gaps.
+    const cell = (innerWidth - 4 * (drawing.columns - 1)) / drawing.columns;
+    const rows = Math.ceil((innerHeight - grid.getBoundingClientRect().top) / (cell + 4));
+    for (const thumbnail of drawing.thumbnails.slice(0, rows * drawing.columns)) {
+      const { img, avif } =
+        typeof thumbnail === 'string' ? copies(thumbnail, widths, drawing.sizes) : thumbnail;
+      const tile = document.createElement('span');
+      tile.className = 'fs-thumb';
+      const image = document.createElement('img');
+      image.alt = '';
+      if (img.srcSet) image.srcset = img.srcSet;
+      if (img.sizes) image.sizes = img.sizes;
+      image.src = img.src;
+      if (avif) {
+        const picture = document.createElement('picture');
+        const source = document.createElement('source');
+        source.type = 'image/avif';
+        source.srcset = avif.srcSet;
+        source.sizes = avif.sizes;
+        picture.append(source, image);
+        tile.append(picture);
+      } else tile.append(image);
+      grid.append(tile);
+    }
+    root.setAttribute(ids.shown, route ?? '');
+  };
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest(`#${ids.screen}`)) return;
+      if (target.closest('.fs-back')) return history.back();
+      const link = /** @type {HTMLAnchorElement | null} */ (target.closest('a[data-route]'));
+      if (!link) return;
+      event.preventDefault();
+      const route = /** @type {string} */ (link.dataset.route);
+      if (root.hasAttribute(ids.app)) {
+        if (!root.hasAttribute(ids.tap)) root.setAttribute(ids.tap, route);
+      } else if (!root.hasAttribute(ids.shown)) {
+        history.pushState(null, '', link.href);
+        show(route);
+        // The app will draw the gallery as soon as it runs: its code comes
+        // beside the app's, not after it. The app's loader finds these links
+        // and asks for the files no second time.
+        if (!document.querySelector(`link[href="${code.scripts[0]}"]`)) {
+          for (const [rel, files] of /** @type {const} */ ([
+            ['modulepreload', code.scripts],
+            ['stylesheet', code.styles],
+          ])) {
+            for (const file of files) {
+              const link = document.createElement('link');
+              link.rel = rel;
+              link.href = file;
+              link.crossOrigin = '';
+              document.head.append(link);
+            }
+          }
+        }
+      }
+    },
+    true,
+  );
+  // The page-drawn screen follows the address until the app's screen has
+  // drawn: back from a page-drawn gallery shows the dashboard again.
+  addEventListener('popstate', () =>
+    show(Object.keys(galleries).find((route) => galleries[route]?.path === location.pathname)),
+  );
+}
 
 /**
  * Vite plugin: the first screen drawn into the page's root element, on the
@@ -162,47 +407,28 @@ export function firstScreen() {
   /** @type {ReturnType<typeof markup> | null} */
   let drawn = null;
   let base = '/';
+  let root = '';
+  let widths = /** @type {number[]} */ ([]);
   return {
     name: 'first-screen',
     apply: 'build',
     async configResolved(config) {
       base = config.base;
-      drawn = markup(await loadConfiguration(config.root, config.mode), config.base);
+      root = config.root;
+      const configuration = await loadConfiguration(config.root, config.mode);
+      widths = configuration.sizedWidths;
+      drawn = markup(configuration, config.base);
     },
-    // Only an address that opens the dashboard shows it: a small script of
-    // the app's own, run before the page is drawn, marks the page then. It
-    // keeps the first tap on a tile (a link, followed where this script never
-    // runs) for the app, which opens that gallery once it has taken over.
-    generateBundle() {
+    generateBundle(_options, bundle) {
       if (!drawn) return;
-      const paths = JSON.stringify([base, `${base}${drawn.route.slice(1)}`]);
-      const { screen, tap } = drawn.ids;
-      const covers = JSON.stringify(drawn.covers);
+      const { ids, covers, galleries, route } = drawn;
+      const paths = [base, `${base}${route.slice(1)}`];
+      const code = galleryCode(bundle, root, base);
+      const data = { ids, covers, galleries, paths, widths, code };
       this.emitFile({
         type: 'asset',
         fileName: GATE_SCRIPT,
-        source: `(() => {
-  const root = document.documentElement;
-  if (!${paths}.includes(location.pathname)) return;
-  root.classList.add('fs-shown');
-  for (const cover of ${covers}) {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'image';
-    link.setAttribute('imagesrcset', cover.srcset);
-    link.setAttribute('imagesizes', cover.sizes);
-    if (cover.type) link.type = cover.type;
-    if (cover.high) link.fetchPriority = 'high';
-    document.head.append(link);
-  }
-  document.addEventListener('click', (event) => {
-    const link = event.target instanceof Element && event.target.closest('#${screen} a[data-route]');
-    if (!link) return;
-    event.preventDefault();
-    if (!root.hasAttribute('${tap}')) root.setAttribute('${tap}', link.dataset.route);
-  }, true);
-})();
-`,
+        source: `(${gate})(${JSON.stringify(data)}, ${gridCopies});\n`,
       });
     },
     transformIndexHtml(html) {

@@ -22,20 +22,22 @@ export function pagesBeneath(pathname: string, routes: DeepLinkRoutes): string[]
 
 /**
  * A deep link is opened with the pages beneath it in the history, so that
- * back walks down to the start page rather than out of the app.
+ * back walks down to the start page rather than out of the app. Answers
+ * whether it put any there.
  */
 export function seedHistory(
   history: Pick<History, 'replaceState' | 'pushState'>,
   location: Pick<Location, 'pathname' | 'search' | 'hash'>,
   routes: DeepLinkRoutes,
-): void {
+): boolean {
   // Read before the history changes: the page's own location follows it.
   const { pathname, search, hash } = location;
   const [lowest, ...above] = pagesBeneath(pathname, routes);
-  if (lowest === undefined) return;
+  if (lowest === undefined) return false;
   history.replaceState(null, '', lowest);
   for (const page of above) history.pushState(null, '', page);
   history.pushState(null, '', pathname + search + hash);
+  return true;
 }
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);

@@ -1,7 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FIRST_SCREEN_ID, FIRST_SCREEN_TAP_ATTRIBUTE, pageDrawnScreen } from './firstScreen';
+import {
+  FIRST_SCREEN_APP_ATTRIBUTE,
+  FIRST_SCREEN_GALLERY_ATTRIBUTE,
+  FIRST_SCREEN_ID,
+  FIRST_SCREEN_TAP_ATTRIBUTE,
+  pageDrawnScreen,
+} from './firstScreen';
 
 const BEACH = '/photogallery_beach';
 const tap = (route: string) => {
@@ -15,7 +21,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the page-drawn first screen', () => {
   beforeEach(() => {
-    document.documentElement.removeAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
+    for (const attribute of [
+      FIRST_SCREEN_TAP_ATTRIBUTE,
+      FIRST_SCREEN_GALLERY_ATTRIBUTE,
+      FIRST_SCREEN_APP_ATTRIBUTE,
+    ]) {
+      document.documentElement.removeAttribute(attribute);
+    }
     document.body.innerHTML = `<div id="root"></div><div id="${FIRST_SCREEN_ID}"></div>`;
   });
 
@@ -68,5 +80,32 @@ describe('the page-drawn first screen', () => {
     tap(BEACH);
     await flush();
     expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { shows: 'a gallery', attribute: BEACH, opened: BEACH },
+    { shows: 'the dashboard', attribute: null, opened: undefined },
+  ])(
+    'keeps the history for the app from then on and answers what the page opened, showing $shows',
+    ({ attribute, opened }) => {
+      const root = document.documentElement;
+      if (attribute !== null) root.setAttribute(FIRST_SCREEN_GALLERY_ATTRIBUTE, attribute);
+      const screen = pageDrawnScreen(document);
+      expect(screen.keepHistory()).toBe(opened);
+      // The gate script pushes no address once this is set.
+      expect(root.hasAttribute(FIRST_SCREEN_APP_ATTRIBUTE)).toBe(true);
+      expect(screen.galleryShown()).toBe(opened);
+    },
+  );
+
+  it('shows no gallery once handed over, even if the page marked one', () => {
+    const root = document.documentElement;
+    root.setAttribute(FIRST_SCREEN_GALLERY_ATTRIBUTE, BEACH);
+    const screen = pageDrawnScreen(document);
+    screen.handOver();
+    expect(root.hasAttribute(FIRST_SCREEN_GALLERY_ATTRIBUTE)).toBe(false);
+    root.setAttribute(FIRST_SCREEN_GALLERY_ATTRIBUTE, BEACH);
+    expect(screen.galleryShown()).toBeUndefined();
+    expect(screen.picturesDrawn()).toEqual([]);
   });
 });

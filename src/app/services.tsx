@@ -12,8 +12,15 @@ export interface AppServices {
   readonly platform: Platform;
   readonly navigator: ActivityNavigator;
   readonly clock: Clock;
-  /** The dashboard the page drew before the app ran; the app's dashboard takes over from it. */
+  /** The dashboard (or a gallery tapped on it) the page drew before the app ran; the app's screen takes over from it. */
   readonly firstScreen: PageDrawnScreen;
+  /**
+   * Set where the browser's history holds pages beneath the page the app
+   * started at (a deep link's, or the dashboard beneath a gallery the page
+   * drew), which the router does not know of: goes back to them, as the
+   * browser's back does, rather than laying the start page over this one.
+   */
+  readonly backToPagesBeneath?: () => void;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

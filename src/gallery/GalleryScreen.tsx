@@ -32,6 +32,7 @@ import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { useOffline, useOnReconnect } from './useOffline';
+import { usePageDrawnGallery } from './usePageDrawnGallery';
 import { openViewerTransition, viewerPath } from './viewerRoute';
 
 /** The screen of a photo-gallery activity: its pictures in a grid of square tiles. */
@@ -71,6 +72,12 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
   const state = useStateHolder(cubit);
   const router = useIonRouter();
   const contentRef = useRef<ComponentRef<typeof IonContent>>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
+  const drawnByPage = usePageDrawnGallery(
+    activity.route,
+    gridRef,
+    state.kind !== 'GalleryInitial' && state.kind !== 'GalleryLoading',
+  );
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
   const [refreshes, setRefreshes] = useState(0);
@@ -140,6 +147,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                 <IonRefresherContent />
               </IonRefresher>
               <div
+                ref={gridRef}
                 className="gallery-grid"
                 role="group"
                 aria-label={activity.title}
@@ -157,6 +165,7 @@ export function GalleryView({ activity, cubit }: { activity: GalleryConfig; cubi
                     onOpen={open}
                     attempt={refreshes}
                     offline={offline}
+                    fadeIn={index >= drawnByPage}
                   />
                 ))}
               </div>

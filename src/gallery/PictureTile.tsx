@@ -27,6 +27,7 @@ export function PictureTile({
   onOpen,
   attempt,
   offline,
+  fadeIn = true,
 }: {
   picture: GalleryPicture;
   /** What a screen reader says for the tile. */
@@ -38,6 +39,8 @@ export function PictureTile({
   attempt: number;
   /** While offline a failed picture is only waiting for the network: no failure icon. */
   offline: boolean;
+  /** False where the page's own drawing showed the picture already: it appears at once. */
+  fadeIn?: boolean;
 }) {
   const { platform, config } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
@@ -66,16 +69,21 @@ export function PictureTile({
         !offline && <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
       ) : (
         <SizedPicture
-          className={
-            loading === 'loaded'
-              ? 'cover-image picture-tile-image is-loaded'
-              : 'cover-image picture-tile-image'
-          }
+          className={[
+            'cover-image picture-tile-image',
+            loading === 'loaded' ? 'is-loaded' : '',
+            fadeIn ? '' : 'is-instant',
+          ]
+            .filter(Boolean)
+            .join(' ')}
           image={gridImage(picture.imageSource, platform.assets)}
           alt=""
           loading="lazy"
           decoding="async"
-          onLoad={() => setLoading('loaded')}
+          onLoad={() => {
+            setLoading('loaded');
+            if (!fadeIn) setSpinnerGone(true);
+          }}
           onError={() => setLoading('failed')}
         />
       )}

@@ -24,6 +24,62 @@ async function holdEntry(page: Page) {
   return release;
 }
 
+/**
+ * Records, each time the page-drawn screen goes, what the app shows in its
+ * place at that moment: its dashboard, or its gallery with every picture the
+ * page-drawn gallery showed drawn at once (no spinner, no fade), or what is
+ * missing.
+ */
+const watchHandOver = async (page: Page) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { handOverSeen: string[] }).handOverSeen = seen;
+    const shown = () =>
+      [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(-1);
+    const drawn = (page: Element | undefined, selector: string) => {
+      const inside = page?.querySelector(selector);
+      return (
+        page !== undefined &&
+        !page.classList.contains('ion-page-invisible') &&
+        inside !== null &&
+        inside !== undefined &&
+        inside.getBoundingClientRect().height > 0
+      );
+    };
+    const whatReplaced = (screen: Element) => {
+      const page = shown();
+      const gallery = screen.querySelector('#first-screen-gallery');
+      if (!gallery) {
+        const dashboard = document.querySelector('.dashboard-page') ?? undefined;
+        return drawn(dashboard, '.tile-grid') ? 'dashboard drawn' : 'dashboard missing';
+      }
+      if (!drawn(page, '.gallery-grid')) return 'gallery missing';
+      const tiles = [...(page?.querySelectorAll('.gallery-grid > .picture-tile') ?? [])];
+      const missing = [...gallery.querySelectorAll('img')].filter((image, index) => {
+        if (!image.complete || image.naturalWidth === 0) return false;
+        const tile = tiles[index];
+        const own = tile?.querySelector('img.is-loaded');
+        return !(
+          own instanceof HTMLImageElement &&
+          own.complete &&
+          getComputedStyle(own).opacity === '1' &&
+          !tile?.querySelector('ion-spinner')
+        );
+      }).length;
+      return missing === 0 ? 'gallery drawn' : `gallery drawn without ${missing} pictures`;
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.removedNodes) {
+          if (node instanceof Element && node.id === 'first-screen') seen.push(whatReplaced(node));
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+};
+const handOversSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { handOverSeen: string[] }).handOverSeen);
+
 interface Drawn {
   bar: Box & { background: string };
   title: Box & { text: string; colour: string; fontSize: string };
@@ -182,17 +238,27 @@ describe('the first screen the page draws before the app runs', () => {
     expect(await covers(page)).toEqual([]);
   });
 
-  it('keeps the first tap on a tile and opens that gallery, once, when the app takes over', async () => {
-    const { page } = await open('/');
-    const release = await holdEntry(page);
-    await page.reload({ waitUntil: 'commit' });
-    await pageDrawn(page).waitFor();
-    await pageDrawnTile(page, BEACH).click();
-    await pageDrawnTile(page, BEACH).click();
-    await pageDrawnTile(page, SUNSET).click();
-    expect(new URL(page.url()).pathname).not.toMatch(/photogallery/);
-    release();
-
+  it('keeps a tap made once the app keeps the history for the app, which opens that gallery once', async () => {
+    const { page } = await open('/', {
+      beforeOpen: async (page) => {
+        // The moment the app's script keeps the history, before it has drawn
+        // anything: three taps in a row on the page-drawn tiles.
+        await page.addInitScript(
+          ({ beach, sunset }) => {
+            // The document has no root element yet when this runs.
+            const watch = new MutationObserver(() => {
+              if (!document.documentElement.hasAttribute('data-first-screen-app')) return;
+              watch.disconnect();
+              const tile = (route: string) =>
+                document.querySelector<HTMLElement>(`#first-screen a[data-route="${route}"]`);
+              for (const route of [beach, beach, sunset]) tile(route)?.click();
+            });
+            watch.observe(document, { attributes: true, subtree: true });
+          },
+          { beach: BEACH, sunset: SUNSET },
+        );
+      },
+    });
     await page.waitForURL(`**${BEACH}`);
     await expect.poll(() => visiblePage(page).locator('.picture-tile').count()).toBeGreaterThan(0);
     await pageDrawn(page).waitFor({ state: 'detached' });
@@ -203,37 +269,204 @@ describe('the first screen the page draws before the app runs', () => {
   });
 
   it('stays until the app’s dashboard has drawn itself, and opens nothing when not tapped', async () => {
-    const { page } = await open('/', {
-      beforeOpen: async (page) => {
-        await page.addInitScript(() => {
-          // When the page-drawn screen goes, the app's dashboard must already be on screen.
-          const seen: string[] = [];
-          (window as unknown as { handOverSeen: string[] }).handOverSeen = seen;
-          new MutationObserver((records) => {
-            for (const record of records) {
-              for (const node of record.removedNodes) {
-                if (!(node instanceof Element) || node.id !== 'first-screen') continue;
-                const dashboard = document.querySelector('.dashboard-page');
-                const grid = dashboard?.querySelector('.tile-grid');
-                seen.push(
-                  dashboard &&
-                    !dashboard.classList.contains('ion-page-invisible') &&
-                    grid &&
-                    grid.getBoundingClientRect().height > 0
-                    ? 'dashboard drawn'
-                    : 'dashboard missing',
-                );
-              }
-            }
-          }).observe(document, { childList: true, subtree: true });
-        });
-      },
-    });
+    const { page } = await open('/', { beforeOpen: watchHandOver });
     await pageDrawn(page).waitFor({ state: 'detached' });
-    expect(
-      await page.evaluate(() => (window as unknown as { handOverSeen: string[] }).handOverSeen),
-    ).toEqual(['dashboard drawn']);
+    expect(await handOversSeen(page)).toEqual(['dashboard drawn']);
     expect(await visiblePage(page).locator('.tile-grid').count()).toBe(1);
     expect(new URL(page.url()).pathname).not.toBe(BEACH);
+  });
+});
+
+const pageDrawnGallery = (page: Page) => page.locator('#first-screen-gallery');
+const pathname = (page: Page) => new URL(page.url()).pathname;
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+
+interface GalleryDrawn {
+  bar: Box & { background: string };
+  back: Box & { colour: string };
+  /** The title's text itself, wherever its element's box lies. */
+  title: Box & { text: string; colour: string; font: string };
+  tiles: (Box & { src: string; srcset: string; sizes: string; avif: string })[];
+  /** The copies the browser chose, of the pictures drawn. */
+  chosen: string[];
+}
+
+/** What each renderer shows of a gallery, in the same terms. */
+function readGallery(page: Page, which: 'page' | 'app'): Promise<GalleryDrawn> {
+  return page.evaluate((which) => {
+    const root =
+      which === 'page'
+        ? document.querySelector('#first-screen-gallery')
+        : [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')].at(
+            -1,
+          );
+    const selectors =
+      which === 'page'
+        ? { bar: 'header', back: '.fs-back', title: 'h1', tile: '.fs-thumbs > *' }
+        : {
+            bar: 'ion-toolbar',
+            back: 'ion-back-button',
+            title: 'ion-title',
+            tile: '.gallery-grid > .picture-tile',
+          };
+    const one = (selector: string) => {
+      const element = root?.querySelector(selector);
+      if (!element) throw new Error(`nothing matches ${selector}`);
+      return element;
+    };
+    const boxOf = (target: Element | Range) => {
+      const { x, y, width, height } = target.getBoundingClientRect();
+      return { x, y, width, height };
+    };
+    const title = one(selectors.title);
+    const bar = one(selectors.bar);
+    // Ionic paints its toolbar's colour inside the toolbar's shadow root.
+    const barPaint = bar.shadowRoot?.querySelector('.toolbar-background') ?? bar;
+    const titleStyle = getComputedStyle(title);
+    const text = document.createRange();
+    text.selectNodeContents(title);
+    const images = [...(root?.querySelectorAll(`${selectors.tile} img`) ?? [])].filter(
+      (image): image is HTMLImageElement => image instanceof HTMLImageElement,
+    );
+    return {
+      bar: { ...boxOf(bar), background: getComputedStyle(barPaint).backgroundColor },
+      back: { ...boxOf(one(selectors.back)), colour: getComputedStyle(one(selectors.back)).color },
+      title: {
+        ...boxOf(text),
+        text: title.textContent ?? '',
+        colour: titleStyle.color,
+        font: `${titleStyle.fontWeight} ${titleStyle.fontSize} ${titleStyle.fontFamily}`,
+      },
+      tiles: [...(root?.querySelectorAll(selectors.tile) ?? [])].map((tile) => {
+        const image = tile.querySelector('img');
+        return {
+          ...boxOf(tile),
+          src: image?.getAttribute('src') ?? '',
+          srcset: image?.getAttribute('srcset') ?? '',
+          sizes: image?.getAttribute('sizes') ?? '',
+          avif: tile.querySelector('source')?.getAttribute('srcset') ?? '',
+        };
+      }),
+      chosen: images.filter((image) => image.complete).map((image) => image.currentSrc),
+    };
+  }, which);
+}
+
+/** A gallery with boxes to 2 px, and its first `tiles` tiles: the page draws a screenful. */
+const comparableGallery = ({ bar, back, title, tiles }: GalleryDrawn, count: number) => ({
+  bar: { ...near(bar), background: bar.background },
+  back: { ...near(back), colour: back.colour },
+  title: { ...near(title), text: title.text, colour: title.colour, font: title.font },
+  tiles: tiles.slice(0, count).map((tile) => ({ ...tile, ...near(tile) })),
+});
+
+/**
+ * Holds the app's script back, then taps `route`'s tile on the page-drawn
+ * dashboard; answers where the tile was, and how to let the script come.
+ */
+async function tapBeforeTheApp(page: Page, route: string) {
+  const release = await holdEntry(page);
+  await page.reload({ waitUntil: 'commit' });
+  const tile = await pageDrawnTile(page, route).boundingBox();
+  if (!tile) throw new Error(`the page drew no tile for ${route}`);
+  await pageDrawnTile(page, route).click();
+  return { release, tile };
+}
+// The page's load event waits for the script held back.
+const notWaitingForLoad = { waitUntil: 'commit' } as const;
+
+describe('the gallery the page draws when a tile is tapped before the app runs', () => {
+  const { open } = useSharedBrowser();
+
+  it('shows at once at the gallery’s address, as the app’s gallery will, which replaces it with every picture drawn', async () => {
+    const { page } = await open('/', { beforeOpen: watchHandOver });
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(request.url()));
+    const before = await historyLength(page);
+    const { release } = await tapBeforeTheApp(page, BEACH);
+    expect(pathname(page)).toBe(BEACH);
+    expect(await pageDrawnGallery(page).isVisible()).toBe(true);
+    expect(await historyLength(page)).toBe(before + 1);
+    await expect
+      .poll(async () => {
+        const { tiles, chosen } = await readGallery(page, 'page');
+        return tiles.length > 0 && chosen.length === tiles.length;
+      })
+      .toBe(true);
+    await page.evaluate(() => document.fonts.ready);
+    const drawnByPage = await readGallery(page, 'page');
+    await screenshot(page, 'first-screen-gallery-page');
+
+    const requestedBeforeTheApp = requested.length;
+    release();
+    await pageDrawn(page).waitFor({ state: 'detached' });
+    expect(await handOversSeen(page)).toEqual(['gallery drawn']);
+    // The gallery's code was asked for at the tap, beside the app's, and once.
+    const galleryCode = requested.filter((url) => /\/GalleryScreen-[\w-]+\.js$/.test(url));
+    expect(galleryCode).toHaveLength(1);
+    expect(requested.indexOf(galleryCode[0]!)).toBeLessThan(requestedBeforeTheApp);
+    const drawnByApp = await readGallery(page, 'app');
+    await screenshot(page, 'first-screen-gallery-app');
+
+    // A tall phone's screenful, two to a row, under the gallery's own title.
+    expect(drawnByPage.title.text).toBe('Beach');
+    expect(drawnByPage.tiles.length).toBeGreaterThanOrEqual(8);
+    const count = drawnByPage.tiles.length;
+    expect(comparableGallery(drawnByPage, count)).toEqual(comparableGallery(drawnByApp, count));
+    // The app's tiles drew the very copies the page fetched, without asking again.
+    expect(drawnByApp.chosen.slice(0, count)).toEqual(drawnByPage.chosen);
+    const thumbnails = requested.filter((url) => /-square-\d+\.\w+$/.test(url));
+    expect(thumbnails.length).toBeGreaterThan(0);
+    expect(new Set(thumbnails).size).toBe(thumbnails.length);
+    // The app started at the address the page had pushed, and pushed it again nowhere.
+    expect(pathname(page)).toBe(BEACH);
+    expect(await historyLength(page)).toBe(before + 1);
+  });
+
+  it('gives way to the page-drawn dashboard on back, by its arrow or the browser’s, and opens the next tile tapped', async () => {
+    const { page } = await open('/');
+    const before = await historyLength(page);
+    const home = pathname(page);
+    const { release } = await tapBeforeTheApp(page, BEACH);
+    await pageDrawnGallery(page).locator('.fs-back').click();
+    await expect.poll(() => pathname(page)).toBe(home);
+    expect(await pageDrawnGallery(page).count()).toBe(0);
+    expect(await pageDrawnTile(page, SUNSET).isVisible()).toBe(true);
+
+    await pageDrawnTile(page, SUNSET).click();
+    expect(pathname(page)).toBe(SUNSET);
+    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe('Beautiful sunset');
+    await page.goBack(notWaitingForLoad);
+    await expect.poll(() => pathname(page)).toBe(home);
+    expect(await pageDrawnGallery(page).count()).toBe(0);
+    await page.goForward(notWaitingForLoad);
+    await expect.poll(() => pathname(page)).toBe(SUNSET);
+    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe('Beautiful sunset');
+
+    release();
+    await pageDrawn(page).waitFor({ state: 'detached' });
+    expect(await visiblePage(page).locator('ion-title').textContent()).toBe('Beautiful sunset');
+    expect(await historyLength(page)).toBe(before + 1);
+  });
+
+  it('ignores a second tap, and back from the app’s gallery leads to the dashboard once', async () => {
+    const { page } = await open('/');
+    const before = await historyLength(page);
+    const { release, tile } = await tapBeforeTheApp(page, BEACH);
+    // Where the tile was, the page-drawn gallery's pictures now are.
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
+    expect(pathname(page)).toBe(BEACH);
+    expect(await historyLength(page)).toBe(before + 1);
+
+    release();
+    await pageDrawn(page).waitFor({ state: 'detached' });
+    expect(pathname(page)).toBe(BEACH);
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect.poll(() => visiblePage(page).locator('.tile-grid').count()).toBe(1);
+    expect(pathname(page)).not.toBe(BEACH);
+    // Nothing of the app's lies beneath its dashboard: the page it was opened from does.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
-import { renderWithServices } from '../../../tests/support/renderWithServices';
+import { fakeServices, renderWithServices } from '../../../tests/support/renderWithServices';
 import type { MenuEntry } from '../config/activity';
+import { galleryActivities } from '../config/registry';
 import { materialIcon } from '../config/style';
-import { MenuActions } from './ActivityAppBar';
+import { AppServicesProvider } from '../services';
+import { LeadingButton, MenuActions } from './ActivityAppBar';
 
 const entry = (label: string): MenuEntry => ({
   icon: materialIcon(0xe33d),
@@ -35,5 +38,52 @@ describe('the app bar menu', () => {
     popover.dispatchEvent(new CustomEvent('ionMount'));
     fireEvent.click(await screen.findByText('Four'));
     expect(pushed).toEqual(['/four']);
+  });
+});
+
+describe('the back arrow', () => {
+  it.each([
+    {
+      where: 'the router knows no page beneath, the history does',
+      canGoBack: false,
+      beneath: true,
+      toHistory: true,
+    },
+    {
+      where: 'the router knows the page beneath',
+      canGoBack: true,
+      beneath: true,
+      toHistory: false,
+    },
+    {
+      where: 'the history holds no page of the app beneath',
+      canGoBack: false,
+      beneath: false,
+      toHistory: false,
+    },
+  ])('goes back through the history only where $where', ({ canGoBack, beneath, toHistory }) => {
+    const backToPagesBeneath = vi.fn();
+    const services = {
+      ...fakeServices(),
+      backToPagesBeneath: beneath ? backToPagesBeneath : undefined,
+    };
+    const routerBack = vi.fn();
+    const router = {
+      routeInfo: { id: 'test', pathname: '/photogallery', search: '' },
+      push: () => {},
+      back: routerBack,
+      navigateRoot: () => {},
+      canGoBack: () => canGoBack,
+      nativeBack: () => {},
+    } satisfies IonRouterContextState;
+    render(
+      <AppServicesProvider services={services}>
+        <IonRouterContext value={router}>
+          <LeadingButton activity={galleryActivities()[0]!} />
+        </IonRouterContext>
+      </AppServicesProvider>,
+    );
+    fireEvent.click(document.querySelector('ion-back-button')!);
+    expect(backToPagesBeneath).toHaveBeenCalledTimes(toHistory ? 1 : 0);
   });
 });

@@ -6,6 +6,7 @@ import {
   IonMenuButton,
   IonTitle,
   IonToolbar,
+  useIonRouter,
 } from '@ionic/react';
 import { type CSSProperties, type ReactNode, Suspense, useState } from 'react';
 
@@ -15,7 +16,7 @@ import { cssColour, isOpaque, materialIcon } from '../config/style';
 import { Icon } from '../Icon';
 import { useOpenRoute } from '../navigation/useOpenRoute';
 import { useSearchBackInterception } from '../search/SearchScope';
-import { useAppConfig } from '../services';
+import { useAppServices } from '../services';
 import type { ThemeConfig } from '../theme';
 import { appBarColour } from '../themeStyle';
 import { splitMenu } from './menuLayout';
@@ -28,18 +29,24 @@ const overflowIcon = materialIcon(0xe5d4);
 const OverflowMenu = lazyScreen(() => import('./OverflowMenu'), 'OverflowMenu');
 
 export function LeadingButton({ activity }: { activity: ActivityConfig }) {
-  const config = useAppConfig();
+  const { config, backToPagesBeneath } = useAppServices();
+  const router = useIonRouter();
   const interceptBack = useSearchBackInterception();
   if (activity.navigationType === 'none') return null;
   if (activity.navigationType === 'drawer' && config.drawer) {
     return <IonMenuButton autoHide={false} aria-label="Open navigation menu" />;
   }
   // An open search bar takes the back action: it closes and the page stays.
+  // On the page the app started at, the pages beneath are the history's.
   return (
     <span
       style={{ display: 'contents' }}
       onClickCapture={(event) => {
         if (interceptBack()) event.stopPropagation();
+        else if (backToPagesBeneath && !router.canGoBack()) {
+          event.stopPropagation();
+          backToPagesBeneath();
+        }
       }}
     >
       <IonBackButton defaultHref={config.initialRoute} text="" aria-label="Back" />

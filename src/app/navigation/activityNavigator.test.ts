@@ -99,6 +99,15 @@ describe('ActivityNavigator.navigate', () => {
   });
 });
 
+describe('ActivityNavigator.navigated', () => {
+  it('tells every listener of a navigation already made, at once, and lets none take it over', () => {
+    const { navigator, log, seen } = setUp(true, false);
+    navigator.navigated(target);
+    expect(log).toEqual(['a!', 'b!']);
+    expect(seen).toEqual([target, target]);
+  });
+});
+
 describe('ActivityNavigator failures', () => {
   it.each<[string, (add: () => void) => Partial<NavigationListener>]>([
     [

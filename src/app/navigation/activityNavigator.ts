@@ -30,7 +30,7 @@ export class ActivityNavigator {
    */
   async navigate(activity: ActivityConfig, go: () => void): Promise<void> {
     const proceed = () => {
-      this.guarded(() => this.listeners.forEach((listener) => listener.willNavigate(activity)));
+      this.navigated(activity);
       go();
     };
     await Promise.resolve();
@@ -42,6 +42,14 @@ export class ActivityNavigator {
       }
     });
     if (!takenOver) proceed();
+  }
+
+  /**
+   * Tells the listeners of a navigation that has already happened, before
+   * the gate was there to ask them: it counts, and none can take it over.
+   */
+  navigated(activity: ActivityConfig): void {
+    this.guarded(() => this.listeners.forEach((listener) => listener.willNavigate(activity)));
   }
 
   private guarded(iterate: () => void): void {

@@ -28,8 +28,10 @@ export interface StartupOptions {
   readonly errorSource: Pick<Window, 'addEventListener'>;
   /** Development builds keep the debug log; shipped builds drop it. */
   readonly keepDebugLog: boolean;
-  /** The dashboard the page drew before the app ran, if it drew one. */
+  /** The dashboard (or a gallery tapped on it) the page drew before the app ran, if it drew one. */
   readonly firstScreen?: PageDrawnScreen;
+  /** Where the history holds pages beneath the one the app started at: goes back to them. */
+  readonly backToPagesBeneath?: () => void;
 }
 
 /** Waits for advertising and registers the last navigation listener. */
@@ -56,6 +58,7 @@ async function createServices(
     ads,
     clock: systemClock,
     firstScreen: options.firstScreen ?? noPageDrawnScreen,
+    backToPagesBeneath: options.backToPagesBeneath,
     ratePrompt: new RatePrompt({ ...platform, now: () => Date.now() }),
   };
 }
