@@ -150,7 +150,9 @@ function markup(configuration, base) {
   return { route: dashboard.route, ids, covers, style, body };
 }
 
-const GATE_SCRIPT = 'first-screen.js';
+/** A value as script text that cannot end the script element it is written into. */
+const scriptValue = (/** @type {unknown} */ value) =>
+  JSON.stringify(value).replaceAll('<', '\\u003c');
 
 /**
  * Vite plugin: the first screen drawn into the page's root element, on the
@@ -161,27 +163,23 @@ const GATE_SCRIPT = 'first-screen.js';
 export function firstScreen() {
   /** @type {ReturnType<typeof markup> | null} */
   let drawn = null;
-  let base = '/';
+  let gate = '';
   return {
     name: 'first-screen',
     apply: 'build',
-    async configResolved(config) {
-      base = config.base;
-      drawn = markup(await loadConfiguration(config.root, config.mode), config.base);
-    },
     // Only an address that opens the dashboard shows it: a small script of
     // the app's own, run before the page is drawn, marks the page then. It
     // keeps the first tap on a tile (a link, followed where this script never
     // runs) for the app, which opens that gallery once it has taken over.
-    generateBundle() {
-      if (!drawn) return;
-      const paths = JSON.stringify([base, `${base}${drawn.route.slice(1)}`]);
+    // The script is written into the page, so that the covers are asked for
+    // as early as a plain page would, not one round trip later.
+    async configResolved(config) {
+      const base = config.base;
+      drawn = markup(await loadConfiguration(config.root, config.mode), config.base);
+      const paths = scriptValue([base, `${base}${drawn.route.slice(1)}`]);
       const { screen, tap } = drawn.ids;
-      const covers = JSON.stringify(drawn.covers);
-      this.emitFile({
-        type: 'asset',
-        fileName: GATE_SCRIPT,
-        source: `(() => {
+      const covers = scriptValue(drawn.covers);
+      gate = `(() => {
   const root = document.documentElement;
   if (!${paths}.includes(location.pathname)) return;
   root.classList.add('fs-shown');
@@ -202,14 +200,12 @@ export function firstScreen() {
     if (!root.hasAttribute('${tap}')) root.setAttribute('${tap}', link.dataset.route);
   }, true);
 })();
-`,
-      });
+`;
     },
     transformIndexHtml(html) {
       if (!drawn) return html;
-      const gate = `<script src="${base}${GATE_SCRIPT}"></script>`;
       return html
-        .replace('</head>', `${drawn.style}${gate}</head>`)
+        .replace('</head>', `${drawn.style}<script>${gate}</script></head>`)
         .replace('<div id="root"></div>', `<div id="root"></div>${drawn.body}`);
     },
   };
