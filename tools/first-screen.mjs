@@ -130,7 +130,10 @@ function markup(configuration, base) {
   const action = '<span class="fs-action"></span>';
   // The top inset as Ionic reads it, so that the bar sits where the app's will.
   const inset = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
+  // The root's colour is the app's background on every address, painted
+  // before the app's style sheet has arrived.
   const style = `<style>
+:root { background: ${argb(scheme.background)}; }
 .fs-screen { display: none; }
 .fs-shown .fs-screen { display: block; position: fixed; inset: 0; z-index: 1; overflow: hidden; background: ${argb(scheme.background)}; color: ${argb(scheme.onBackground)}; font-family: ${family('Roboto')}; }
 .fs-screen header { box-sizing: border-box; height: calc(${dashboard.appBarHeight}px + ${inset}); padding-top: ${inset}; background: ${argb(scheme.surface)}; }
