@@ -6,7 +6,7 @@ import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
 import { ionicReactSplit } from './tools/ionic-react-split.mjs';
-import { preloadFonts } from './tools/preload-fonts.mjs';
+import { styleSheetsLast } from './tools/style-sheets-last.mjs';
 import { textFonts } from './tools/text-fonts.mjs';
 import { webApp } from './tools/web-app.mjs';
 
@@ -18,12 +18,8 @@ export default defineConfig({
     textFonts(textFaces, { root: import.meta.dirname, sourceDir: `${import.meta.dirname}/src` }),
     contentSecurityPolicy(),
     ...(await webApp(import.meta.dirname)),
-    // The dashboard's title and its cards' captions.
-    preloadFonts([
-      /roboto-latin-500-normal\.common\.woff2$/,
-      /lato-latin-700-normal\.common\.woff2$/,
-    ]),
     firstScreen(),
+    styleSheetsLast(),
   ],
   build: {
     target: 'es2022',

@@ -10,6 +10,7 @@
  * The policy checks every redirect too: a terms address that moves to an
  * origin it does not name is refused, and the app shows its own error page.
  */
+import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 
 import { runnerImport } from 'vite';
@@ -31,11 +32,27 @@ const originOf = (address) => {
 const LOOPBACK = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /**
+ * The texts of the page's inline scripts, those without a `src`.
+ * @param {string} html
+ */
+export const inlineScripts = (html) =>
+  [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (match) => /** @type {string} */ (match[1]),
+  );
+
+/**
+ * The source that allows exactly this inline script and no other.
+ * @param {string} script
+ */
+export const scriptHash = (script) =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/**
  * @param {import('../src/app/config/settings.ts').Settings} settings
- * @param {{ development: boolean }} build
+ * @param {{ development: boolean, inlineScripts?: readonly string[] }} build
  * @returns {string}
  */
-export function policyFor(settings, { development }) {
+export function policyFor(settings, { development, inlineScripts = [] }) {
   const origins = (/** @type {(string | null | undefined)[]} */ list) => [
     "'self'",
     ...new Set([...list, ...(development ? LOOPBACK : [])].filter((origin) => origin != null)),
@@ -43,7 +60,9 @@ export function policyFor(settings, { development }) {
   const terms = originOf(settings.termsUrl);
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    // The page's own inline scripts by their hashes: they must run before
+    // the page draws, without waiting for a file.
+    'script-src': ["'self'", ...inlineScripts.map(scriptHash)],
     // Ionic's components and React's style props set styles at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
@@ -88,6 +107,9 @@ export const headersFile = (policy) => `/*\n  Content-Security-Policy: ${headerP
 
 /** @returns {import('vite').Plugin} */
 export function contentSecurityPolicy() {
+  /** @type {any} */
+  let settings;
+  let development = false;
   /** @type {string} */
   let policy = '';
   return {
@@ -101,19 +123,29 @@ export function contentSecurityPolicy() {
         configFile: false,
         logLevel: 'error',
       });
-      policy = policyFor(/** @type {{ settings: any }} */ (module).settings, {
-        development: config.mode === 'development',
-      });
+      settings = /** @type {{ settings: any }} */ (module).settings;
+      development = config.mode === 'development';
     },
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
+    // Last, so that the page's inline scripts are all written.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        policy = policyFor(settings, { development, inlineScripts: inlineScripts(html) });
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
-    ],
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(policy) });
+    },
+    // After the page is written, so that the header names its scripts too.
+    generateBundle: {
+      order: 'post',
+      handler() {
+        this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(policy) });
+      },
     },
   };
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
 import { settings as built } from '../src/app/config/settings.ts';
-import { headerPolicy, headersFile, policyFor } from './content-security-policy.mjs';
+import {
+  headerPolicy,
+  headersFile,
+  inlineScripts,
+  policyFor,
+  scriptHash,
+} from './content-security-policy.mjs';
 
 const settings = {
   ...built,
@@ -81,5 +87,29 @@ describe('Content-Security-Policy', () => {
     const policy = policyFor(settings, { development: false });
     expect(headerPolicy(policy)).toBe(`${policy}; frame-ancestors 'none'`);
     expect(headersFile(policy)).toBe(`/*\n  Content-Security-Policy: ${headerPolicy(policy)}\n`);
+  });
+
+  it.each([
+    {
+      case: 'an inline script among files',
+      html: '<head><script type="module" crossorigin src="/a.js"></script><script>go()</script></head><body><script src="/b.js"></script></body>',
+      scripts: ['go()'],
+    },
+    {
+      case: 'scripts over several lines, attributes before and after',
+      html: '<script>\n  one();\n</script><script defer data-x="1">two()</script><script data-src="c" src="/c.js"></script>',
+      scripts: ['\n  one();\n', 'two()'],
+    },
+    { case: 'no inline script', html: '<script src="/d.js"></script>', scripts: [] },
+  ])("allows the page's inline scripts by their hashes only: $case", ({ html, scripts }) => {
+    expect(inlineScripts(html)).toEqual(scripts);
+    const policy = directives(policyFor(settings, { development: false, inlineScripts: scripts }));
+    expect(policy['script-src']).toEqual(["'self'", ...scripts.map(scriptHash)]);
+  });
+
+  it('hashes a script as browsers do: SHA-256 of its exact text, in base64', () => {
+    // Known values: sha256 of "alert(1)" and of an empty text.
+    expect(scriptHash('alert(1)')).toBe("'sha256-bhHHL3z2vDgxUt0W3dWQOrprscmda2Y5pLsLg4GF+pI='");
+    expect(scriptHash('')).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
   });
 });

@@ -213,7 +213,10 @@ function markup(configuration, base) {
   const action = '<span class="fs-action"></span>';
   // The top inset as Ionic reads it, so that the bar sits where the app's will.
   const inset = 'var(--ion-safe-area-top, env(safe-area-inset-top, 0px))';
+  // The root's colour is the app's background on every address, painted
+  // before the app's style sheet has arrived.
   const style = `<style>
+:root { background: ${argb(scheme.background)}; }
 .fs-screen { display: none; }
 .fs-shown .fs-screen { display: block; position: fixed; inset: 0; z-index: 1; overflow: hidden; background: ${argb(scheme.background)}; color: ${argb(scheme.onBackground)}; font-family: ${family('Roboto')}; }
 .fs-screen header { box-sizing: border-box; height: calc(${dashboard.appBarHeight}px + ${inset}); padding-top: ${inset}; background: ${argb(scheme.surface)}; }
@@ -240,7 +243,10 @@ function markup(configuration, base) {
   return { route: dashboard.route, ids, covers, galleries, style, body };
 }
 
-const GATE_SCRIPT = 'first-screen.js';
+/** A value as script text that cannot end the script element it is written into. */
+const scriptValue = (/** @type {unknown} */ value) =>
+  JSON.stringify(value).replaceAll('<', '\\u003c');
+
 /** The module the app draws a gallery with, in a chunk of its own. */
 const GALLERY_SCREEN = 'src/gallery/GalleryScreen.tsx';
 
@@ -296,7 +302,7 @@ function galleryCode(bundle, root, base) {
  * @param {Pick<ReturnType<typeof markup>, 'ids' | 'covers' | 'galleries'> & { paths: string[], widths: number[], code: ReturnType<typeof galleryCode> }} data
  * @param {typeof gridCopies} copies
  */
-function gate({ paths, ids, covers, galleries, widths, code }, copies) {
+function drawGate({ paths, ids, covers, galleries, widths, code }, copies) {
   const root = document.documentElement;
   if (!paths.includes(location.pathname)) return;
   root.classList.add('fs-shown');
@@ -419,23 +425,18 @@ export function firstScreen() {
       widths = configuration.sizedWidths;
       drawn = markup(configuration, config.base);
     },
-    generateBundle(_options, bundle) {
-      if (!drawn) return;
+    // The gate script is written into the page, so that the covers are asked
+    // for as early as a plain page would, not one round trip later.
+    transformIndexHtml(html, { bundle }) {
+      if (!drawn) return html;
+      if (!bundle) throw new Error('first-screen: the page is written before its chunks are known');
       const { ids, covers, galleries, route } = drawn;
       const paths = [base, `${base}${route.slice(1)}`];
       const code = galleryCode(bundle, root, base);
       const data = { ids, covers, galleries, paths, widths, code };
-      this.emitFile({
-        type: 'asset',
-        fileName: GATE_SCRIPT,
-        source: `(${gate})(${JSON.stringify(data)}, ${gridCopies});\n`,
-      });
-    },
-    transformIndexHtml(html) {
-      if (!drawn) return html;
-      const gate = `<script src="${base}${GATE_SCRIPT}"></script>`;
+      const gate = `(${drawGate})(${scriptValue(data)}, ${gridCopies});`;
       return html
-        .replace('</head>', `${drawn.style}${gate}</head>`)
+        .replace('</head>', `${drawn.style}<script>${gate}</script></head>`)
         .replace('<div id="root"></div>', `<div id="root"></div>${drawn.body}`);
     },
   };

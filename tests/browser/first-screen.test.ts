@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
@@ -8,16 +9,21 @@ const BEACH = galleryRoute('Beach');
 const SUNSET = galleryRoute('Beautiful sunset');
 /** The app's entry script: held back, the page-drawn screen is all there is. */
 const ENTRY = /\/assets\/index-[\w-]+\.js$/;
+/** The app's style sheet, which the entry's modules import. */
+const APP_STYLES = /\/assets\/index-[\w-]+\.css$/;
 
 const pageDrawn = (page: Page) => page.locator('#first-screen');
 const pageDrawnTile = (page: Page, route: string) =>
   pageDrawn(page).locator(`a[data-route="${route}"]`);
 
 /** Holds the entry script back until `release` is called. */
-async function holdEntry(page: Page) {
+const holdEntry = (page: Page) => holdBack(page, ENTRY);
+
+/** Holds the answers to `url` back until `release` is called. */
+async function holdBack(page: Page, url: RegExp) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(ENTRY, async (route) => {
+  await page.route(url, async (route) => {
     await released;
     await route.continue();
   });
@@ -274,6 +280,81 @@ describe('the first screen the page draws before the app runs', () => {
     expect(await handOversSeen(page)).toEqual(['dashboard drawn']);
     expect(await visiblePage(page).locator('.tile-grid').count()).toBe(1);
     expect(new URL(page.url()).pathname).not.toBe(BEACH);
+  });
+
+  it('paints its covers while the app’s style sheet has not arrived', async () => {
+    const { page } = await open('/');
+    const release = await holdBack(page, APP_STYLES);
+    await page.reload({ waitUntil: 'commit' });
+    // The largest paint is a cover of the page-drawn screen: it was on screen.
+    const largest = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entry = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
+            const element = entry?.element;
+            if (element?.matches('#first-screen img')) resolve(element.outerHTML);
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    expect(largest).toMatch(/-cover-\d+\.webp/);
+    expect(await appStylesApplied(page)).toBe(false);
+    await screenshot(page, 'first-screen-without-app-styles');
+    release();
+    await pageDrawn(page).waitFor({ state: 'detached' });
+  });
+});
+
+/** Whether the document's style sheets hold the app's, loaded. */
+const appStylesApplied = (page: Page) =>
+  page.evaluate(
+    (source) =>
+      [...document.styleSheets].some((sheet) => new RegExp(source).test(sheet.href ?? '')),
+    APP_STYLES.source,
+  );
+
+describe('the app before its style sheet', () => {
+  const { open } = useSharedBrowser();
+
+  it.each([
+    { name: 'the dashboard, under the page-drawn screen', path: '/', shot: 'dashboard' },
+    { name: 'About, with nothing drawn by the page', path: ABOUT_ROUTE, shot: 'about' },
+  ])('draws nothing before its styles apply: $name', async ({ path, shot }) => {
+    const { page } = await open(path, {
+      beforeOpen: async (page) => {
+        await page.addInitScript((source) => {
+          // Whether the app's styles applied when the app first drew into its root.
+          const seen: boolean[] = [];
+          (window as unknown as { stylesAtFirstDraw: boolean[] }).stylesAtFirstDraw = seen;
+          const watch = new MutationObserver(() => {
+            if (!document.getElementById('root')?.firstChild) return;
+            watch.disconnect();
+            const sheets = [...document.styleSheets];
+            seen.push(sheets.some((sheet) => new RegExp(source).test(sheet.href ?? '')));
+          });
+          watch.observe(document, { childList: true, subtree: true });
+        }, APP_STYLES.source);
+      },
+    });
+    const release = await holdBack(page, APP_STYLES);
+    const entryArrived = page.waitForEvent('requestfinished', {
+      predicate: (request) => ENTRY.test(request.url()),
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await entryArrived;
+    // The entry is in and the page idle: had it run, the app would be in the page.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    await screenshot(page, `app-styles-held-${shot}`);
+
+    release();
+    await visiblePage(page).waitFor();
+    await screenshot(page, `app-styles-first-screen-${shot}`);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { stylesAtFirstDraw: boolean[] }).stylesAtFirstDraw,
+      ),
+    ).toEqual([true]);
   });
 });
 
