@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { iconFamilies, iconFontGlyphs, textFaces } from './src/app/fonts.ts';
+import { compileHints } from './tools/compile-hints.mjs';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
@@ -24,6 +25,7 @@ export default defineConfig({
       /lato-latin-700-normal\.common\.woff2$/,
     ]),
     firstScreen(),
+    compileHints(),
   ],
   build: {
     target: 'es2022',
