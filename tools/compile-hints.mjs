@@ -26,17 +26,9 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  * @param {string} json
  * @returns {string}
  */
-export function mapOneLineDown(json) {
+function mapOneLineDown(json) {
   const map = JSON.parse(json);
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
-}
-
-/**
- * @param {string} file
- * @param {(text: string) => string} change
- */
-async function rewrite(file, change) {
-  await writeFile(file, change(await readFile(file, 'utf8')));
 }
 
 /** @returns {import('vite').Plugin} */
@@ -51,9 +43,9 @@ export function compileHints() {
         const code = await readFile(file, 'utf8');
         if (code.startsWith(COMPILE_HINT)) continue;
         await writeFile(file, `${COMPILE_HINT}${code}`);
-        if (output.sourcemapFileName) {
-          await rewrite(join(dir, output.sourcemapFileName), mapOneLineDown);
-        }
+        if (!output.sourcemapFileName) continue;
+        const map = join(dir, output.sourcemapFileName);
+        await writeFile(map, mapOneLineDown(await readFile(map, 'utf8')));
       }
     },
   };

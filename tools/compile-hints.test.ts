@@ -16,10 +16,10 @@ describe('the compile hint written into the entry chunk', () => {
     dir = await mkdtemp(join(tmpdir(), 'compile-hints-'));
     for (const [name, text] of Object.entries(files)) await writeFile(join(dir, name), text);
     const writeBundle = compileHints().writeBundle as unknown as WriteBundle;
+    // Twice, as a second write over the same files must not add a second hint.
     await writeBundle({ dir }, bundle);
     await writeBundle({ dir }, bundle);
-    const read = async (name: string) => readFile(join(dir, name), 'utf8');
-    return read;
+    return (name: string) => readFile(join(dir, name), 'utf8');
   };
 
   it('heads the entry once, leaves other chunks alone and keeps the source map on its lines', async () => {
