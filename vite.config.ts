@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { iconFamilies, iconFontGlyphs, textFaces } from './src/app/fonts.ts';
+import { compileHints } from './tools/compile-hints.mjs';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
 import { iconFonts } from './tools/icon-fonts.mjs';
@@ -20,6 +21,7 @@ export default defineConfig({
     ...(await webApp(import.meta.dirname)),
     firstScreen(),
     styleSheetsLast(),
+    compileHints(),
   ],
   build: {
     target: 'es2022',

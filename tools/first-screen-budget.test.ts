@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { build } from '../bench/shared.mjs';
+import { COMPILE_HINT } from './compile-hints.mjs';
 
 /**
  * Gzipped JavaScript the page fetches before it can draw: the entry and the
@@ -78,6 +79,16 @@ describe('first screen in the build output', () => {
       (await initialScripts()).map((file) => readFile(join(outDir, file), 'utf8')),
     );
     const code = scripts.join('\n');
-    for (const marker of ['pswp__', 'Fuse', 'sentry.io']) expect(code).not.toContain(marker);
+    // `menu-inner` is ion-menu's own: the drawer's menu comes when the drawer is drawn.
+    for (const marker of ['pswp__', 'Fuse', 'sentry.io', 'menu-inner']) {
+      expect(code).not.toContain(marker);
+    }
+  });
+
+  it('begins the entry with the hint to compile it all while it downloads, the only place the hint counts', async () => {
+    const [entry] = (await readFile(join(outDir, 'index.html'), 'utf8')).match(
+      /(?<=<script type="module"[^>]*src="\/)[^"]+/,
+    )!;
+    expect((await readFile(join(outDir, entry), 'utf8')).startsWith(COMPILE_HINT)).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 
+import { IonMenu } from '../../ionic/IonMenu';
 import type { DrawerConfig } from '../config/appConfig';
 import { cssColour, materialIcon } from '../config/style';
 import { Icon } from '../Icon';

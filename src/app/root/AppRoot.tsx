@@ -4,10 +4,10 @@ import { type ReactElement, Suspense, useEffect, useMemo, useState } from 'react
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
 import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../../ads';
+import { lazyScreen } from '../../core/lazyScreen';
 import { RateDialogHost } from '../../rating';
 import { termsRoute } from '../../screens';
 import { PageErrorBoundary } from '../errors/PageErrorBoundary';
-import { NavigationDrawer } from '../frame/NavigationDrawer';
 import { WhenIdle } from '../frame/WhenIdle';
 import { themeStyle } from '../themeStyle';
 import { DeepLinkOpener } from './DeepLinkOpener';
@@ -16,6 +16,10 @@ import { pushedPageRoutes, routeTable } from './routes';
 import { NewVersionOffer } from './updates/NewVersionOffer';
 
 const OUTLET_ID = 'main-outlet';
+
+// Drawn once the page is idle, so its code (and ion-menu's) stays out of the
+// entry and arrives then.
+const NavigationDrawer = lazyScreen(() => import('../frame/NavigationDrawer'), 'NavigationDrawer');
 
 function NavigationBreadcrumbs({ services }: { services: RootServices }) {
   const location = useLocation();
@@ -61,7 +65,9 @@ export function AppRoot({ services }: { services: RootServices }) {
           <DeepLinkOpener />
           {config.drawer && (
             <WhenIdle>
-              <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />
+              <Suspense fallback={null}>
+                <NavigationDrawer drawer={config.drawer} contentId={OUTLET_ID} />
+              </Suspense>
             </WhenIdle>
           )}
           <IonRouterOutlet id={OUTLET_ID}>
