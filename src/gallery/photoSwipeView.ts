@@ -54,6 +54,40 @@ const coverScale = (z: Parameters<typeof containScale>[0]) =>
     : 1;
 
 /**
+ * PhotoSwipe adds the full picture only once its opening flight is over, to
+ * keep a large picture's decoding out of the flight. The picture was asked
+ * for at the tap, so it is often in before the flight: decoded off the main
+ * thread, it flies in itself from the flight's start, or joins the flight the
+ * moment it is decoded. Either way it lies over the placeholder at the same
+ * size and place, so the picture only sharpens.
+ */
+function showDecodedDuringOpening(pswp: PhotoSwipe): void {
+  const slide = pswp.currSlide;
+  const image = slide?.content.element;
+  if (!slide || !(image instanceof HTMLImageElement)) return;
+  let decoded = false;
+  let flying = false;
+  const showIfReady = () => {
+    // Appended already, failed, or the viewer gone: PhotoSwipe's own course holds.
+    if (!decoded || !flying || pswp.isDestroying || slide.content.element !== image) return;
+    slide.content.append();
+  };
+  pswp.on('openingAnimationStart', () => {
+    flying = true;
+    showIfReady();
+  });
+  pswp.on('openingAnimationEnd', () => (flying = false));
+  image.decode().then(
+    () => {
+      decoded = true;
+      showIfReady();
+    },
+    // A picture that cannot be decoded is PhotoSwipe's to report.
+    () => undefined,
+  );
+}
+
+/**
  * The zoomable, swipeable picture pages of the viewer, on PhotoSwipe, inside
  * `host` rather than over the whole document: the page around it keeps its
  * app bar and buttons above it, and back navigation (not PhotoSwipe) closes it.
@@ -129,6 +163,7 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
       options.onZoomedOut();
   });
   pswp.init();
+  showDecodedDuringOpening(pswp);
   return {
     zoomToCover() {
       const slide = pswp.currSlide;
