@@ -5,7 +5,10 @@ import { pagePosition } from './pagePosition';
 
 export interface ViewerSlide {
   readonly src: string;
-  /** Shown while the picture flies in and until the full picture has loaded. */
+  /**
+   * Shown until the full picture is decoded: a smaller copy of it, or of its
+   * middle square, as the grid's tiles show it.
+   */
   readonly placeholder: string;
   readonly width: number;
   readonly height: number;
@@ -152,6 +155,17 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
   // The starting (fit) scale is also the smallest one the picture settles at.
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     zoomLevels.min = zoomLevels.initial;
+  });
+  // PhotoSwipe draws an image placeholder at its own shape, as wide as the
+  // picture: the tiles' square copies would stand taller than the picture, so
+  // the flight would start on a part of the copy other than the tile showed.
+  // Given the picture's shape and fitted in it, the copy, the middle of the
+  // picture, stands where those pixels stand in the full picture.
+  pswp.on('afterSetContent', ({ slide }) => {
+    const placeholder = slide.getPlaceholderElement();
+    if (!(placeholder instanceof HTMLImageElement)) return;
+    placeholder.style.aspectRatio = `${slide.width} / ${slide.height}`;
+    placeholder.style.objectFit = 'contain';
   });
   pswp.on('loadError', ({ content }) => failed.add(content.index));
   pswp.on('change', () => {
