@@ -286,6 +286,7 @@ async function swipes(browser, baseURL, cpu) {
     await page.waitForLoadState('networkidle');
     await page.locator('.picture-tile').first().tap();
     await waitForMark(page, 'viewerPicture');
+    await waitForMark(page, 'flightEnd');
     await page.waitForLoadState('networkidle');
     await sleep(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
