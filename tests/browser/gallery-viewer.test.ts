@@ -29,17 +29,18 @@ async function shotDifference(one: Buffer, other: Buffer): Promise<number> {
 }
 
 /**
- * The viewer's layers in the area of a tile, each alone: the full picture
- * over the placeholder as the page shows them, then the placeholder with the
- * full picture hidden for the shot.
+ * The viewer's layers in the area of a tile: the placeholder alone, with the
+ * full picture hidden for the shot (first, as PhotoSwipe removes the
+ * placeholder a second after the full picture is in), then the full picture
+ * over it as the page shows them.
  */
 async function flightLayers(page: Page, tile: Box) {
   const full = page.locator('.photo-viewer .pswp__zoom-wrap > img:not(.pswp__img--placeholder)');
-  const both = await page.screenshot({ clip: tile });
   await full.evaluate((image) => (image.style.visibility = 'hidden'));
   const placeholder = await page.screenshot({ clip: tile });
   await full.evaluate((image) => (image.style.visibility = ''));
-  return { both, placeholder };
+  const both = await page.screenshot({ clip: tile });
+  return { placeholder, both };
 }
 
 describe('photo viewer', () => {
