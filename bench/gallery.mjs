@@ -16,7 +16,7 @@ const RUNS = runsFromArgs();
 const IDLE_MS = 4000;
 const SETTLE_MS = 3000;
 
-/** @typedef {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture' | 'tapped', number>} Marks */
+/** @typedef {Record<'tile' | 'viewerPlaceholder' | 'viewerPicture' | 'tapped' | 'flightStart' | 'flightEnd', number>} Marks */
 /**
  * What the benchmark leaves on the page's `window`.
  * @typedef {typeof window & {
@@ -44,6 +44,21 @@ function pictureClock() {
     viewerPlaceholder: '.pswp__img--placeholder',
     viewerPicture: '.pswp__img:not(.pswp__img--placeholder)',
   };
+  /**
+   * The viewer's opening flight, from PhotoSwipe showing its interface to the
+   * pages beside the first, shown once it is over; also noted in the trace.
+   * @type {Record<'flightStart' | 'flightEnd', () => boolean>}
+   */
+  const flight = {
+    flightStart: () => document.querySelector('.pswp--ui-visible') !== null,
+    flightEnd: () => {
+      const pages = [...document.querySelectorAll('.photo-viewer .pswp__item')];
+      return (
+        pages.length > 0 &&
+        pages.every((item) => /** @type {HTMLElement} */ (item).style.display !== 'none')
+      );
+    },
+  };
   // Its own frame callbacks stop while the page's work at rest is measured.
   let running = true;
   const frame = () => {
@@ -51,6 +66,14 @@ function pictureClock() {
       Object.entries(kinds)
     )) {
       if (marks[name] === undefined && loaded(selector)) marks[name] = performance.now();
+    }
+    for (const [name, reached] of /** @type {[keyof typeof flight, () => boolean][]} */ (
+      Object.entries(flight)
+    )) {
+      if (marks[name] === undefined && marks.tapped !== undefined && reached()) {
+        marks[name] = performance.now();
+        performance.mark(name);
+      }
     }
     if (running) requestAnimationFrame(frame);
   };
@@ -85,6 +108,49 @@ async function waitForMark(page, name) {
   await page.waitForFunction(marked, name, {
     timeout: 60_000,
   });
+}
+
+/**
+ * Records the compositor's frames from `start()` on; `flight()` reads those
+ * between the page's `flightStart` and `flightEnd` marks, which the trace
+ * carries on the same clock: the frames dropped, and the longest wait for a
+ * drawn frame (from the flight's start on).
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+function flightFrames(cdp) {
+  /** @typedef {{ name: string, ph: string, ts: number, args?: { frame_reporter?: { state?: string } } }} TraceEvent */
+  /** @type {TraceEvent[]} */
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(.../** @type {TraceEvent[]} */ (/** @type {unknown} */ (value))),
+  );
+  return {
+    start: () =>
+      cdp.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: { includedCategories: ['blink.user_timing', 'benchmark'] },
+      }),
+    async flight() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      const at = (/** @type {string} */ name) => events.find((e) => e.name === name)?.ts ?? NaN;
+      const [from, to] = [at('flightStart'), at('flightEnd')];
+      if (!(from < to)) throw new Error('the viewer opening flight was not seen in the trace');
+      const frames = events.filter(
+        (e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.ts >= from && e.ts <= to,
+      );
+      const state = (/** @type {TraceEvent} */ e) => e.args?.frame_reporter?.state ?? '';
+      const drawn = frames.filter((e) => state(e).startsWith('STATE_PRESENTED')).map((e) => e.ts);
+      const times = [from, ...new Set(drawn), to];
+      return {
+        dropped: frames.filter((e) => state(e) === 'STATE_DROPPED').length,
+        worstWaitMs: Math.max(
+          ...times.slice(1).map((t, i) => (t - /** @type {number} */ (times[i])) / 1000),
+        ),
+      };
+    },
+  };
 }
 
 /**
@@ -151,8 +217,13 @@ async function once(browser, baseURL) {
     await page.evaluate(() => /** @type {BenchWindow} */ (window).__pictureClockRunning(true));
 
     counter.reset();
+    const frames = flightFrames(cdp);
+    await frames.start();
     await page.locator('.picture-tile').nth(TILE).tap();
     await waitForMark(page, 'viewerPicture');
+    // Its neighbours are asked for once the opening is over.
+    await waitForMark(page, 'flightEnd');
+    const flight = await frames.flight();
     await page.waitForLoadState('networkidle');
     const m = await marks(page);
     // The full picture: the one picture fetched that is neither a thumbnail nor a sized copy.
@@ -167,6 +238,7 @@ async function once(browser, baseURL) {
       placeholderMs: m.viewerPlaceholder === undefined ? NaN : m.viewerPlaceholder - m.tapped,
       requestedMs: full ? full.startTime - m.tapped : NaN,
       arrivedMs: full ? full.responseEnd - m.tapped : NaN,
+      flight,
     };
     return { gallery, viewer, idleMsPerSecond };
   } finally {
@@ -214,6 +286,7 @@ async function swipes(browser, baseURL, cpu) {
     await page.waitForLoadState('networkidle');
     await page.locator('.picture-tile').first().tap();
     await waitForMark(page, 'viewerPicture');
+    await waitForMark(page, 'flightEnd');
     await page.waitForLoadState('networkidle');
     await sleep(500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
@@ -314,6 +387,12 @@ async function main() {
       `  [from the tap; its thumbnail placeholder at ${median(viewers.map((v) => v.placeholderMs)).toFixed(0)} ms; ` +
         `the full picture asked for at ${median(viewers.map((v) => v.requestedMs)).toFixed(0)} ms, ` +
         `in at ${median(viewers.map((v) => v.arrivedMs)).toFixed(0)} ms]`,
+    );
+    const flights = viewers.map((v) => v.flight);
+    console.log(
+      `viewer opening   frames dropped in its flight ${median(flights.map((f) => f.dropped))} ` +
+        `(runs: ${flights.map((f) => f.dropped).join(', ')}), the longest wait for a frame ` +
+        `${median(flights.map((f) => f.worstWaitMs)).toFixed(0)} ms  [compositor frames, from the tile to the full page]`,
     );
     for (const cpu of cpus) {
       const runs = swiped[cpu];

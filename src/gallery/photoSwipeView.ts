@@ -5,7 +5,10 @@ import { pagePosition } from './pagePosition';
 
 export interface ViewerSlide {
   readonly src: string;
-  /** Shown while the picture flies in and until the full picture has loaded. */
+  /**
+   * Shown until the full picture is decoded: a smaller copy of it, or of its
+   * middle square, as the grid's tiles show it.
+   */
   readonly placeholder: string;
   readonly width: number;
   readonly height: number;
@@ -52,6 +55,40 @@ const coverScale = (z: Parameters<typeof containScale>[0]) =>
   z.panAreaSize && z.elementSize
     ? Math.max(z.panAreaSize.x / z.elementSize.x, z.panAreaSize.y / z.elementSize.y)
     : 1;
+
+/**
+ * PhotoSwipe adds the full picture only once its opening flight is over, to
+ * keep a large picture's decoding out of the flight. The picture was asked
+ * for at the tap, so it is often in before the flight: decoded off the main
+ * thread, it flies in itself from the flight's start, or joins the flight the
+ * moment it is decoded. Either way it lies over the placeholder at the same
+ * size and place, so the picture only sharpens.
+ */
+function showDecodedDuringOpening(pswp: PhotoSwipe): void {
+  const slide = pswp.currSlide;
+  const image = slide?.content.element;
+  if (!slide || !(image instanceof HTMLImageElement)) return;
+  let decoded = false;
+  let flying = false;
+  const showIfReady = () => {
+    // Appended already, failed, or the viewer gone: PhotoSwipe's own course holds.
+    if (!decoded || !flying || pswp.isDestroying || slide.content.element !== image) return;
+    slide.content.append();
+  };
+  pswp.on('openingAnimationStart', () => {
+    flying = true;
+    showIfReady();
+  });
+  pswp.on('openingAnimationEnd', () => (flying = false));
+  image.decode().then(
+    () => {
+      decoded = true;
+      showIfReady();
+    },
+    // A picture that cannot be decoded is PhotoSwipe's to report.
+    () => undefined,
+  );
+}
 
 /**
  * The zoomable, swipeable picture pages of the viewer, on PhotoSwipe, inside
@@ -119,6 +156,17 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
   pswp.on('zoomLevelsUpdate', ({ zoomLevels }) => {
     zoomLevels.min = zoomLevels.initial;
   });
+  // PhotoSwipe draws an image placeholder at its own shape, as wide as the
+  // picture: the tiles' square copies would stand taller than the picture, so
+  // the flight would start on a part of the copy other than the tile showed.
+  // Given the picture's shape and fitted in it, the copy, the middle of the
+  // picture, stands where those pixels stand in the full picture.
+  pswp.on('afterSetContent', ({ slide }) => {
+    const placeholder = slide.getPlaceholderElement();
+    if (!(placeholder instanceof HTMLImageElement)) return;
+    placeholder.style.aspectRatio = `${slide.width} / ${slide.height}`;
+    placeholder.style.objectFit = 'contain';
+  });
   pswp.on('loadError', ({ content }) => failed.add(content.index));
   pswp.on('change', () => {
     retryIfFailed(pswp.currIndex);
@@ -129,6 +177,7 @@ export function openPhotoSwipeView(options: PhotoSwipeViewOptions): PhotoSwipeVi
       options.onZoomedOut();
   });
   pswp.init();
+  showDecodedDuringOpening(pswp);
   return {
     zoomToCover() {
       const slide = pswp.currSlide;

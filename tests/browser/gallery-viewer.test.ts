@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -13,6 +15,33 @@ import {
 import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 
 const pictures = picturesOf(AMAZING);
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The mean difference of the red, green and blue values of two same-sized shots, 0 to 255. */
+async function shotDifference(one: Buffer, other: Buffer): Promise<number> {
+  const [a, b] = await Promise.all(
+    [one, other].map((shot) => sharp(shot).removeAlpha().raw().toBuffer()),
+  );
+  let sum = 0;
+  for (let i = 0; i < a!.length; i++) sum += Math.abs(a![i]! - b![i]!);
+  return sum / a!.length;
+}
+
+/**
+ * The viewer's layers in the area of a tile: the placeholder alone, with the
+ * full picture hidden for the shot (first, as PhotoSwipe removes the
+ * placeholder a second after the full picture is in), then the full picture
+ * over it as the page shows them.
+ */
+async function flightLayers(page: Page, tile: Box) {
+  const full = page.locator('.photo-viewer .pswp__zoom-wrap > img:not(.pswp__img--placeholder)');
+  await full.evaluate((image) => (image.style.visibility = 'hidden'));
+  const placeholder = await page.screenshot({ clip: tile });
+  await full.evaluate((image) => (image.style.visibility = ''));
+  const both = await page.screenshot({ clip: tile });
+  return { placeholder, both };
+}
 
 describe('photo viewer', () => {
   const { open } = useSharedBrowser();
@@ -64,6 +93,41 @@ describe('photo viewer', () => {
     const full = (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/'));
     expect(full.sort()).toEqual([3, 4, 5].map((i) => pictures[i]!.path).sort());
     await screenshot(page, 'gallery-viewer-fifth');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  it('flies the full picture in from its tile from the start, over a placeholder that matches it, and settles at fit', async () => {
+    app = await open(AMAZING);
+    const { page } = app;
+    const tile = visiblePage(page).locator('.picture-tile').nth(4);
+    await tile.locator('.picture-tile-image.is-loaded').waitFor();
+    const box = (await tile.boundingBox())!;
+    const tileShot = await page.screenshot({ clip: box });
+    // Slowed down a hundredfold, the flight stands still for the shots.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.01 });
+    await tile.click();
+    await page.waitForFunction(() => {
+      const viewer = document.querySelector('.photo-viewer .pswp--ui-visible');
+      const full = viewer?.querySelector<HTMLImageElement>(
+        '.pswp__zoom-wrap > img:not(.pswp__img--placeholder)',
+      );
+      // The pages beside the first are shown once the flight is over.
+      const flying = [...(viewer?.querySelectorAll<HTMLElement>('.pswp__item') ?? [])].some(
+        (item) => item.style.display === 'none',
+      );
+      return flying && full?.complete === true;
+    });
+    const flight = await flightLayers(page, box);
+    await screenshot(page, 'gallery-viewer-flight-start');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    // The full picture, and the placeholder beneath it, look as the tile did:
+    // the flight starts without a jump, and the full picture lands on its place.
+    expect(await shotDifference(flight.both, tileShot)).toBeLessThan(8);
+    expect(await shotDifference(flight.placeholder, tileShot)).toBeLessThan(8);
+    await viewerSettled(page);
+    expect(await centrePictureSize(page)).toEqual({ width: 412, height: 232 });
     expect(app.consoleErrors).toEqual([]);
   });
 
