@@ -6,7 +6,7 @@ export { PrivacySettingsButton } from './consent/PrivacySettingsButton';
 export { initAdvertising } from './initAdvertising';
 export { checkLaunchNotice } from './launchNotice/checkLaunchNotice';
 export { LaunchNoticeChannel } from './launchNotice/launchNoticeChannel';
-export { LaunchNoticeDialog } from './launchNotice/LaunchNoticeDialog';
+export { LaunchNoticeDialog, loadLaunchNoticeAlert } from './launchNotice/LaunchNoticeDialog';
 export { NativeAdCard } from './native/NativeAdCard';
 export type { NativeAdManager } from './native/nativeAdManager';
 export { nativeAdUnitFor } from './native/nativeAdUnit';

@@ -6,10 +6,13 @@ import { useOverlay } from '../../core/useOverlay';
 import { useStateHolder } from '../../core/useStateHolder';
 import type { LaunchNoticeChannel } from './launchNoticeChannel';
 
+/** The dialog's code: fetched when a notice is due, before it can be shown. */
+export const loadLaunchNoticeAlert = () => import('./launchNoticeAlert');
+
 /**
  * The launch notice's dialog, put up by the app root while the channel holds
  * a notice; closing it clears the channel. Most launches show none, so the
- * dialog's code is fetched when a notice first comes.
+ * dialog's code is fetched only on a launch that shows one.
  */
 export function LaunchNoticeDialog({ channel }: { channel: LaunchNoticeChannel }) {
   const { urlLauncher } = useAppServices().platform;
@@ -19,7 +22,7 @@ export function LaunchNoticeDialog({ channel }: { channel: LaunchNoticeChannel }
       notice === null
         ? null
         : async (takenDown: () => boolean) => {
-            const { presentLaunchNotice } = await import('./launchNoticeAlert');
+            const { presentLaunchNotice } = await loadLaunchNoticeAlert();
             return presentLaunchNotice(
               notice,
               () => {

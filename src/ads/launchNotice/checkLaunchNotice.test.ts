@@ -20,14 +20,16 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 async function launch(preferences = createFakePreferences(), consentAnswered = Promise.resolve()) {
   const clock = createFakeClock();
   const shown: LaunchNotice[] = [];
+  let prepared = 0;
   await checkLaunchNotice(notice, {
     preferences,
     consentAnswered,
     afterNextFrame: clock.afterNextFrame,
+    prepare: () => prepared++,
     show: (next) => shown.push(next),
   });
   await flush();
-  return { clock, shown, preferences };
+  return { clock, shown, preferences, prepared };
 }
 
 describe('checkLaunchNotice', () => {
@@ -41,11 +43,13 @@ describe('checkLaunchNotice', () => {
 
   it('waits for the consent flow to answer, so that its form and the notice are never up together', async () => {
     let answer!: () => void;
-    const { clock, shown, preferences } = await launch(
+    const { clock, shown, preferences, prepared } = await launch(
       createFakePreferences(),
       new Promise<void>((resolve) => (answer = resolve)),
     );
     expect(preferences.values.get('launchNoticeShown')).toBe(true);
+    // The dialog's code is asked for while the form is still up.
+    expect(prepared).toBe(1);
     clock.drawFrame();
     clock.drawFrame();
     expect(shown).toEqual([]);
@@ -59,9 +63,10 @@ describe('checkLaunchNotice', () => {
   it('shows nothing on a later launch', async () => {
     const first = await launch();
     first.clock.drawFrame();
-    const { clock, shown } = await launch(first.preferences);
+    const { clock, shown, prepared } = await launch(first.preferences);
     clock.drawFrame();
     expect(shown).toEqual([]);
+    expect(prepared).toBe(0);
   });
 
   it.each([false, 'true', 1])('takes a stored %j as not shown yet', async (stored) => {

@@ -13,6 +13,11 @@ export interface LaunchNoticeDeps {
    */
   readonly consentAnswered: Promise<unknown>;
   readonly afterNextFrame: (run: () => void) => void;
+  /**
+   * Told as soon as the notice is known to be due, while the consent flow
+   * may still be under way, so that the dialog's code can arrive meanwhile.
+   */
+  readonly prepare: () => void;
   /** Puts the notice on screen. */
   readonly show: (notice: LaunchNotice) => void;
 }
@@ -26,7 +31,7 @@ export interface LaunchNoticeDeps {
  */
 export async function checkLaunchNotice(
   notice: LaunchNotice,
-  { preferences, consentAnswered, afterNextFrame, show }: LaunchNoticeDeps,
+  { preferences, consentAnswered, afterNextFrame, prepare, show }: LaunchNoticeDeps,
 ): Promise<void> {
   let shown: PreferenceValue | undefined;
   try {
@@ -35,6 +40,7 @@ export async function checkLaunchNotice(
     debugLog(errorText(error));
   }
   if (shown === true) return;
+  prepare();
   void consentAnswered.then(() => afterNextFrame(() => show(notice)));
   try {
     await preferences.set(LAUNCH_NOTICE_SHOWN, true);

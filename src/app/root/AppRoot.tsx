@@ -3,7 +3,12 @@ import { IonReactRouter } from '@ionic/react-router';
 import { type ReactElement, Suspense, useEffect, useMemo, useState } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 
-import { checkLaunchNotice, LaunchNoticeChannel, LaunchNoticeDialog } from '../../ads';
+import {
+  checkLaunchNotice,
+  LaunchNoticeChannel,
+  LaunchNoticeDialog,
+  loadLaunchNoticeAlert,
+} from '../../ads';
 import { lazyScreen } from '../../core/lazyScreen';
 import { RateDialogHost } from '../../rating';
 import { termsRoute } from '../../screens';
@@ -50,6 +55,8 @@ export function AppRoot({ services }: { services: RootServices }) {
       preferences: services.platform.preferences,
       consentAnswered: services.ads.consent.personalisedAdsAllowed,
       afterNextFrame: (run) => services.clock.afterNextFrame(run),
+      // A failed fetch is tried again, and reported, when the notice is put up.
+      prepare: () => void loadLaunchNoticeAlert().catch(() => undefined),
       show: (notice) => launchNotice.show(notice),
     });
   }, [services, config.rate, config.launchNotice, launchNotice]);
