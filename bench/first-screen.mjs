@@ -277,6 +277,18 @@ function longTasksBetween(tasks, from, to) {
 }
 
 /**
+ * The long tasks from first paint until the app's own gallery was shown,
+ * under keys of their own: where the page drew the gallery, the app's
+ * start-up comes after the address changed, and is counted here.
+ * @param {{ tasksSoFar: LongTask[], appGallery: number }} drawn
+ * @param {number} fcp
+ */
+function longTasksUntilApp({ tasksSoFar, appGallery }, fcp) {
+  const { longTasks, longest, blocking } = longTasksBetween(tasksSoFar, fcp, appGallery);
+  return { appLongTasks: longTasks, appLongest: longest, appBlocking: blocking };
+}
+
+/**
  * The first document's clock, read before a tap can navigate away from it.
  * @param {import('playwright-core').Page} page
  */
@@ -294,8 +306,9 @@ async function galleryDrawn(page) {
     return thumbnail !== undefined && appGallery !== undefined;
   };
   await page.waitForFunction(marked, null, { timeout: GIVE_UP_MS, polling: 100 });
-  const { gallery } = await readClock(page);
+  const { gallery, longTasks } = await readClock(page);
   return {
+    tasksSoFar: longTasks,
     thumbnail: /** @type {number} */ (gallery.thumbnail),
     appGallery: /** @type {number} */ (gallery.appGallery),
   };
@@ -349,12 +362,14 @@ async function returning(browser, baseURL, tile) {
     // read before a tap leaves the page.
     const { opened, taps } = await tapUntilOpened(page, tile, origin);
     const clock = await readClock(page);
+    const drawn = await galleryDrawn(page);
     return {
       fcp,
       opened,
       taps,
-      ...(await galleryDrawn(page)),
+      ...drawn,
       ...longTasksBetween(clock.longTasks, fcp, opened),
+      ...longTasksUntilApp(drawn, fcp),
     };
   } finally {
     await context.close();
@@ -395,6 +410,7 @@ async function firstLaunch(browser, baseURL, tile) {
       taps,
       ...drawn,
       ...longTasksBetween(clock.longTasks, /** @type {number} */ (fcp), opened),
+      ...longTasksUntilApp(drawn, /** @type {number} */ (fcp)),
     };
   } finally {
     await context.close();
@@ -443,7 +459,9 @@ function printGallery(samples) {
 function printTasks(samples) {
   return (
     `long tasks from first paint until then ${ms(pick(samples, 'longTasks'))} in all, ` +
-    `the longest ${ms(pick(samples, 'longest'))}, blocking ${ms(pick(samples, 'blocking'))}`
+    `the longest ${ms(pick(samples, 'longest'))}, blocking ${ms(pick(samples, 'blocking'))}\n` +
+    `${''.padEnd(16)}and until the app's own gallery ${ms(pick(samples, 'appLongTasks'))} in all, ` +
+    `the longest ${ms(pick(samples, 'appLongest'))}, blocking ${ms(pick(samples, 'appBlocking'))}`
   );
 }
 
