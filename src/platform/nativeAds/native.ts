@@ -83,6 +83,8 @@ export function createPluginNativeAds(
   let watching: ReturnType<LayoutChanges> | undefined;
   let stopTouchEnds: (() => void) | undefined;
   let nextView = 0;
+  const viewWithID = (viewID: string) =>
+    [...views].find((candidate) => candidate.viewID === viewID);
 
   /** Finds what clips and scrolls the host, once it is in the page, and watches them. */
   const findContainers = (view: TrackedView) => {
@@ -160,7 +162,7 @@ export function createPluginNativeAds(
     stopTouchEnds = undefined;
   };
   const showPicture = async (viewID: string, picture: string) => {
-    const view = [...views].find((candidate) => candidate.viewID === viewID);
+    const view = viewWithID(viewID);
     if (!view) return;
     // Decoded before the card draws it, so that it shows on the first frame it is in the page.
     const image = new Image();
@@ -181,7 +183,7 @@ export function createPluginNativeAds(
           reporters.get(event.controllerID)?.(event.state),
         ),
         plugin.addListener('viewDetached', ({ viewID }) => {
-          const view = [...views].find((candidate) => candidate.viewID === viewID);
+          const view = viewWithID(viewID);
           if (!view) return;
           // It lies hidden over the web view until placed again, though nothing of the page may have moved.
           view.inScroller = false;

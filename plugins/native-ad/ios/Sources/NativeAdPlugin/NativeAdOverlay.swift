@@ -115,16 +115,19 @@ final class NativeAdOverlay {
     }
 
     private func lay(in parent: UIView, frame: CGRect, shown: CGRect, visible: Bool) {
-        if clip.superview !== parent {
-            moving = true
-            parent.addSubview(clip)
-            moving = false
-        }
+        if clip.superview !== parent { move(into: parent) }
         clip.frame = shown
         // The ad keeps its place on the page while the clip's window onto it moves.
         layout.adView.frame = frame.offsetBy(dx: -shown.minX, dy: -shown.minY)
         placedVisible = visible && !shown.isEmpty
         updateVisibility()
+    }
+
+    /// Moves the clip by this overlay's own hand, which `movedByOthers` leaves alone.
+    private func move(into parent: UIView) {
+        moving = true
+        parent.addSubview(clip)
+        moving = false
     }
 
     private func updateVisibility() {
@@ -142,9 +145,7 @@ final class NativeAdOverlay {
             if self.clip.superview === scrollView, scrollView.isDescendant(of: webView.scrollView) { return }
             // Hidden over the web view until the page, told at once, places it again.
             self.scrollView = nil
-            self.moving = true
-            container.addSubview(self.clip)
-            self.moving = false
+            self.move(into: container)
             self.placedVisible = false
             self.updateVisibility()
             self.onDetached()

@@ -53,7 +53,6 @@ final class NativeAdOverlay {
     private final NativeAdShowing showing = new NativeAdShowing();
     private final Executor encoder;
     private final PictureListener pictures;
-    private boolean bound;
     /** The size the last picture was taken at; 0 when the ad drawn now has none. */
     private int picturedWidth;
     private int picturedHeight;
@@ -71,7 +70,7 @@ final class NativeAdOverlay {
         ((ViewGroup) webView.getParent()).addView(clip, new ViewGroup.LayoutParams(0, 0));
         // Placements re-lay the view out on every move; only a new size calls for a new picture.
         layout.view().addOnLayoutChangeListener((view, l, t, r, b, oldL, oldT, oldR, oldB) -> {
-            if (!bound || pictureDue) return;
+            if (!showing.isBound() || pictureDue) return;
             if (view.getWidth() == picturedWidth && view.getHeight() == picturedHeight) return;
             pictureDue = true;
             // After the layout pass, when every asset view has its size.
@@ -81,7 +80,6 @@ final class NativeAdOverlay {
 
     void show(NativeAd ad) {
         layout.bind(ad);
-        bound = true;
         showing.bound();
         picturedWidth = 0;
         picturedHeight = 0;
@@ -159,7 +157,7 @@ final class NativeAdOverlay {
         View ad = layout.view();
         int width = ad.getWidth();
         int height = ad.getHeight();
-        if (!bound || width == 0 || height == 0) return;
+        if (!showing.isBound() || width == 0 || height == 0) return;
         // Also when no picture comes of it: not tried again until the size changes.
         picturedWidth = width;
         picturedHeight = height;

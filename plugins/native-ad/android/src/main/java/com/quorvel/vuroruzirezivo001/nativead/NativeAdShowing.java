@@ -23,6 +23,10 @@ final class NativeAdShowing {
         bound = true;
     }
 
+    boolean isBound() {
+        return bound;
+    }
+
     /** A placement of the page: whether the host shows, and whether the page draws the picture and moves. */
     void placed(boolean visible, boolean pictureBeneath, boolean moving) {
         placedVisible = visible;
