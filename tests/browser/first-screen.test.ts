@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { holdBack } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
 const SUNSET = galleryRoute('Beautiful sunset');
@@ -18,17 +19,6 @@ const pageDrawnTile = (page: Page, route: string) =>
 
 /** Holds the entry script back until `release` is called. */
 const holdEntry = (page: Page) => holdBack(page, ENTRY);
-
-/** Holds the answers to `url` back until `release` is called. */
-async function holdBack(page: Page, url: RegExp) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(url, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /**
  * Records, each time the page-drawn screen goes, what the app shows in its

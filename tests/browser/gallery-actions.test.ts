@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { applyFraming, storedWallpapers } from './framing-helpers.ts';
 import { AMAZING, fullPictureShown, picturesOf } from './gallery-helpers.ts';
 import { type OpenedApp, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
-import { settled } from './waits.ts';
+import { holdBack, settled } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);
 
@@ -32,15 +32,7 @@ describe('share and set as wallpaper', () => {
    * Holds back the given picture's later downloads until the returned
    * function is called, so that the progress dialog stays up meanwhile.
    */
-  async function holdPicture(page: Page, path: string): Promise<() => void> {
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${path}`, async (route) => {
-      await released;
-      await route.continue();
-    });
-    return release;
-  }
+  const holdPicture = (page: Page, path: string) => holdBack(page, `**/${path}`);
 
   const snackBar = (page: Page) => page.locator('ion-toast.snack-bar');
 

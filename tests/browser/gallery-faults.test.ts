@@ -11,6 +11,7 @@ import {
 } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { pressPhoneBack } from './phone.ts';
+import { holdBack } from './waits.ts';
 
 const pictures = picturesOf(AMAZING);
 const VIEWER = `${AMAZING}/picture/4`;
@@ -27,12 +28,7 @@ describe('the progress dialog of a viewer flow', () => {
     await page.waitForURL(`**${VIEWER}`);
     await fullPictureShown(page);
     // Later downloads of the picture wait for the test: the dialog stays up meanwhile.
-    let release = () => {};
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/${pictures[4]!.path}`, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdBack(page, `**/${pictures[4]!.path}`);
     return { page, release };
   }
 

@@ -78,3 +78,14 @@ export function settled(
     { watched, busy, timeoutMs },
   );
 }
+
+/** Holds the answers to `url` back until the returned function is called. */
+export async function holdBack(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
