@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 import { iconFamilies, iconFontGlyphs, textFaces } from './src/app/fonts.ts';
+import { beforeApp } from './tools/before-app.mjs';
 import { compileHints } from './tools/compile-hints.mjs';
 import { contentSecurityPolicy } from './tools/content-security-policy.mjs';
 import { firstScreen } from './tools/first-screen.mjs';
@@ -14,6 +15,7 @@ import { webApp } from './tools/web-app.mjs';
 export default defineConfig({
   plugins: [
     react(),
+    beforeApp(),
     ionicReactSplit(),
     iconFonts(iconFontGlyphs, iconFamilies),
     textFonts(textFaces, { root: import.meta.dirname, sourceDir: `${import.meta.dirname}/src` }),

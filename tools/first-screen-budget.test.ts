@@ -85,10 +85,38 @@ describe('first screen in the build output', () => {
     }
   });
 
-  it('begins the entry with the hint to compile it all while it downloads, the only place the hint counts', async () => {
-    const [entry] = (await readFile(join(outDir, 'index.html'), 'utf8')).match(
-      /(?<=<script type="module"[^>]*src="\/)[^"]+/,
-    )!;
-    expect((await readFile(join(outDir, entry), 'utf8')).startsWith(COMPILE_HINT)).toBe(true);
+  const moduleScripts = async () =>
+    [
+      ...(await readFile(join(outDir, 'index.html'), 'utf8')).matchAll(
+        /<script type="module"[^>]*src="\/([^"]+)"/g,
+      ),
+    ].map((match) => match[1]!);
+
+  it('begins each entry with the hint to compile it all while it downloads, the only place the hint counts', async () => {
+    const entries = await moduleScripts();
+    expect(entries).toHaveLength(2);
+    for (const entry of entries) {
+      expect((await readFile(join(outDir, entry), 'utf8')).startsWith(COMPILE_HINT)).toBe(true);
+    }
+  });
+
+  it(`runs a small script before the app's entry, which can open a first visit's consent form`, async () => {
+    const [first, app] = await moduleScripts();
+    expect(app).toMatch(/^assets\/index-/);
+    // The script and every chunk it imports, however deep.
+    const files = new Map<string, string>();
+    const walk = async (file: string) => {
+      if (files.has(file)) return;
+      const code = await readFile(join(outDir, file), 'utf8');
+      files.set(file, code);
+      for (const [, imported] of code.matchAll(/from"\.\/([^"]+)"/g))
+        await walk(`assets/${imported}`);
+    };
+    await walk(first!);
+    const code = [...files.values()];
+    const gzipped = code.reduce((sum, text) => sum + gzipSync(text).length, 0) / 1024;
+    // The consent form and the platform check; the app's code is near 200 KB.
+    expect(gzipped).toBeLessThanOrEqual(8);
+    expect(code.join('\n')).toContain('testConsentForm');
   });
 });

@@ -10,7 +10,7 @@ import { createNativeConnectivity } from './connectivity/native';
 import { createWebConnectivity } from './connectivity/web';
 import { registerConsentStorePlugin } from './consent/consentStorePlugin';
 import { createAdMobConsent } from './consent/native';
-import { createWebConsent } from './consent/web';
+import { createWebConsent, webConsentOpenedEarly } from './consent/web';
 import { createSentryCrashReporter } from './crashReports/web';
 import { createNativeDeepLinks } from './deepLinks/native';
 import { createWebDeepLinks } from './deepLinks/web';
@@ -105,7 +105,9 @@ export function createPlatform({ adSimulation }: PlatformSettings): Platform {
     deepLinks: native ? createNativeDeepLinks() : createWebDeepLinks(),
     // The plugin brings its own browser simulation, so one adapter serves everywhere.
     nativeAds: createPluginNativeAds(registerNativeAdPlugin(adSimulation)),
-    consent: native ? createAdMobConsent(registerConsentStorePlugin()) : createWebConsent(),
+    consent: native
+      ? createAdMobConsent(registerConsentStorePlugin())
+      : createWebConsent(undefined, webConsentOpenedEarly()),
     deviceInfo: native ? createNativeDeviceInfo() : createWebDeviceInfo(),
     http: native ? createNativeHttpClient() : createFetchHttpClient(),
     offline: native ? createBundledOfflineService() : createWorkerOfflineService(),

@@ -10,7 +10,7 @@ import {
   useSharedBrowser,
   visiblePage,
 } from './harness.ts';
-import { settled } from './waits.ts';
+import { holdBack, settled } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
 
@@ -18,6 +18,18 @@ const consentForm = (page: Page) => page.locator('[data-test-consent-form]');
 const notice = (page: Page) => page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
+
+/** The app's entry script: held back, only the page and its first small script run. */
+const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+/** A first visit again, with the app's entry held back until the returned function is called. */
+async function firstVisitBeforeTheApp(page: Page) {
+  await page.evaluate(() => localStorage.clear());
+  const release = await holdBack(page, APP_ENTRY);
+  await page.reload({ waitUntil: 'commit' });
+  await consentForm(page).waitFor();
+  return release;
+}
 
 /** Opens Beach from its dashboard tile with a real click and waits for its banner. */
 async function openBeachBanner(page: Page) {
@@ -107,6 +119,48 @@ describe('consent form and launch notice', () => {
     expect(await banner.innerText()).toContain('test banner, non-personalised.');
     expect(await consentForm(page).count()).toBe(0);
     expect(await notice(page).count()).toBe(0);
+  });
+
+  describe('asked before the app’s code has arrived', () => {
+    it('is the form the app waits on: its answer, given once the app runs, is the one ads follow', async () => {
+      const { page } = await open('/', { freshInstall: true });
+      const release = await firstVisitBeforeTheApp(page);
+      // Over the page's own drawing of the dashboard, with none of the app running.
+      expect(await page.locator('#first-screen').isVisible()).toBe(true);
+      expect(await page.locator('ion-app').count()).toBe(0);
+      await screenshot(page, 'consent-form-before-the-app');
+      release();
+      await page.waitForSelector('ion-app', { state: 'attached' });
+      await page.locator('.tile-grid').waitFor();
+      await settled(page);
+      expect(await consentForm(page).count()).toBe(1);
+      expect(await notice(page).count()).toBe(0);
+      await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+      await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.poll(() => notice(page).count()).toBe(0);
+      const banner = await openBeachBanner(page);
+      expect(await banner.innerText()).toContain('test banner, personalised.');
+      expect(await consentForm(page).count()).toBe(0);
+    });
+
+    it('answered before the app, lets a tile open its gallery at once; the notice comes over it', async () => {
+      const { page } = await open('/', { freshInstall: true });
+      const release = await firstVisitBeforeTheApp(page);
+      await consentForm(page).getByRole('button', { name: 'Do not consent', exact: true }).click();
+      await consentForm(page).waitFor({ state: 'detached' });
+      await page.locator(`#first-screen a[data-route="${BEACH}"]`).click();
+      expect(new URL(page.url()).pathname).toBe(BEACH);
+      release();
+      await notice(page).waitFor();
+      expect(new URL(page.url()).pathname).toBe(BEACH);
+      await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.poll(() => notice(page).count()).toBe(0);
+      const banner = visiblePage(page).locator('[data-test-ad="banner"]');
+      await banner.waitFor();
+      expect(await banner.innerText()).toContain('test banner, non-personalised.');
+      expect(await consentForm(page).count()).toBe(0);
+      expect(await stored(page, TEST_CONSENT_KEY)).toBe('NON_PERSONALIZED');
+    });
   });
 
   it('offers "Privacy settings" on About, whose new choice the ads requested after it follow', async () => {

@@ -7,21 +7,55 @@ export const TEST_CONSENT_KEY = 'testAdConsent';
 const PERSONALIZED = 'PERSONALIZED';
 const NON_PERSONALIZED = 'NON_PERSONALIZED';
 
+type SiteStorage = () => Storage;
+
+const isAnswer = (value: string | null): value is string =>
+  value === PERSONALIZED || value === NON_PERSONALIZED;
+
+/** The stored answer, if any; blocked site data holds none. */
+function storedAnswer(storage: SiteStorage): string | null {
+  try {
+    return storage().getItem(TEST_CONSENT_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The form the page opened before the app's code arrived, if it opened one:
+ * a page shows one consent form, and the app takes its answer over.
+ */
+let formOpenedEarly: Promise<boolean> | undefined;
+
+/**
+ * Opens the test form at once where the browser holds no answer yet, so that
+ * a first visit is asked while the app's code still downloads, not after it
+ * started. The form needs none of the app, only the page.
+ */
+export function openWebConsentEarly(storage: SiteStorage = () => localStorage): void {
+  if (formOpenedEarly || isAnswer(storedAnswer(storage))) return;
+  formOpenedEarly = askTestConsent();
+}
+
+/** The answer of the form opened before the app, while it is the page's own. */
+export const webConsentOpenedEarly = (): Promise<boolean> | undefined => formOpenedEarly;
+
 /**
  * Consent in a browser: the test form is shown the first time, and its
  * answer is kept in `storage`, so later visits answer without a form, as a
  * phone remembers the consent given in the ad network's form. Storage is
  * reached only when asked, and where site data is blocked the answer lasts
- * for this visit: the app must start either way.
+ * for this visit: the app must start either way. A form already open
+ * (`openedEarly`) is the first ask's form.
  */
-export function createWebConsent(storage: () => Storage = () => localStorage): ConsentPlugin {
+export function createWebConsent(
+  storage: SiteStorage = () => localStorage,
+  openedEarly?: Promise<boolean>,
+): ConsentPlugin {
   let answeredThisVisit: string | null = null;
   const stored = () => {
-    try {
-      return storage().getItem(TEST_CONSENT_KEY) ?? answeredThisVisit;
-    } catch {
-      return answeredThisVisit;
-    }
+    const answer = storedAnswer(storage);
+    return isAnswer(answer) ? answer : answeredThisVisit;
   };
   const remember = (answer: string) => {
     answeredThisVisit = answer;
@@ -33,24 +67,25 @@ export function createWebConsent(storage: () => Storage = () => localStorage): C
   };
   /** One form at a time: a second ask while it is open waits for the same answer. */
   let asking: Promise<boolean> | undefined;
-  const ask = async () => {
-    const personalised = await askTestConsent();
+  const answerOf = async (form: Promise<boolean>) => {
+    const personalised = await form;
     remember(personalised ? PERSONALIZED : NON_PERSONALIZED);
     asking = undefined;
     return personalised;
   };
+  if (openedEarly) asking = answerOf(openedEarly);
   return {
     async activate() {
       const answer = stored();
-      if (answer === PERSONALIZED || answer === NON_PERSONALIZED) return answer === PERSONALIZED;
-      return (asking ??= ask());
+      if (isAnswer(answer)) return answer === PERSONALIZED;
+      return (asking ??= answerOf(askTestConsent()));
     },
     async getConsentStatus() {
       const answer = stored();
-      return answer === PERSONALIZED || answer === NON_PERSONALIZED ? answer : 'UNKNOWN';
+      return isAnswer(answer) ? answer : 'UNKNOWN';
     },
     // A site cannot tell which privacy laws apply to its visitor: the choice is always offered again.
     privacyOptionsRequired: async () => true,
-    showPrivacyOptions: () => (asking ??= ask()),
+    showPrivacyOptions: () => (asking ??= answerOf(askTestConsent())),
   };
 }
