@@ -6,7 +6,7 @@
 // gallery opened (its address shown), the long tasks between first paint and
 // then, and, apart, when the gallery's first thumbnail was drawn (by the page
 // or by the app) and when the app's own gallery was. The same for a first
-// launch, after the consent form and the launch notice.
+// launch, with taps from the consent form's answer on.
 // A measurement, not a test: it prints.
 //
 //   npm run bench [-- --runs 5]
@@ -226,12 +226,14 @@ async function firstTile(browser, baseURL) {
 /**
  * Taps `tile` every 100 ms until the page shows its gallery: the time it
  * opened (from navigation start), how many taps went before, and whether a
- * tap opened anything else.
+ * tap opened anything else. `beforeTap` may first clear the way, as a user
+ * closes a dialog that covers what they came for.
  * @param {import('playwright-core').Page} page
  * @param {Tile} tile
  * @param {number} origin
+ * @param {() => Promise<void>} [beforeTap]
  */
-async function tapUntilOpened(page, tile, origin) {
+async function tapUntilOpened(page, tile, origin, beforeTap = async () => {}) {
   /** @type {number | undefined} */
   let opened;
   /** @type {string | undefined} */
@@ -249,6 +251,7 @@ async function tapUntilOpened(page, tile, origin) {
     while (opened === undefined && wrong === undefined) {
       if (Date.now() - origin > GIVE_UP_MS) throw new Error(`no tap opened ${tile.route}`);
       const started = Date.now();
+      await beforeTap();
       await page.touchscreen.tap(tile.x, tile.y);
       taps += 1;
       await sleep(Math.max(0, TAP_EVERY_MS - (Date.now() - started)));
@@ -377,7 +380,10 @@ async function returning(browser, baseURL, tile) {
 }
 
 /**
- * A first launch: the consent form answered, the notice closed, then taps.
+ * A first launch: the consent form answered, then taps from that moment on,
+ * as on a returning user's first screen. The launch notice comes when it
+ * comes and covers the tile: a notice up before a tap is closed by its
+ * button first, one that came after the gallery opened is closed then.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseURL
  * @param {Tile} tile
@@ -391,12 +397,19 @@ async function firstLaunch(browser, baseURL, tile) {
     await form.waitFor({ timeout: 60_000 });
     const formAt = Date.now() - origin;
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    const answeredAt = Date.now() - origin;
     const notice = page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
-    await notice.waitFor({ timeout: 60_000 });
-    const noticeAt = Date.now() - origin;
-    await notice.getByRole('button', { name: 'OK', exact: true }).click();
-    const closedAt = Date.now() - origin;
-    const { opened, taps } = await tapUntilOpened(page, tile, origin);
+    const noticeAt = notice.waitFor({ timeout: 60_000 }).then(() => Date.now() - origin);
+    const ok = notice.getByRole('button', { name: 'OK', exact: true });
+    let noticeClosed = false;
+    const closeNotice = async () => {
+      if (noticeClosed || !(await ok.isVisible())) return;
+      await ok.click();
+      noticeClosed = true;
+    };
+    const { opened, taps } = await tapUntilOpened(page, tile, origin, closeNotice);
+    const noticeShownAt = await noticeAt;
+    if (!noticeClosed) await ok.click();
     const clock = await readClock(page);
     const drawn = await galleryDrawn(page);
     const fcp = await page.evaluate(
@@ -404,8 +417,8 @@ async function firstLaunch(browser, baseURL, tile) {
     );
     return {
       formAt,
-      noticeAt,
-      closedAt,
+      answeredAt,
+      noticeAt: noticeShownAt,
       opened,
       taps,
       ...drawn,
@@ -494,9 +507,9 @@ await withBuiltApp(async ({ outDir, baseURL, browser }) => {
       `${''.padEnd(16)}${printTasks(tapped)}`,
   );
   console.log(
-    `first launch:   consent form at ${ms(pick(fresh, 'formAt'))}, launch notice at ${ms(pick(fresh, 'noticeAt'))}, ` +
-      `closed at ${ms(pick(fresh, 'closedAt'))}; the gallery opened at ${ms(pick(fresh, 'opened'))} ` +
-      `after ${pick(fresh, 'taps')} taps\n` +
+    `first launch:   consent form at ${ms(pick(fresh, 'formAt'))}, answered at ${ms(pick(fresh, 'answeredAt'))}; ` +
+      `taps every ${TAP_EVERY_MS} ms from then: the gallery opened at ${ms(pick(fresh, 'opened'))} ` +
+      `after ${pick(fresh, 'taps')} taps; launch notice at ${ms(pick(fresh, 'noticeAt'))}\n` +
       `${''.padEnd(16)}${printGallery(fresh)}\n` +
       `${''.padEnd(16)}${printTasks(fresh)}`,
   );
