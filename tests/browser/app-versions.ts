@@ -42,10 +42,10 @@ export function buildRelease(
   return runProductionBuild(root, args, settings, `build of ${release.tag}`);
 }
 
-/** The entry script a build's page runs, as its address path. */
+/** The app's entry script, the last its build's page runs, as its address path. */
 export async function entryScript(dir: string): Promise<string> {
   const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const src = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1];
+  const src = [...html.matchAll(/<script type="module"[^>]* src="([^"]+)"/g)].at(-1)?.[1];
   if (!src) throw new Error(`no entry script in ${dir}/index.html`);
   return src;
 }

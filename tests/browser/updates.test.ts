@@ -13,7 +13,9 @@ const BEACH = '/photogallery_1623340941_fbfbf43c8f';
 
 /** The entry script the page in front runs: which version it is. */
 const runningVersion = (page: Page) =>
-  page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'));
+  page.evaluate(() =>
+    [...document.querySelectorAll('script[type="module"][src]')].at(-1)?.getAttribute('src'),
+  );
 
 /** How many pictures of the gallery grid in front have drawn. */
 const drawnPictures = (page: Page) =>

@@ -41,9 +41,13 @@ export function registerOfflineWorker(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
-/** The page's build: its entry script, whose name changes with the build's content. */
+/**
+ * The page's build: the app's entry, the page's last module script, whose
+ * name changes with anything of the app. The small script before it keeps
+ * its name from build to build.
+ */
 const runningBuild = () =>
-  document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '';
+  [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].at(-1)?.src ?? '';
 
 /** The status the page last got for `url` (0 for none); undefined where the browser keeps none. */
 const lastStatus = (url: string): number | undefined => {
