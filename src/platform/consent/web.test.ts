@@ -119,6 +119,14 @@ describe('browser consent', () => {
       expect(localStorage.getItem(TEST_CONSENT_KEY)).toBe('PERSONALIZED');
     });
 
+    it('keeps its answer though the app never asks', async () => {
+      const web = await freshPage();
+      web.openWebConsentEarly();
+      await userEvent.click(screen.getByRole('button', { name: 'Do not consent' }));
+      await web.webConsentOpenedEarly();
+      expect(localStorage.getItem(TEST_CONSENT_KEY)).toBe('NON_PERSONALIZED');
+    });
+
     it('opens none where the browser holds an answer', async () => {
       localStorage.setItem(TEST_CONSENT_KEY, 'NON_PERSONALIZED');
       const web = await freshPage();

@@ -12,6 +12,17 @@ type SiteStorage = () => Storage;
 const isAnswer = (value: string | null): value is string =>
   value === PERSONALIZED || value === NON_PERSONALIZED;
 
+/** Keeps `answer` where site data may be kept; where it is blocked, the form comes again on the next visit. */
+function storeAnswer(storage: SiteStorage, answer: string): void {
+  try {
+    storage().setItem(TEST_CONSENT_KEY, answer);
+  } catch {
+    // Blocked site data: nothing to keep it in.
+  }
+}
+
+const answerText = (personalised: boolean) => (personalised ? PERSONALIZED : NON_PERSONALIZED);
+
 /** The stored answer, if any; blocked site data holds none. */
 function storedAnswer(storage: SiteStorage): string | null {
   try {
@@ -30,14 +41,18 @@ let formOpenedEarly: Promise<boolean> | undefined;
 /**
  * Opens the test form at once where the browser holds no answer yet, so that
  * a first visit is asked while the app's code still downloads, not after it
- * started. The form needs none of the app, only the page.
+ * started. The form needs none of the app, only the page, and its answer is
+ * kept at once, even if the app's code never arrives.
  */
 export function openWebConsentEarly(storage: SiteStorage = () => localStorage): void {
   if (formOpenedEarly || isAnswer(storedAnswer(storage))) return;
-  formOpenedEarly = askTestConsent();
+  formOpenedEarly = askTestConsent().then((personalised) => {
+    storeAnswer(storage, answerText(personalised));
+    return personalised;
+  });
 }
 
-/** The answer of the form opened before the app, while it is the page's own. */
+/** The answer of the form the page opened before the app, if it opened one. */
 export const webConsentOpenedEarly = (): Promise<boolean> | undefined => formOpenedEarly;
 
 /**
@@ -59,26 +74,22 @@ export function createWebConsent(
   };
   const remember = (answer: string) => {
     answeredThisVisit = answer;
-    try {
-      storage().setItem(TEST_CONSENT_KEY, answer);
-    } catch {
-      // Blocked site data: the form comes again on the next visit.
-    }
+    storeAnswer(storage, answer);
   };
   /** One form at a time: a second ask while it is open waits for the same answer. */
   let asking: Promise<boolean> | undefined;
-  const answerOf = async (form: Promise<boolean>) => {
+  const answered = async (form: Promise<boolean>) => {
     const personalised = await form;
-    remember(personalised ? PERSONALIZED : NON_PERSONALIZED);
+    remember(answerText(personalised));
     asking = undefined;
     return personalised;
   };
-  if (openedEarly) asking = answerOf(openedEarly);
+  if (openedEarly) asking = answered(openedEarly);
   return {
     async activate() {
       const answer = stored();
       if (isAnswer(answer)) return answer === PERSONALIZED;
-      return (asking ??= answerOf(askTestConsent()));
+      return (asking ??= answered(askTestConsent()));
     },
     async getConsentStatus() {
       const answer = stored();
@@ -86,6 +97,6 @@ export function createWebConsent(
     },
     // A site cannot tell which privacy laws apply to its visitor: the choice is always offered again.
     privacyOptionsRequired: async () => true,
-    showPrivacyOptions: () => (asking ??= answerOf(askTestConsent())),
+    showPrivacyOptions: () => (asking ??= answered(askTestConsent())),
   };
 }
