@@ -108,4 +108,26 @@ describe('the page-drawn first screen', () => {
     expect(screen.galleryShown()).toBeUndefined();
     expect(screen.picturesDrawn()).toEqual([]);
   });
+
+  describe('what waits for the hand-over', () => {
+    it('runs once the screen has gone, and at once after', () => {
+      const screen = pageDrawnScreen(document);
+      const waiting = vi.fn();
+      screen.whenHandedOver(waiting);
+      expect(waiting).not.toHaveBeenCalled();
+      screen.handOver();
+      screen.handOver();
+      expect(waiting).toHaveBeenCalledTimes(1);
+      const later = vi.fn();
+      screen.whenHandedOver(later);
+      expect(later).toHaveBeenCalledTimes(1);
+    });
+
+    it('runs at once where the page drew no first screen', () => {
+      document.getElementById(FIRST_SCREEN_ID)?.remove();
+      const run = vi.fn();
+      pageDrawnScreen(document).whenHandedOver(run);
+      expect(run).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -45,6 +45,12 @@ export interface PageDrawnScreen {
    * if one was before), so that what the tap opens can be fetched meanwhile.
    */
   whenTapped(run: () => void): void;
+  /**
+   * Runs `run` once the page-drawn screen has gone (at once where it has, or
+   * where the page drew none): what the app puts up over its screens, a
+   * dialog for one, would lie beneath it until then.
+   */
+  whenHandedOver(run: () => void): void;
 }
 
 /** Where the page drew no first screen, or in tests. */
@@ -55,11 +61,13 @@ export const noPageDrawnScreen: PageDrawnScreen = {
   takeTap: () => undefined,
   handOver: () => undefined,
   whenTapped: () => {},
+  whenHandedOver: (run) => run(),
 };
 
 export function pageDrawnScreen(document: Document): PageDrawnScreen {
   let handedOver = false;
   let tapTaken = false;
+  const afterHandOver: (() => void)[] = [];
   const root = document.documentElement;
   const tapped = () => root.getAttribute(FIRST_SCREEN_TAP_ATTRIBUTE) ?? undefined;
   const galleryShown = () =>
@@ -92,6 +100,7 @@ export function pageDrawnScreen(document: Document): PageDrawnScreen {
       const route = tapTaken ? undefined : tapped();
       root.removeAttribute(FIRST_SCREEN_TAP_ATTRIBUTE);
       root.removeAttribute(FIRST_SCREEN_GALLERY_ATTRIBUTE);
+      for (const run of afterHandOver.splice(0)) run();
       return route;
     },
     whenTapped(run) {
@@ -102,6 +111,10 @@ export function pageDrawnScreen(document: Document): PageDrawnScreen {
         if (root.hasAttribute(FIRST_SCREEN_TAP_ATTRIBUTE)) run();
       });
       watch.observe(root, { attributeFilter: [FIRST_SCREEN_TAP_ATTRIBUTE] });
+    },
+    whenHandedOver(run) {
+      if (handedOver || !document.getElementById(FIRST_SCREEN_ID)) run();
+      else afterHandOver.push(run);
     },
   };
 }

@@ -152,7 +152,11 @@ describe('consent form and launch notice', () => {
       expect(new URL(page.url()).pathname).toBe(BEACH);
       release();
       await notice(page).waitFor();
+      // Not beneath the page's drawing of the gallery, which lies over the app until it has drawn.
+      expect(await page.locator('#first-screen').count()).toBe(0);
       expect(new URL(page.url()).pathname).toBe(BEACH);
+      await settled(page);
+      await screenshot(page, 'launch-notice-over-a-gallery');
       await notice(page).getByRole('button', { name: 'OK', exact: true }).click();
       await expect.poll(() => notice(page).count()).toBe(0);
       const banner = visiblePage(page).locator('[data-test-ad="banner"]');

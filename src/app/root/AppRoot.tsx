@@ -57,7 +57,8 @@ export function AppRoot({ services }: { services: RootServices }) {
       afterNextFrame: (run) => services.clock.afterNextFrame(run),
       // A failed fetch is tried again, and reported, when the notice is put up.
       prepare: () => void loadLaunchNoticeAlert().catch(() => undefined),
-      show: (notice) => launchNotice.show(notice),
+      // The app's dialogs lie beneath the page-drawn screen while it shows.
+      show: (notice) => services.firstScreen.whenHandedOver(() => launchNotice.show(notice)),
     });
   }, [services, config.rate, config.launchNotice, launchNotice]);
   useEffect(() => {
