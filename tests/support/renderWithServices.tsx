@@ -21,15 +21,22 @@ const createIdleRateCheck = (): RateCheck => ({
   dialog: new RateDialogChannel(),
 });
 
-/** A router on "/" that records the paths pushed onto it and goes nowhere. */
-function createRecordingRouter(pushed: string[]): IonRouterContextState {
+/**
+ * A router on `pathname` (default "/") that goes nowhere and knows no page
+ * beneath, unless `router` says otherwise.
+ */
+export function fakeIonRouter(
+  pathname = '/',
+  router: Partial<IonRouterContextState> = {},
+): IonRouterContextState {
   return {
-    routeInfo: { id: 'test', pathname: '/', search: '' },
-    push: (path) => void pushed.push(path),
+    routeInfo: { id: 'test', pathname, search: '' },
+    push: () => {},
     back: () => {},
     navigateRoot: () => {},
     canGoBack: () => false,
     nativeBack: () => {},
+    ...router,
   };
 }
 
@@ -79,7 +86,7 @@ export function renderWithServices(
 ) {
   const pushed: string[] = [];
   const services = fakeServices(platform, ads);
-  const router = createRecordingRouter(pushed);
+  const router = fakeIonRouter('/', { push: (path) => void pushed.push(path) });
   const withServices = (element: ReactElement) => (
     <RootServicesProvider services={services}>
       <IonRouterContext value={router}>{element}</IonRouterContext>

@@ -1,8 +1,12 @@
-import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { IonRouterContext } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { fakeServices, renderWithServices } from '../../../tests/support/renderWithServices';
+import {
+  fakeIonRouter,
+  fakeServices,
+  renderWithServices,
+} from '../../../tests/support/renderWithServices';
 import type { MenuEntry } from '../config/activity';
 import { galleryActivities } from '../config/registry';
 import { materialIcon } from '../config/style';
@@ -67,15 +71,7 @@ describe('the back arrow', () => {
       ...fakeServices(),
       backToPagesBeneath: beneath ? backToPagesBeneath : undefined,
     };
-    const routerBack = vi.fn();
-    const router = {
-      routeInfo: { id: 'test', pathname: '/photogallery', search: '' },
-      push: () => {},
-      back: routerBack,
-      navigateRoot: () => {},
-      canGoBack: () => canGoBack,
-      nativeBack: () => {},
-    } satisfies IonRouterContextState;
+    const router = fakeIonRouter('/photogallery', { canGoBack: () => canGoBack });
     render(
       <AppServicesProvider services={services}>
         <IonRouterContext value={router}>

@@ -1,8 +1,8 @@
-import { IonRouterContext, type IonRouterContextState } from '@ionic/react';
+import { IonRouterContext } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { fakeServices } from '../../../tests/support/renderWithServices';
+import { fakeIonRouter, fakeServices } from '../../../tests/support/renderWithServices';
 import { createFakeDeepLinks, type FakeDeepLinks } from '../../platform/deepLinks/fake';
 import { buildAppConfig } from '../config/buildAppConfig';
 import { AppServicesProvider } from '../services';
@@ -16,14 +16,10 @@ const LINK = `com.quorvel.vuroruzirezivo001:/${GALLERY}`;
 function renderOpener(deepLinks: FakeDeepLinks, at = { pathname: DASHBOARD, canGoBack: false }) {
   const pushed: [string, string | undefined, string | undefined][] = [];
   const services = fakeServices({ deepLinks });
-  const router: IonRouterContextState = {
-    routeInfo: { id: 'test', pathname: at.pathname, search: '' },
+  const router = fakeIonRouter(at.pathname, {
     push: (path, direction, action) => void pushed.push([path, direction, action]),
-    back: () => {},
-    navigateRoot: () => {},
     canGoBack: () => at.canGoBack,
-    nativeBack: () => {},
-  };
+  });
   const rendered = render(
     <AppServicesProvider services={services}>
       <IonRouterContext value={router}>
