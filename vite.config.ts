@@ -19,11 +19,12 @@ export default defineConfig({
     ionicReactSplit(),
     iconFonts(iconFontGlyphs, iconFamilies),
     textFonts(textFaces, { root: import.meta.dirname, sourceDir: `${import.meta.dirname}/src` }),
-    contentSecurityPolicy(),
     ...(await webApp(import.meta.dirname)),
     firstScreen(),
     styleSheetsLast(),
     compileHints(),
+    // Last: it hashes every inline script the plugins before it wrote.
+    contentSecurityPolicy(),
   ],
   build: {
     target: 'es2022',

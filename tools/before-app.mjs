@@ -1,12 +1,12 @@
 // @ts-check
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 /** The module the page runs before the app's entry. */
 export const BEFORE_APP = 'src/beforeApp.ts';
 
 /**
- * The page with `scripts` (module addresses) run before its first module
- * script, each with the preloads it needs that the page lacks.
+ * The page with the module script at `src` run before its first module
+ * script, and the preloads it needs that the page lacks.
  * @param {string} html
  * @param {{ src: string, preloads: readonly string[] }} script
  */
@@ -54,10 +54,10 @@ export function beforeApp() {
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        if (!bundle) return runFirst(html, { src: `/${BEFORE_APP}`, preloads: [] });
+        if (!bundle) return runFirst(html, { src: `${base}${BEFORE_APP}`, preloads: [] });
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const entry = chunks.find((chunk) => chunk.facadeModuleId === join(root, BEFORE_APP));
-        if (!entry) throw new Error(`before-app: no chunk holds ${relative(root, BEFORE_APP)}`);
+        if (!entry) throw new Error(`before-app: no chunk holds ${BEFORE_APP}`);
         return runFirst(html, {
           src: `${base}${entry.fileName}`,
           preloads: entry.imports.map((file) => `${base}${file}`),

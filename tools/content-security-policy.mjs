@@ -126,7 +126,7 @@ export function contentSecurityPolicy() {
       settings = /** @type {{ settings: any }} */ (module).settings;
       development = config.mode === 'development';
     },
-    // Last, so that the page's inline scripts are all written.
+    // Last of the page's plugins, so that its inline scripts are all written.
     transformIndexHtml: {
       order: 'post',
       handler(html) {
