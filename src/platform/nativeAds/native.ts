@@ -146,8 +146,9 @@ export function createPluginNativeAds(
     watching ??= changes(followAgain);
     // The plugin hides a view with its picture beneath as a drag starts, whether the page moves or not.
     stopTouchEnds ??= touchEnds(() => {
-      for (const each of views) each.owesStill ||= each.picture;
-      followAgain();
+      const hidden = [...views].filter((each) => each.picture);
+      for (const each of hidden) each.owesStill = true;
+      if (hidden.length > 0) followAgain();
     });
     followAgain();
   };

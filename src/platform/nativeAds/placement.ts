@@ -62,9 +62,8 @@ export function inScrolledContent(
   };
 }
 
-/** The part of `scroller` its content scrolls in: inside its borders, without scroll bars. */
-function scrollingArea(scroller: Element): NativeAdRect {
-  const outer = scroller.getBoundingClientRect();
+/** The part of `scroller` (whose box is `outer`) its content scrolls in: inside its borders, without scroll bars. */
+function scrollingArea(scroller: Element, outer: NativeAdRect): NativeAdRect {
   return {
     x: outer.x + scroller.clientLeft,
     y: outer.y + scroller.clientTop,
@@ -73,17 +72,16 @@ function scrollingArea(scroller: Element): NativeAdRect {
   };
 }
 
+/** `innerBoxes` are the boxes of the clippers inside `scroller`, whose own box is `box`. */
 function measureScroller(
   frame: NativeAdRect,
-  innerClippers: readonly Element[],
+  innerBoxes: readonly NativeAdRect[],
   scroller: Element,
+  box: NativeAdRect,
 ): NativeAdScroller {
-  const port = scrollingArea(scroller);
+  const port = scrollingArea(scroller, box);
   const offset = { left: scroller.scrollLeft, top: scroller.scrollTop };
-  const shown = innerClippers.reduce(
-    (part, clipper) => intersect(part, rect(clipper.getBoundingClientRect())),
-    frame,
-  );
+  const shown = innerBoxes.reduce(intersect, frame);
   return {
     frame: port,
     contentWidth: scroller.scrollWidth,
@@ -117,22 +115,22 @@ export function measurePlacement(
 ): MeasuredPlacement {
   const frame = rect(host.getBoundingClientRect());
   const screen = { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight };
-  const clip = clippers.reduce(
-    (shown, clipper) => intersect(shown, rect(clipper.getBoundingClientRect())),
-    intersect(frame, screen),
-  );
+  // Each box read once: the scroller is one of the clippers.
+  const boxes = clippers.map((clipper) => rect(clipper.getBoundingClientRect()));
+  const clip = boxes.reduce(intersect, intersect(frame, screen));
   const visible =
     host.isConnected &&
     frame.width > 0 &&
     frame.height > 0 &&
     host.checkVisibility({ visibilityProperty: true }) &&
     !isCoveredByPage(host, clip);
-  const inner = scroller ? clippers.slice(0, clippers.indexOf(scroller)) : [];
+  const at = scroller ? clippers.indexOf(scroller) : -1;
   return {
     frame,
     clip,
     visible,
-    scroller: scroller ? measureScroller(frame, inner, scroller) : null,
+    scroller:
+      scroller && at >= 0 ? measureScroller(frame, boxes.slice(0, at), scroller, boxes[at]!) : null,
   };
 }
 

@@ -29,6 +29,11 @@ final class DragSlop {
         return dragging;
     }
 
+    /** Whether the touch under way has moved past the slop. */
+    boolean dragging() {
+        return dragging;
+    }
+
     /** Answers whether the touch that ended was a drag. */
     boolean ended() {
         boolean wasDragging = dragging;

@@ -214,7 +214,6 @@ final class NativeAdOverlay {
         private final WebView webView;
         private final DragSlop slop;
         private MotionEvent down;
-        private boolean dragging;
 
         DragThroughFrame(Context context, WebView webView) {
             super(context);
@@ -226,14 +225,12 @@ final class NativeAdOverlay {
         public boolean onInterceptTouchEvent(MotionEvent event) {
             switch (event.getActionMasked()) {
                 case MotionEvent.ACTION_DOWN:
-                    dragging = false;
                     if (down != null) down.recycle();
                     down = MotionEvent.obtain(event);
                     slop.down(event.getX(), event.getY());
                     return false;
                 case MotionEvent.ACTION_MOVE:
                     if (down == null || !slop.moved(event.getX(), event.getY())) return false;
-                    dragging = true;
                     toWebView(down);
                     return true;
                 default:
@@ -244,11 +241,11 @@ final class NativeAdOverlay {
         @SuppressLint("ClickableViewAccessibility")
         @Override
         public boolean onTouchEvent(MotionEvent event) {
-            if (!dragging) return false;
+            if (!slop.dragging()) return false;
             toWebView(event);
             int action = event.getActionMasked();
             if (action == MotionEvent.ACTION_UP || action == MotionEvent.ACTION_CANCEL) {
-                dragging = false;
+                slop.ended();
                 if (down != null) down.recycle();
                 down = null;
             }
