@@ -280,19 +280,26 @@ function longTasksBetween(tasks, from, to) {
 }
 
 /**
- * The long tasks from first paint until the app's own gallery was shown,
- * under keys of their own: where the page drew the gallery, the app's
- * start-up comes after the address changed, and is counted here.
- * @param {{ tasksSoFar: LongTask[], appGallery: number }} drawn
+ * The long tasks from first paint until the gallery opened, and apart, under
+ * keys of their own, until the app's own gallery was shown: where the page
+ * drew the gallery, the app's start-up comes after the address changed.
+ * @param {LongTask[]} tasks
  * @param {number} fcp
+ * @param {number} opened
+ * @param {number} appGallery
  */
-function longTasksUntilApp({ tasksSoFar, appGallery }, fcp) {
-  const { longTasks, longest, blocking } = longTasksBetween(tasksSoFar, fcp, appGallery);
-  return { appLongTasks: longTasks, appLongest: longest, appBlocking: blocking };
+function longTasksUntil(tasks, fcp, opened, appGallery) {
+  const { longTasks, longest, blocking } = longTasksBetween(tasks, fcp, appGallery);
+  return {
+    ...longTasksBetween(tasks, fcp, opened),
+    appLongTasks: longTasks,
+    appLongest: longest,
+    appBlocking: blocking,
+  };
 }
 
 /**
- * The first document's clock, read before a tap can navigate away from it.
+ * The first document's clock: the taps change its address, not the document.
  * @param {import('playwright-core').Page} page
  */
 const readClock = (page) =>
@@ -300,7 +307,8 @@ const readClock = (page) =>
 
 /**
  * When, from navigation start, the gallery opened by the taps showed its
- * first thumbnail and the app's own gallery, once both have.
+ * first thumbnail and the app's own gallery, once both have, and the long
+ * tasks until then.
  * @param {import('playwright-core').Page} page
  */
 async function galleryDrawn(page) {
@@ -364,15 +372,13 @@ async function returning(browser, baseURL, tile) {
     // The app's first screen has painted: the paints are in, so they can be
     // read before a tap leaves the page.
     const { opened, taps } = await tapUntilOpened(page, tile, origin);
-    const clock = await readClock(page);
-    const drawn = await galleryDrawn(page);
+    const { tasksSoFar, ...drawn } = await galleryDrawn(page);
     return {
       fcp,
       opened,
       taps,
       ...drawn,
-      ...longTasksBetween(clock.longTasks, fcp, opened),
-      ...longTasksUntilApp(drawn, fcp),
+      ...longTasksUntil(tasksSoFar, fcp, opened, drawn.appGallery),
     };
   } finally {
     await context.close();
@@ -410,8 +416,7 @@ async function firstLaunch(browser, baseURL, tile) {
     const { opened, taps } = await tapUntilOpened(page, tile, origin, closeNotice);
     const noticeShownAt = await noticeAt;
     if (!noticeClosed) await ok.click();
-    const clock = await readClock(page);
-    const drawn = await galleryDrawn(page);
+    const { tasksSoFar, ...drawn } = await galleryDrawn(page);
     const fcp = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     );
@@ -422,8 +427,7 @@ async function firstLaunch(browser, baseURL, tile) {
       opened,
       taps,
       ...drawn,
-      ...longTasksBetween(clock.longTasks, /** @type {number} */ (fcp), opened),
-      ...longTasksUntilApp(drawn, /** @type {number} */ (fcp)),
+      ...longTasksUntil(tasksSoFar, /** @type {number} */ (fcp), opened, drawn.appGallery),
     };
   } finally {
     await context.close();
