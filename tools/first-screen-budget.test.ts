@@ -24,12 +24,17 @@ describe('first screen in the build output', () => {
   }, 60_000);
   afterAll(() => rm(outDir, { recursive: true, force: true }));
 
+  const page = () => readFile(join(outDir, 'index.html'), 'utf8');
+  const addresses = (html: string, pattern: RegExp) =>
+    [...html.matchAll(pattern)].map((match) => match[1]!);
+  const MODULE_SCRIPT = /<script type="module"[^>]*src="\/([^"]+)"/g;
+  const moduleScripts = async () => addresses(await page(), MODULE_SCRIPT);
   const initialScripts = async () => {
-    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const html = await page();
     const found = [
-      ...html.matchAll(/<script type="module"[^>]*src="\/([^"]+)"/g),
-      ...html.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
-    ].map((match) => match[1]!);
+      ...addresses(html, MODULE_SCRIPT),
+      ...addresses(html, /<link rel="modulepreload"[^>]*href="\/([^"]+)"/g),
+    ];
     return [...new Set(found)];
   };
 
@@ -44,7 +49,7 @@ describe('first screen in the build output', () => {
   });
 
   it('draws the first screen into the page from small copies of the covers, AVIF offered first, the first fetched first', async () => {
-    const html = await readFile(join(outDir, 'index.html'), 'utf8');
+    const html = await page();
     const pictures = [...html.matchAll(/<picture>(.*?)<\/picture>/g)].map((match) => match[1]!);
     const images = [...html.matchAll(/<img [^>]*>/g)].map((match) => match[0]);
     expect(pictures.length).toBeGreaterThanOrEqual(2);
@@ -84,13 +89,6 @@ describe('first screen in the build output', () => {
       expect(code).not.toContain(marker);
     }
   });
-
-  const moduleScripts = async () =>
-    [
-      ...(await readFile(join(outDir, 'index.html'), 'utf8')).matchAll(
-        /<script type="module"[^>]*src="\/([^"]+)"/g,
-      ),
-    ].map((match) => match[1]!);
 
   it('begins each entry with the hint to compile it all while it downloads, the only place the hint counts', async () => {
     const entries = await moduleScripts();

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
 import {
+  APP_ENTRY,
   LAUNCH_NOTICE_SHOWN_KEY,
   screenshot,
   TEST_CONSENT_KEY,
@@ -18,9 +19,6 @@ const consentForm = (page: Page) => page.locator('[data-test-consent-form]');
 const notice = (page: Page) => page.locator('ion-alert.launch-notice:not(.overlay-hidden)');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
-
-/** The app's entry script: held back, only the page and its first small script run. */
-const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/;
 
 /** A first visit again, with the app's entry held back until the returned function is called. */
 async function firstVisitBeforeTheApp(page: Page) {

@@ -3,13 +3,11 @@ import { describe, expect, it } from 'vitest';
 
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { galleryRoute } from '../support/routes.ts';
-import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { APP_ENTRY, historyLength, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { holdBack } from './waits.ts';
 
 const BEACH = galleryRoute('Beach');
 const SUNSET = galleryRoute('Beautiful sunset');
-/** The app's entry script: held back, the page-drawn screen is all there is. */
-const ENTRY = /\/assets\/index-[\w-]+\.js$/;
 /** The app's style sheet, which the entry's modules import. */
 const APP_STYLES = /\/assets\/index-[\w-]+\.css$/;
 
@@ -18,7 +16,7 @@ const pageDrawnTile = (page: Page, route: string) =>
   pageDrawn(page).locator(`a[data-route="${route}"]`);
 
 /** Holds the entry script back until `release` is called. */
-const holdEntry = (page: Page) => holdBack(page, ENTRY);
+const holdEntry = (page: Page) => holdBack(page, APP_ENTRY);
 
 /**
  * Records, each time the page-drawn screen goes, what the app shows in its
@@ -192,14 +190,14 @@ describe('the first screen the page draws before the app runs', () => {
       });
     };
     const { page } = await open('/', { viewport, beforeOpen: insets });
-    await page.route(ENTRY, (route) => route.abort());
+    await page.route(APP_ENTRY, (route) => route.abort());
     await page.reload({ waitUntil: 'commit' });
     await pageDrawn(page).waitFor();
     await page.evaluate(() => document.fonts.ready);
     const drawnByPage = await readScreen(page, 'page');
     await screenshot(page, `first-screen-page-${name.replaceAll(' ', '-')}`);
 
-    await page.unroute(ENTRY);
+    await page.unroute(APP_ENTRY);
     await page.reload();
     await visiblePage(page).locator('.tile-grid').waitFor();
     await pageDrawn(page).waitFor({ state: 'detached' });
@@ -328,7 +326,7 @@ describe('the app before its style sheet', () => {
     });
     const release = await holdBack(page, APP_STYLES);
     const entryArrived = page.waitForEvent('requestfinished', {
-      predicate: (request) => ENTRY.test(request.url()),
+      predicate: (request) => APP_ENTRY.test(request.url()),
     });
     await page.reload({ waitUntil: 'commit' });
     await entryArrived;
@@ -350,8 +348,6 @@ describe('the app before its style sheet', () => {
 
 const pageDrawnGallery = (page: Page) => page.locator('#first-screen-gallery');
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const historyLength = (page: Page) => page.evaluate(() => history.length);
-
 interface GalleryDrawn {
   bar: Box & { background: string };
   back: Box & { colour: string };

@@ -195,6 +195,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The address of the app's entry script: held back, only the page and its first small script run. */
+export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/;
+
+/** How many entries the page's session history holds. */
+export const historyLength = (page: Page) => page.evaluate(() => history.length);
+
 /** The page Ionic shows on top: the last one in the outlet that is not hidden. */
 export const visiblePage = (page: Page) =>
   page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
+import { historyLength, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { pressPhoneBack } from './phone.ts';
 
 const DASHBOARD = '/dashboard_1623340736_a992601174';
@@ -24,8 +24,6 @@ async function meanBrightness(page: Page): Promise<number> {
     .toBuffer({ resolveWithObject: true });
   return data.reduce((sum, value) => sum + value, 0) / data.length;
 }
-
-const historyLength = (page: Page) => page.evaluate(() => history.length);
 
 const aboutAction = (page: Page) =>
   visiblePage(page).locator('ion-header').getByRole('button', { name: 'About' });
