@@ -77,6 +77,13 @@ const box = ({ top, right, bottom, left }) => `${top}px ${right}px ${bottom}px $
 /** @param {any} shape */
 const border = (shape) => `${shape.borderWidth}px ${shape.borderStyle} ${argb(shape.borderColour)}`;
 
+/**
+ * The page address of the app's `route` under the build's `base`.
+ * @param {string} base
+ * @param {string} route
+ */
+const pageAddress = (base, route) => `${base}${route.slice(1)}`;
+
 /** Rows of thumbnails written for a page-drawn gallery: a tall phone's screenful, and one more. */
 const GALLERY_ROWS = 6;
 /** Ionic's back arrow, as the app's back button draws it. */
@@ -130,7 +137,7 @@ function galleryDrawing(gallery, configuration, base) {
   const buttons = actions.length + (overflow.length > 0 ? 1 : 0);
   const bar = `<header style="background: ${argb(colourScheme.surface)}; color: ${argb(colourScheme.onSurface)}"><div class="fs-bar"><button type="button" class="fs-back" aria-label="Back">${BACK_ARROW}</button><h1>${escape(gallery.title)}</h1>${'<span class="fs-action"></span>'.repeat(buttons)}</div></header>`;
   return {
-    path: `${base}${gallery.route.slice(1)}`,
+    path: pageAddress(base, gallery.route),
     title: gallery.title,
     columns: gallery.gridColumns,
     background: argb(colourScheme.background),
@@ -202,7 +209,7 @@ function markup(configuration, base) {
       // A link, so that a tap opens the gallery even where the app's script
       // never runs; the gate script draws the gallery itself, or keeps the
       // tap for the app once the app keeps the history.
-      const href = `${base}${config.gallery.route.slice(1)}`;
+      const href = pageAddress(base, config.gallery.route);
       card = `<a class="fs-card" href="${escape(href)}" data-route="${escape(config.gallery.route)}" aria-label="${escape(config.title)}" style="${cardStyle}">${picture}<span class="fs-band" style="background: ${argb(config.bandColour)}"><span style="${text(config.titleStyle)}">${escape(config.title)}</span><span style="${text(config.subtitleStyle)}">${escape(config.subtitle) || '&nbsp;'}</span></span></a><span class="fs-count" style="top: ${tile.padding.top + 15}px; left: ${tile.padding.left + 15}px; ${text(config.subtitleStyle)}">${tile.pictureCount}</span>`;
     }
     const ratio = rowExtent === null ? '' : `; aspect-ratio: ${span} / ${rowExtent}`;
@@ -431,7 +438,7 @@ export function firstScreen() {
       if (!drawn) return html;
       if (!bundle) throw new Error('first-screen: the page is written before its chunks are known');
       const { ids, covers, galleries, route } = drawn;
-      const paths = [base, `${base}${route.slice(1)}`];
+      const paths = [base, pageAddress(base, route)];
       const code = galleryCode(bundle, root, base);
       const data = { ids, covers, galleries, paths, widths, code };
       const gate = `(${drawGate})(${scriptValue(data)}, ${gridCopies});`;
