@@ -50,7 +50,19 @@ const devService = {
  */
 const lazyIonic = {
   name: '@ionic/react',
-  importNames: ['IonModal', 'IonPopover', 'IonToast', 'IonRefresher', 'IonRefresherContent'],
+  importNames: [
+    'IonModal',
+    'IonPopover',
+    'IonToast',
+    'IonRefresher',
+    'IonRefresherContent',
+    'IonHeader',
+    'IonToolbar',
+    'IonTitle',
+    'IonBackButton',
+    'IonList',
+    'IonItem',
+  ],
   message: 'Import it from src/ionic, so that its component stays out of the entry chunk.',
 };
 

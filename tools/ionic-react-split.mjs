@@ -8,8 +8,9 @@
  * keeps its component in the chunk that holds `@ionic/react`: the entry. Two
  * edits to that one file, checked against the installed version:
  *
- * - Its overlay wrapper factory is exported, so that `src/ionic/` can build
- *   the same wrappers over components that only a lazy chunk imports.
+ * - Its wrapper factories (overlays, routing components, the inner proxies)
+ *   are exported, so that `src/ionic/` can build the same wrappers over
+ *   components that only a lazy chunk imports.
  * - The top-level wrappers it leaves unannotated (`ion-nav`, `forwardRef` and
  *   `memo` calls, the component classes) are marked pure, as it already marks
  *   the others, so that the ones nobody uses (`ion-nav`, the tabs) drop out.
@@ -21,7 +22,11 @@
 const MODULE = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /** Internal factories that `src/ionic/` builds its wrappers with. */
-const FACTORIES = ['createInlineOverlayComponent'];
+const FACTORIES = [
+  'createInlineOverlayComponent',
+  'createReactComponent',
+  'createRoutingComponent',
+];
 
 /** Top-level calls that only build a component, left unannotated upstream. */
 const UNANNOTATED = /^(const \w+ = )((?:createReactComponent|createForwardRef|React\.memo)\()/gm;

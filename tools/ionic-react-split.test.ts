@@ -13,9 +13,11 @@ const installed = await readFile(
 describe("the split of @ionic/react's module", () => {
   const split = splitIonicReact(installed);
 
-  it('still parses, and exports the overlay wrapper factory', () => {
+  it('still parses, and exports the wrapper factories', () => {
     expect(parseSync('index.js', split).errors).toEqual([]);
-    expect(split).toMatch(/\nexport \{ createInlineOverlayComponent \};\n$/);
+    expect(split).toMatch(
+      /\nexport \{ createInlineOverlayComponent, createReactComponent, createRoutingComponent \};\n$/,
+    );
   });
 
   it('marks the wrappers of ion-nav and the tabs pure, so that unused they drop out', () => {

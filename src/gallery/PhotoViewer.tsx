@@ -1,16 +1,7 @@
 import 'photoswipe/style.css';
 import './gallery.css';
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { IonButtons, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 
 import { type GalleryPicture, heroTag } from '../app/config/picture';
@@ -20,6 +11,8 @@ import { Icon } from '../app/Icon';
 import { useAppServices } from '../app/services';
 import { appBarColour } from '../app/themeStyle';
 import { useStateHolder } from '../core/useStateHolder';
+import { IonBackButton } from '../ionic/IonBackButton';
+import { IonHeader, IonTitle, IonToolbar } from '../ionic/IonHeader';
 import type { AssetBundle } from '../platform/assets/types';
 import { WALLPAPER_SET } from '../platform/wallpaper/wallpaperService';
 import { useFavourites } from './favourites/favouritesContext';

@@ -1,18 +1,11 @@
 import './gallery.css';
 
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-  useIonViewWillEnter,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useState } from 'react';
 
 import { useAppServices } from '../app/services';
+import { IonBackButton } from '../ionic/IonBackButton';
+import { IonHeader, IonTitle, IonToolbar } from '../ionic/IonHeader';
 import type { StoredWallpaper } from '../platform/wallpaper/types';
 
 const screenNames: Record<StoredWallpaper['screen'], string> = {

@@ -1,70 +1,13 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonMenuButton,
-  IonPage,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 
 import { ErrorBoundary } from '../../core/ErrorBoundary';
-import { cssColour } from '../config/style';
+import { lazyScreen } from '../../core/lazyScreen';
 import { useAppServices } from '../services';
-import { appBarColour, themeStyle } from '../themeStyle';
-import { ErrorCard } from './ErrorCard';
 
-/** What a page that could not be drawn shows: the way back, and a new try. */
-function PageFault({ route, onRetry }: { route: string; onRetry: () => void }) {
-  const { config, firstScreen } = useAppServices();
-  const router = useIonRouter();
-  // Shown in the dashboard's place, it must not stay under the page-drawn
-  // screen; a tap kept there is dropped rather than carried out from here.
-  useEffect(() => void firstScreen.handOver(), [firstScreen]);
-  const atStart = route === config.initialRoute;
-  const theme = config.theme;
-  const goBack = () =>
-    router.canGoBack() ? router.goBack() : router.push(config.initialRoute, 'root', 'replace');
-  return (
-    <IonPage className="page-fault" style={themeStyle(theme)}>
-      <IonHeader className="app-bar">
-        <IonToolbar style={{ '--background': cssColour(appBarColour(theme)) } as CSSProperties}>
-          <IonButtons slot="start">
-            {atStart ? (
-              <IonMenuButton autoHide={false} aria-label="Open navigation menu" />
-            ) : (
-              <IonBackButton defaultHref={config.initialRoute} text="" aria-label="Back" />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="page-fault-body">
-          <ErrorCard
-            title="Something went wrong"
-            message="This page could not be shown. The problem has been reported."
-            actions={
-              <>
-                {!atStart && (
-                  <IonButton fill="clear" onClick={goBack}>
-                    Go back
-                  </IonButton>
-                )}
-                <IonButton fill="clear" onClick={onRetry}>
-                  Try again
-                </IonButton>
-              </>
-            }
-          />
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
+// Fetched once the page is idle, so that it is here before anything fails
+// (the code of a later page may not arrive), yet stays out of the first load.
+const PageFault = lazyScreen(() => import('./PageFault'), 'PageFault');
 
 /**
  * Around each page: a fault while drawing it is reported once, tagged with
@@ -72,15 +15,20 @@ function PageFault({ route, onRetry }: { route: string; onRetry: () => void }) {
  * drawer, the back button and every other page go on working.
  */
 export function PageErrorBoundary({ children }: { children: ReactNode }) {
-  const { platform } = useAppServices();
+  const { platform, clock } = useAppServices();
   const { pathname } = useLocation();
   // Pages stay mounted beneath the one shown: the page's own address is the one it opened at.
   const [route] = useState(pathname);
+  useEffect(() => clock.whenIdle(() => void PageFault.preload()), [clock]);
   return (
     <ErrorBoundary
       onError={(error) => void platform.crashReporter.captureException(error, route)}
       restartForLostCode={() => platform.offline.fetchAppAgain()}
-      fallback={(retry) => <PageFault route={route} onRetry={retry} />}
+      fallback={(retry) => (
+        <Suspense fallback={null}>
+          <PageFault route={route} onRetry={retry} />
+        </Suspense>
+      )}
     >
       {children}
     </ErrorBoundary>

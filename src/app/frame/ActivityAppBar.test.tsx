@@ -8,10 +8,10 @@ import {
   renderWithServices,
 } from '../../../tests/support/renderWithServices';
 import type { MenuEntry } from '../config/activity';
-import { galleryActivities } from '../config/registry';
 import { materialIcon } from '../config/style';
 import { AppServicesProvider } from '../services';
-import { LeadingButton, MenuActions } from './ActivityAppBar';
+import { MenuActions } from './AppBarButtons';
+import { BackButton } from './BackButton';
 
 const entry = (label: string): MenuEntry => ({
   icon: materialIcon(0xe33d),
@@ -76,7 +76,7 @@ describe('the back arrow', () => {
     render(
       <AppServicesProvider services={services}>
         <IonRouterContext value={router}>
-          <LeadingButton activity={galleryActivities()[0]!} />
+          <BackButton />
         </IonRouterContext>
       </AppServicesProvider>,
     );

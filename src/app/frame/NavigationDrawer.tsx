@@ -1,7 +1,9 @@
 import { menuController } from '@ionic/core/components';
-import { IonContent, IonHeader, IonItem, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { Fragment, useEffect, useRef } from 'react';
 
+import { IonHeader } from '../../ionic/IonHeader';
+import { IonItem, IonList } from '../../ionic/IonList';
 import { IonMenu } from '../../ionic/IonMenu';
 import { TextLabel } from '../../ionic/TextLabel';
 import type { DrawerConfig, DrawerDivider, DrawerEntry, DrawerItem } from '../config/appConfig';

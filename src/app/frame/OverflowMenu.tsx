@@ -1,5 +1,4 @@
-import { IonItem, IonList } from '@ionic/react';
-
+import { IonItem, IonList } from '../../ionic/IonList';
 import { IonPopover } from '../../ionic/IonPopover';
 import { TextLabel } from '../../ionic/TextLabel';
 import type { MenuEntry } from '../config/activity';

@@ -2,8 +2,9 @@ import { type ReactNode, useState } from 'react';
 
 import { useStateHolder } from '../../core/useStateHolder';
 import { ContentCrossFade } from '../frame/ContentCrossFade';
+import { searchCode } from './searchCode';
 import type { SearchResults, SearchState } from './searchHolder';
-import { SearchResultsLayer, type SearchResultsVariant } from './SearchResultsLayer';
+import type { SearchResultsVariant } from './SearchResultsLayer';
 import { useScreenSearch } from './SearchScope';
 
 /** The last result list, kept while the results fade out after the query was cleared. */
@@ -25,10 +26,12 @@ export function SearchCrossFade({
   const { holder } = useScreenSearch();
   const state = useStateHolder(holder);
   const shown = useLastResults(state);
+  // Results come from the matcher, which arrives with their list.
+  const ResultsLayer = searchCode()?.SearchResultsLayer;
   return (
     <ContentCrossFade
       content={content}
-      second={shown && <SearchResultsLayer results={shown.results} variant={variant} />}
+      second={shown && ResultsLayer && <ResultsLayer results={shown.results} variant={variant} />}
       showSecond={state.kind === 'SearchResults'}
     />
   );

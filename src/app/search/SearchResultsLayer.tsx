@@ -1,6 +1,6 @@
-import { IonItem, IonList } from '@ionic/react';
 import type { MouseEvent } from 'react';
 
+import { IonItem, IonList } from '../../ionic/IonList';
 import { TextLabel } from '../../ionic/TextLabel';
 import type { ActivityConfig } from '../config/activity';
 import { useOpenActivity } from '../navigation/useOpenActivity';

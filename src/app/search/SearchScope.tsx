@@ -6,8 +6,8 @@ import { useOwnedStateHolder } from '../../core/useOwnedStateHolder';
 import type { ActivityRegistry } from '../config/activity';
 import { settings } from '../config/settings';
 import { useAppConfig } from '../services';
-import type * as Matcher from './queryChanged';
 import { SearchBarHolder } from './searchBarHolder';
+import { prepareSearchCode, searchCode } from './searchCode';
 import { SearchHolder } from './searchHolder';
 
 interface ScreenSearch {
@@ -21,13 +21,6 @@ interface ScreenSearch {
 const ScreenSearchContext = createContext<ScreenSearch | null>(null);
 const SearchBarContext = createContext<SearchBarHolder | null>(null);
 
-let matcher: typeof Matcher | undefined;
-let matcherLoading: Promise<void> | undefined;
-
-/** Fetches the matcher and its fuzzy-search library, once; an open search bar asks early. */
-const prepareMatcher = () =>
-  (matcherLoading ??= import('./queryChanged').then((module) => void (matcher = module)));
-
 /**
  * The screen's query handler: at once when the matcher is here, else when it
  * arrives, dropping a query overtaken by a later one meanwhile.
@@ -36,9 +29,10 @@ function lazyQueryHandler(holder: SearchHolder, activities: ActivityRegistry) {
   let latest = '';
   return (query: string) => {
     latest = query;
-    if (matcher) return matcher.queryChanged(query, holder, activities);
-    void prepareMatcher().then(() => {
-      if (query === latest) matcher?.queryChanged(query, holder, activities);
+    const loaded = searchCode();
+    if (loaded) return loaded.queryChanged(query, holder, activities);
+    void prepareSearchCode().then(() => {
+      if (query === latest) searchCode()?.queryChanged(query, holder, activities);
     });
   };
 }
@@ -51,7 +45,7 @@ export function SearchScope({ children }: { children: ReactNode }) {
     () => ({
       holder,
       onQuery: lazyQueryHandler(holder, activities),
-      prepare: () => void prepareMatcher(),
+      prepare: () => void prepareSearchCode(),
     }),
     [holder, activities],
   );

@@ -1,7 +1,6 @@
-import { IonItem, IonList } from '@ionic/react';
-
 import type { GalleryPicture } from '../../app/config/picture';
 import { useStateHolder } from '../../core/useStateHolder';
+import { IonItem, IonList } from '../../ionic/IonList';
 import { IonPopover } from '../../ionic/IonPopover';
 import { TextLabel } from '../../ionic/TextLabel';
 import { useFavourites } from './favouritesContext';

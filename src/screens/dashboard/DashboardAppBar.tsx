@@ -1,13 +1,17 @@
 import { IonButtons } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
 import type { DashboardConfig } from '../../app/config/activity';
 import { cssColour, isOpaque } from '../../app/config/style';
-import { LeadingButton, MenuActions } from '../../app/frame/ActivityAppBar';
+import { LeadingButton, MenuActions } from '../../app/frame/AppBarButtons';
 import { SCREEN_HEADING } from '../../app/frame/useFocusOnEnter';
 import type { ThemeConfig } from '../../app/theme';
 import { appBarColour } from '../../app/themeStyle';
+import { lazyScreen } from '../../core/lazyScreen';
 import { appBarElevation, toolbarOpacity } from './appBarFade';
+
+// Only a dashboard without a drawer has one: the others do without its code.
+const BackButton = lazyScreen(() => import('../../app/frame/BackButton'), 'BackButton');
 
 /** Scrolls away with the content and fades out as it leaves. */
 export function DashboardAppBar({
@@ -43,7 +47,14 @@ export function DashboardAppBar({
         }}
       >
         <IonButtons>
-          <LeadingButton activity={activity} />
+          <LeadingButton
+            activity={activity}
+            back={
+              <Suspense fallback={null}>
+                <BackButton />
+              </Suspense>
+            }
+          />
         </IonButtons>
         <h1 className="dashboard-title" {...SCREEN_HEADING}>
           {activity.title}
