@@ -37,7 +37,7 @@ startOfflineSupport();
 
 /** The program entry: the platform, the configuration, the services, then the screens. */
 async function main() {
-  const platform = createPlatform({ adSimulation: settings.adSimulation });
+  const platform = await createPlatform({ adSimulation: settings.adSimulation });
   const config = buildAppConfig();
   let pagesBeneath = false;
   const services = await startServices(config, platform, {

@@ -66,7 +66,7 @@ async function askedOn(platform: 'android' | 'ios'): Promise<string[]> {
   vi.resetModules();
   os.current = platform;
   const { createPlatform } = await import('../../src/platform');
-  createPlatform({ adSimulation: { fillRate: 1, latencyMs: 0 } });
+  await createPlatform({ adSimulation: { fillRate: 1, latencyMs: 0 } });
   for (const name of await lazilyImportedPlugins()) await import(/* @vite-ignore */ name);
   return [...asked].filter((name) => platform === 'android' || !ANDROID_ONLY.has(name)).sort();
 }
