@@ -11,10 +11,10 @@ import { COMPILE_HINT } from './compile-hints.mjs';
 /**
  * Gzipped JavaScript the page fetches before it can draw: the entry and the
  * chunks it preloads. A ratchet at today's size, so the first screen cannot
- * grow unnoticed; the aim is 150 KB. The dashboard's ads (banner slot, native
- * ad cards, consent and the ad-control client's launch ping) are part of it.
+ * grow unnoticed; the aim is 120 KB. The dashboard's ads (native ad cards,
+ * consent and the ad-control client's launch ping) are part of it.
  */
-const BUDGET_KB = 190;
+const BUDGET_KB = 174;
 
 describe('first screen in the build output', () => {
   let outDir: string;
@@ -79,13 +79,22 @@ describe('first screen in the build output', () => {
     ]);
   });
 
-  it('keeps the viewer, PhotoSwipe, fuzzy search and the crash reporter out of it', async () => {
+  it("keeps the viewer, PhotoSwipe, fuzzy search, the crash reporter, other pages' components and the phone's adapters out of it", async () => {
     const scripts = await Promise.all(
       (await initialScripts()).map((file) => readFile(join(outDir, file), 'utf8')),
     );
     const code = scripts.join('\n');
-    // `menu-inner` is ion-menu's own: the drawer's menu comes when the drawer is drawn.
-    for (const marker of ['pswp__', 'Fuse', 'sentry.io', 'menu-inner']) {
+    // Each component's own inner class: ion-menu's comes when the drawer is
+    // drawn; ion-item's with a list (the drawer, search results, menus); the
+    // back button's and the toolbar's with the pages that have an app bar.
+    const components = [
+      'menu-inner',
+      'item-native',
+      'back-button-has-icon-only',
+      'toolbar-container',
+    ];
+    // The phone's ad plugin, which only the phone's adapters ask for.
+    for (const marker of ['pswp__', 'Fuse', 'sentry.io', ...components, 'AdMob']) {
       expect(code).not.toContain(marker);
     }
   });
