@@ -14,24 +14,45 @@ export const FAVOURITES_VERSION = 1;
 export const pictureKey = (source: ImageSource): string =>
   source.kind === 'asset' ? source.path : source.url;
 
+/** What was read from the preferences, and whether this release may write over it. */
+export interface StoredFavourites {
+  /** The favourites' keys, newest first. */
+  readonly keys: readonly string[];
+  /**
+   * False for a value a newer release wrote: this one reads what it can of
+   * it but never writes over it, so that going back to an older release
+   * and forward again loses nothing the newer one kept.
+   */
+  readonly writable: boolean;
+}
+
+const NOTHING: StoredFavourites = { keys: [], writable: true };
+
+const keysIn = (pictures: unknown): readonly string[] =>
+  Array.isArray(pictures)
+    ? [...new Set(pictures.filter((key): key is string => typeof key === 'string'))]
+    : [];
+
 /**
- * The favourites' keys, newest first, from what the preferences hold under
- * `FAVOURITES_KEY`: nothing (an installation from before favourites, or a
- * new one) is an empty list, and so is anything unreadable, which the next
- * change then overwrites.
+ * The favourites in what the preferences hold under `FAVOURITES_KEY`.
+ * Nothing (an installation from before favourites, or a new one) is an
+ * empty list. So is a value no release could have written (not JSON, no
+ * version, a version before the first), which the next change replaces. A
+ * newer version is read as far as it keeps this one's list of keys, and is
+ * never written over.
  */
-export function readFavourites(stored: unknown): readonly string[] {
-  if (typeof stored !== 'string') return [];
+export function readFavourites(stored: unknown): StoredFavourites {
+  if (typeof stored !== 'string') return NOTHING;
   let parsed: unknown;
   try {
     parsed = JSON.parse(stored);
   } catch {
-    return [];
+    return NOTHING;
   }
-  if (typeof parsed !== 'object' || parsed === null) return [];
+  if (typeof parsed !== 'object' || parsed === null) return NOTHING;
   const { version, pictures } = parsed as { version?: unknown; pictures?: unknown };
-  if (version !== FAVOURITES_VERSION || !Array.isArray(pictures)) return [];
-  return [...new Set(pictures.filter((key): key is string => typeof key === 'string'))];
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return NOTHING;
+  return { keys: keysIn(pictures), writable: version <= FAVOURITES_VERSION };
 }
 
 /** The text stored for `keys`, newest first. */
