@@ -10,7 +10,14 @@ import {
   useIonViewWillEnter,
 } from '@ionic/react';
 import { dequal } from 'dequal';
-import { type ComponentRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { GalleryConfig } from '../app/config/activity';
 import type { GalleryPicture } from '../app/config/picture';
@@ -36,6 +43,7 @@ import { pictureLabel } from './pictureLabel';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { tileKeys } from './tileKeys';
 import { useOffline, useOnReconnect } from './useOffline';
 import { usePageDrawnGallery } from './usePageDrawnGallery';
 import {
@@ -54,7 +62,8 @@ export interface EmptyGallery {
 
 /**
  * The screen of a photo-gallery activity: its pictures in a grid of square
- * tiles. A gallery whose list changes (the favourites) loads again with it.
+ * tiles. A gallery whose list changes (the favourites) takes the new list in
+ * place, keeping its scroll and the focus.
  */
 export function GalleryScreen({
   activity,
@@ -84,7 +93,7 @@ export function GalleryScreen({
         },
       ),
   );
-  useEffect(() => void cubit.load(), [cubit, activity.pictures]);
+  useEffect(() => void cubit.listChanged(), [cubit, activity.pictures]);
   // The viewer's code (PhotoSwipe with it) is fetched while the grid is
   // looked at, so a tap opens the viewer without waiting for the network.
   useEffect(() => void PhotoViewerPage.preload(), []);
@@ -172,6 +181,19 @@ export function GalleryView({
     if (tile?.isConnected) tile.focus({ preventScroll: true });
   });
 
+  // A tile let go from its menu leaves its place to the tile after it (or
+  // before it, if it was the last), which takes the focus the menu had.
+  const menuTileRef = useRef<{ tile: Element; index: number }>(undefined);
+  useLayoutEffect(() => {
+    const place = menuTileRef.current;
+    const tiles = gridRef.current?.children;
+    if (!place || menu || !tiles || place.tile.isConnected) return;
+    menuTileRef.current = undefined;
+    const heir = tiles[Math.min(place.index, tiles.length - 1)];
+    const focusLost = !document.activeElement || document.activeElement === document.body;
+    if (focusLost && heir instanceof HTMLElement) heir.focus({ preventScroll: true });
+  });
+
   // Straight to the viewer, past the navigation gate: no interstitial here.
   // The full picture is asked for at the tap, not behind the page push and
   // the viewer's set-up.
@@ -223,21 +245,26 @@ export function GalleryView({
                 data-key="galleryPhotosGridView"
                 style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
               >
-                {/* A gallery may list one picture twice, and pages only append: the position is the identity. */}
-                {pictures.map((picture, index) => (
-                  <PictureTile
-                    // eslint-disable-next-line @eslint-react/no-array-index-key
-                    key={index}
-                    picture={picture}
-                    label={pictureLabel(picture, activity.title, index, pictures.length)}
-                    pictures={pictures}
-                    onOpen={open}
-                    onMenu={(event) => setMenu({ picture, event })}
-                    attempt={refreshes}
-                    offline={offline}
-                    fadeIn={index >= drawnByPage}
-                  />
-                ))}
+                {tileKeys(pictures).map((key, index) => {
+                  const picture = pictures[index]!;
+                  return (
+                    <PictureTile
+                      key={key}
+                      picture={picture}
+                      label={pictureLabel(picture, activity.title, index, pictures.length)}
+                      pictures={pictures}
+                      onOpen={open}
+                      onMenu={(event) => {
+                        const tile = gridRef.current?.children[index];
+                        if (tile) menuTileRef.current = { tile, index };
+                        setMenu({ picture, event });
+                      }}
+                      attempt={refreshes}
+                      offline={offline}
+                      fadeIn={index >= drawnByPage}
+                    />
+                  );
+                })}
               </div>
             </IonContent>
             {state.kind === 'GalleryLoadingMore' && (

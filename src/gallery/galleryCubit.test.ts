@@ -67,6 +67,31 @@ describe('GalleryCubit over configured pictures', () => {
     ]);
   });
 
+  it.each([
+    ['in place, with no loading between', 3, 2, ['GalleryLoaded']],
+    ['to the empty message when the last one went', 1, 0, ['GalleryMessage']],
+  ])('takes a changed list of a grid on screen %s', async (_, before, after, kinds) => {
+    const list = { pictures: makePictures(before) };
+    const { cubit, states } = setUp(new ConfiguredPictureSource(list));
+    await cubit.load();
+    list.pictures = list.pictures.slice(1, 1 + after);
+    await cubit.listChanged();
+    expect(states.slice(2).map((state) => state.kind)).toEqual(kinds);
+    expect(picturesOf(cubit.state)).toEqual(list.pictures);
+  });
+
+  it('loads a changed list afresh where no grid was on screen', async () => {
+    const list = { pictures: [] as ReturnType<typeof makePictures> };
+    const { cubit, states } = setUp(new ConfiguredPictureSource(list));
+    await cubit.load();
+    list.pictures = makePictures(1);
+    await cubit.listChanged();
+    expect(states.slice(2)).toEqual([
+      { kind: 'GalleryLoading' },
+      { kind: 'GalleryLoaded', pictures: list.pictures },
+    ]);
+  });
+
   it('publishes overlapping loads once: equal states are suppressed', async () => {
     const list = { pictures: makePictures(2) };
     const { cubit, states } = setUp(new ConfiguredPictureSource(list));

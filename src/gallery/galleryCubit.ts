@@ -69,6 +69,20 @@ export class GalleryCubit extends StateHolder<GalleryState> {
     }
   }
 
+  /**
+   * The source's list changed (a favourite was let go or kept): a grid on
+   * screen takes the new list in place, without passing through loading,
+   * so that it keeps its scroll and focus. Anything else loads afresh.
+   */
+  async listChanged(): Promise<void> {
+    if (this.state.kind !== 'GalleryLoaded') return this.load();
+    try {
+      await this.loadFirstPage();
+    } catch (error) {
+      this.emitMessage(this.classify(error));
+    }
+  }
+
   async refresh(): Promise<void> {
     this.emit({ kind: 'GalleryRefreshing', pictures: this.picturesSoFar });
     try {

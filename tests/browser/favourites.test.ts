@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { galleryActivities } from '../../src/app/config/registry.ts';
 import { FAVOURITES_KEY, writeFavourites } from '../../src/gallery/favourites/favouritesFormat.ts';
 import {
   AMAZING,
   fullPictureShown,
+  gridScrollTop,
   picturesOf,
   touchscreen,
   viewerIndex,
@@ -120,6 +122,70 @@ describe('favourites', () => {
       expect(page.url()).toMatch(/\/favourites$/);
     },
   );
+
+  it('let go from a tile leave the grid where it was, with the focus on the tile that takes its place', async () => {
+    const everyPicture = galleryActivities().flatMap((gallery) => picturesOf(gallery.route));
+    const stored = writeFavourites([...new Set(everyPicture.map((picture) => picture.path))]);
+    const { page } = await open(FAVOURITES, {
+      viewport: SCREEN_SIZES[0].viewport,
+      beforeOpen: async (page) => {
+        await page.addInitScript(([key, text]) => localStorage.setItem(key, JSON.stringify(text)), [
+          STORED_KEY,
+          stored,
+        ] as const);
+      },
+    });
+    const grid = visiblePage(page).locator('.gallery-grid');
+    const tiles = grid.locator('.picture-tile');
+    await grid.locator('.picture-tile-image.is-loaded').first().waitFor();
+    const count = await tiles.count();
+    // Far enough down that a grid drawn afresh would show its top instead.
+    await gridScrollTop(page, (await page.viewportSize())!.height);
+    const top = await gridScrollTop(page);
+    expect(top).toBeGreaterThan(0);
+    // Every tile drawn now is marked, the one after a tile half way down the screen as its heir.
+    const index = await grid.evaluate((node) => {
+      const children = [...node.children] as (Element & {
+        drawnBefore?: boolean;
+        heir?: boolean;
+      })[];
+      for (const tile of children) tile.drawnBefore = true;
+      // Half way down the first column.
+      const middle = document.elementFromPoint(innerWidth / 4, innerHeight / 2)!;
+      const index = children.indexOf(middle.closest('.picture-tile')!);
+      children[index + 1]!.heir = true;
+      // A grid drawn afresh would pass through its loading spinner.
+      const seen = { spinners: 0 };
+      new MutationObserver(() => {
+        if (node.closest('.ion-page')!.querySelector('[aria-label="Loading pictures"]'))
+          seen.spinners += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+      Object.assign(window, { seen });
+      return index;
+    });
+    const box = (await tiles.nth(index).boundingBox())!;
+    const remove = page.locator('ion-popover.favourite-menu ion-item', {
+      hasText: 'Remove from favourites',
+    });
+    const touch = await touchscreen(page);
+    await touch.hold(box.x + box.width / 2, box.y + box.height / 2, () => remove.waitFor());
+    await remove.click();
+    await expect.poll(() => tiles.count()).toBe(count - 1);
+    await expect
+      .poll(() => page.evaluate(() => (document.activeElement as { heir?: boolean }).heir))
+      .toBe(true);
+    expect(await gridScrollTop(page)).toBe(top);
+    expect(
+      await grid.evaluate((node) => ({
+        redrawn: [...node.children].filter(
+          (tile) => !(tile as { drawnBefore?: boolean }).drawnBefore,
+        ).length,
+        spinners: (window as unknown as { seen: { spinners: number } }).seen.spinners,
+      })),
+    ).toEqual({ redrawn: 0, spinners: 0 });
+    await settled(page);
+    await screenshot(page, 'favourites-let-go-in-place');
+  });
 
   it('leave out quietly a picture a later release no longer ships', async () => {
     const kept = picturesOf(AMAZING)[Math.min(2, picturesOf(AMAZING).length - 1)]!;
