@@ -1,7 +1,8 @@
 /**
- * `npm run check:native`: compiles and tests the project's Java (`check:java`),
- * then syncs the web build and the npm plugins into both phone projects as a
- * release build would, and fails when that changed a file in the repository
+ * `npm run check:native [-- --app-dir <folder>]`: compiles and tests the
+ * project's Java (`check:java`), then writes the app (the checkout's own by
+ * default) and syncs the web build and the npm plugins into both phone
+ * projects as a release build would, and fails when that changed a file in the repository
  * (the committed projects were out of date), when a plugin the app asks for
  * is not registered in a project, or when the merged Android manifest asks
  * for a permission or hardware the app does not use.
@@ -54,7 +55,7 @@ try {
 run('npm', ['run', 'check:java']);
 const before = fileHashes();
 run('npm', ['run', 'build']);
-run('npm', ['run', 'native:identity']);
+run('npm', ['run', 'native:app', '--', ...process.argv.slice(2)]);
 run('npm', ['run', 'cap', '--', 'sync']);
 const changed = changedFiles(before, fileHashes());
 if (changed.length > 0) {

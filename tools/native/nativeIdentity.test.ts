@@ -21,8 +21,8 @@ describe('the phone projects', () => {
   it("hold the app configuration's id, versions and display name in every place", async () => {
     const held = readIdentity(await readNativeTexts());
     expect(held).toEqual({
-      // Gradle, the two Android resources, then the iOS build's two configurations.
-      applicationId: Array(5).fill(config.applicationId),
+      // Gradle's namespace and id, the two Android resources, then the iOS build's two configurations.
+      applicationId: Array(6).fill(config.applicationId),
       versionName: Array(3).fill(config.versionName),
       versionCode: Array(3).fill(String(config.versionCode)),
       // The launcher label, the activity title and the iOS display name.
@@ -147,7 +147,7 @@ describe('writeIdentity', () => {
       strings: changedLines('strings'),
       pbxproj: changedLines('pbxproj'),
       infoPlist: changedLines('infoPlist'),
-    }).toEqual({ gradle: 3, gradleProperties: 1, strings: 4, pbxproj: 8, infoPlist: 2 });
+    }).toEqual({ gradle: 4, gradleProperties: 1, strings: 4, pbxproj: 8, infoPlist: 2 });
   });
 
   it('fails when a project lost a place the value belongs in', async () => {

@@ -101,6 +101,8 @@ const buildSetting = (key: string, value: (identity: NativeIdentity) => string):
 /** Every place each value lives; a place listed here that is missing from its file is an error. */
 export const FIELDS = {
   applicationId: [
+    // The code's namespace follows the id, as Capacitor makes a project: MainActivity lives in it.
+    gradleString('namespace', (i) => i.applicationId),
     gradleString('applicationId', (i) => i.applicationId),
     androidResource('package_name', (i) => i.applicationId),
     androidResource('custom_url_scheme', (i) => i.applicationId),

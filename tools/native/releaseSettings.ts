@@ -11,7 +11,7 @@ import {
 } from '../../src/app/config/shippedSettings';
 
 /** The ad network's sample publisher, behind every published test id. */
-const SAMPLE_PUBLISHER = '3940256099942544';
+export const SAMPLE_PUBLISHER = '3940256099942544';
 
 /** Hosts of this machine, and names kept for examples and tests (RFC 2606, RFC 6761). */
 const LOOPBACK_HOST = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\]|0\.0\.0\.0)$/i;
