@@ -9,6 +9,7 @@ import { execFileSync } from 'node:child_process';
 
 import { loadEnv } from 'vite';
 
+import { appIdentity } from '../../src/app/config/appIdentity';
 import { shippedSettings } from '../../src/app/config/shippedSettings';
 import { appDescription } from '../manifest/appConfigFiles';
 import { appDirOf, applyAppToNativeProjects, AppRefused, checkedApp } from './applyApp';
@@ -25,6 +26,15 @@ const appDir = appDirOf(flags);
 
 try {
   const { manifest } = await checkedApp(appDir);
+  // The web build compiles in the configuration last written, which must be this app's:
+  // else the phone would carry one app's screens under another's name and ids.
+  if (appIdentity.applicationId !== manifest.app.id) {
+    console.error(
+      `The app's configuration is written for ${appIdentity.applicationId}, not for ${manifest.app.id}: ` +
+        'write it for this app first, then build again.',
+    );
+    process.exit(1);
+  }
   if (release) {
     // What the build will carry: the manifest's values, and the variables Vite
     // will read (the environment's, else the .env files' for a production build).
