@@ -32,6 +32,28 @@ const drawn = (Screen: ReturnType<typeof flakyScreen>['Screen']) =>
   });
 
 describe('lazyScreen', () => {
+  it('draws nothing until its code comes, then itself, without suspending', async () => {
+    let arrive = () => {};
+    const Screen = lazyScreen(
+      () =>
+        new Promise<{ Page: ({ text }: { text: string }) => ReactNode }>((resolve) => {
+          arrive = () => resolve({ Page: ({ text }) => <p>{text}</p> });
+        }),
+      'Page',
+    );
+    // React reveals a suspended part no sooner than 300 ms after its fallback showed.
+    await act(async () => {
+      render(
+        <Suspense fallback={<p>fallback</p>}>
+          <Screen text="here" />
+        </Suspense>,
+      );
+    });
+    expect(document.body.textContent).toBe('');
+    await act(async () => arrive());
+    expect(document.body.textContent).toBe('here');
+  });
+
   it('keeps a failed load for the render that meets it, and fetches again on retry', async () => {
     const { Screen, asked } = flakyScreen(1);
     await drawn(Screen);

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactNode, use } from 'react';
+import { type ComponentType, createElement, type ReactNode, useEffect, useReducer } from 'react';
 
 /**
  * A component whose code arrives on first use; `preload` fetches it ahead and
@@ -25,38 +25,60 @@ export function retryFailedLoads(): boolean {
 /**
  * A component whose code is fetched the first time it renders (or is
  * preloaded): `load` imports its module and `name` picks the export. Until
- * the code is here it suspends, so it needs a Suspense boundary above; once
- * it is, it renders at once, with no suspended first render.
+ * the code is here it draws nothing, and draws itself the moment it comes;
+ * once it is here, it renders at once. It does not suspend: React shows a
+ * suspended part that has come in no sooner than 300 ms after its fallback,
+ * so a page opened before its code would come in late by that much. Where
+ * the code fails to arrive, its render throws the error to the boundary
+ * above.
  */
 export function lazyScreen<
   Module extends Record<Name, (props: never) => ReactNode>,
   Name extends keyof Module & string,
 >(load: () => Promise<Module>, name: Name): LazyScreen<Module[Name]> {
   let loaded: ComponentType<object> | undefined;
-  let loading: Promise<unknown> | undefined;
-  const fetchCode = () =>
-    (loading ??= load().then(
+  let failure: { readonly error: unknown } | undefined;
+  let loading: Promise<void> | undefined;
+  const forget = () => {
+    loading = undefined;
+    failure = undefined;
+  };
+  const fetchCode = () => {
+    if (loading) return loading;
+    loading = load().then(
       (module: Module | undefined) => {
         // No module at all: the build's file was gone and the page reloads for
-        // the version now deployed; the screen waits for that.
-        if (module === undefined) return new Promise<never>(() => {});
-        loaded = module[name] as unknown as ComponentType<object>;
+        // the version now deployed; the screen waits for that, drawing nothing.
+        if (module !== undefined) loaded = module[name] as unknown as ComponentType<object>;
       },
       (error: unknown) => {
-        failedLoads.add(() => (loading = undefined));
+        failure = { error };
+        failedLoads.add(forget);
         throw error;
       },
-    ));
-  const preload = () =>
-    fetchCode().then(
-      () => undefined,
-      () => {
-        loading = undefined;
-      },
     );
+    // The render that meets the failure throws it; a render React drops
+    // before it commits must not leave it unhandled.
+    loading.catch(() => undefined);
+    return loading;
+  };
+  const preload = () => fetchCode().then(() => undefined, forget);
   function Screen(props: object) {
-    if (!loaded) use(fetchCode());
-    return createElement(loaded!, props);
+    const [, settled] = useReducer((count: number) => count + 1, 0);
+    const coming = loaded === undefined && failure === undefined ? fetchCode() : undefined;
+    useEffect(() => {
+      if (!coming) return;
+      let drawn = true;
+      const redraw = () => {
+        if (drawn) settled();
+      };
+      coming.then(redraw, redraw);
+      return () => {
+        drawn = false;
+      };
+    }, [coming]);
+    if (failure) throw failure.error;
+    return loaded ? createElement(loaded, props) : null;
   }
   Screen.displayName = name;
   // The stand-in takes the props of the component it stands for.
