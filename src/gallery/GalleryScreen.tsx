@@ -95,8 +95,9 @@ export function GalleryScreen({
   );
   useEffect(() => void cubit.listChanged(), [cubit, activity.pictures]);
   // The viewer's code (PhotoSwipe with it) is fetched while the grid is
-  // looked at, so a tap opens the viewer without waiting for the network.
-  useEffect(() => void PhotoViewerPage.preload(), []);
+  // looked at, so a tap opens the viewer without waiting for the network;
+  // not before the grid has come in, which it would hold up.
+  useIonViewDidEnter(() => void PhotoViewerPage.preload());
   return (
     <ActivityPage activity={activity}>
       <GalleryView activity={activity} cubit={cubit} empty={empty} />
