@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterAll, assert, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, assert, describe, expect, it, vi } from 'vitest';
 
 import { makePictures, ScriptedSource } from '../../tests/support/galleryFixtures';
 import { renderWithServices } from '../../tests/support/renderWithServices';
@@ -43,6 +43,19 @@ function showGallery(
   return { ...view, cubit, connectivity, hostLookup };
 }
 
+/** Tells every element it watches that it is on screen, as a short gallery's tiles are. */
+class EverythingOnScreen {
+  constructor(private readonly report: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    this.report(
+      [{ target, isIntersecting: true } as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
+  }
+  unobserve() {}
+  disconnect() {}
+}
+
 /** The picture tiles, in grid order: the buttons of the gallery's grid. */
 const tiles = (container: HTMLElement) => {
   const grid = within(container).queryByRole('group');
@@ -50,6 +63,8 @@ const tiles = (container: HTMLElement) => {
 };
 
 describe('GalleryView', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows a spinner, then one square tile per picture in configured order, with thumbnails only', async () => {
     const { container, cubit } = showGallery(subject);
     expect(screen.getByRole('progressbar', { name: 'Loading pictures' })).toBeTruthy();
@@ -91,6 +106,7 @@ describe('GalleryView', () => {
   ])(
     'shows a thumbnail that arrives $arrives, fading it in only then, and the error icon for one that cannot',
     async ({ afterMs, fades }) => {
+      vi.stubGlobal('IntersectionObserver', EverythingOnScreen);
       const { container, cubit, services } = showGallery(withPictures(makePictures(2)));
       await act(() => cubit.load());
       const [loads, fails] = tiles(container);

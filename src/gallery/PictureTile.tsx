@@ -23,10 +23,13 @@ type Loading = 'loading' | 'loaded' | 'failed';
 
 /**
  * One square cell of the grid: the picture's thumbnail, loaded only when the
- * cell comes near the screen, behind a spinner until it fades in (turning
- * only while the cell is on screen: off it, an endless animation costs the
- * page all the time and shows nobody anything). A tap opens
- * the viewer on the first picture of the list equal to this one.
+ * cell comes near the screen, behind a spinner until it fades in. The
+ * spinner is there only while the cell is on screen: off it, an endless
+ * animation costs the page all the time and shows nobody anything, and the
+ * grid's first frame, which decides when its page can come in, is drawn
+ * without any (a picture from a cache is there before the cell is known to
+ * be on screen). A tap opens the viewer on the first picture of the list
+ * equal to this one.
  */
 export function PictureTile({
   picture,
@@ -72,6 +75,8 @@ export function PictureTile({
   const tag = heroTag(picture.imageSource);
   const tileRef = useRef<HTMLButtonElement>(null);
   const onScreen = useInView(tileRef);
+  // Out of sight while it faded out: it is gone, and no stale one comes back.
+  if (loading === 'loaded' && !onScreen && !spinnerGone) setSpinnerGone(true);
   const press = useLongPress(onMenu);
   return (
     <button
@@ -114,14 +119,13 @@ export function PictureTile({
           onError={() => setLoading('failed')}
         />
       )}
-      {loading !== 'failed' && !spinnerGone && (
+      {loading !== 'failed' && !spinnerGone && onScreen && (
         <IonSpinner
           className={
             loading === 'loaded' ? 'picture-tile-spinner is-faded' : 'picture-tile-spinner'
           }
           name="circular"
           aria-label="Loading picture"
-          paused={!onScreen}
           onTransitionEnd={() => setSpinnerGone(true)}
         />
       )}
