@@ -28,11 +28,11 @@ async function loadConfiguration(root, mode) {
     ).module;
   const registry = await load('src/app/config/registry.ts');
   const { resolveLinks } = await load('src/app/config/tiles.ts');
-  const { clampSpan, coverCopies, dashboardLayouts } = await load(
+  const { clampSpan, coverCopies, dashboardLayoutAt, dashboardLayouts } = await load(
     'src/screens/dashboard/tileGrid.ts',
   );
   const { MAX_GRID_WIDTH } = await load('src/core/gridColumns.ts');
-  const { nativeAdCellHeight } = await load('src/ads/native/nativeAdLayout.ts');
+  const { nativeAdCellHeights } = await load('src/ads/native/nativeAdLayout.ts');
   const { sizedImage, SIZED_WIDTHS } = await load('src/core/sizedPictures.ts');
   const { gridImage } = await load('src/gallery/imageUrl.ts');
   const { splitMenu } = await load('src/app/frame/menuLayout.ts');
@@ -50,8 +50,14 @@ async function loadConfiguration(root, mode) {
       /** @type {(configured: number) => { minWidth: number, columns: number }[]} */ (
         dashboardLayouts
       ),
+    dashboardLayoutAt: /** @type {(width: number, configured: number) => { columns: number }} */ (
+      dashboardLayoutAt
+    ),
     maxWidth: /** @type {number} */ (MAX_GRID_WIDTH),
-    nativeAdCellHeight,
+    nativeAdCellHeights:
+      /** @type {(tile: any, span: number, columnsAt: (width: number) => number) => { minWidth: number, height: string }[]} */ (
+        nativeAdCellHeights
+      ),
     sizedImage,
     sizedWidths: /** @type {number[]} */ (SIZED_WIDTHS.square),
     gridImage,
@@ -153,8 +159,9 @@ function markup(configuration, base) {
     clampSpan,
     coverCopies,
     dashboardLayouts,
+    dashboardLayoutAt,
     maxWidth,
-    nativeAdCellHeight,
+    nativeAdCellHeights,
     sizedImage,
     ids,
   } = configuration;
@@ -167,16 +174,20 @@ function markup(configuration, base) {
       : '';
   const cells = [];
   const layouts = dashboardLayouts(columns);
-  // An ad cell's height follows the columns, so it is set by the style sheet, per layout.
+  // An ad cell's height follows the window's width in steps, so it is set by the style sheet.
   /** @type {{ tile: any, span: number }[]} */
   const ads = [];
-  const adHeights = (/** @type {number} */ wide, /** @type {number | undefined} */ gridWidth) =>
+  const adHeights = () =>
     ads
-      .map(
-        ({ tile, span }, i) =>
-          `.fs-ad${i} { height: ${nativeAdCellHeight(tile, span, wide, gridWidth)}; }`,
+      .flatMap(({ tile, span }, i) =>
+        nativeAdCellHeights(tile, span, (width) => dashboardLayoutAt(width, columns).columns).map(
+          ({ minWidth, height }, step) => {
+            const rule = `.fs-ad${i} { height: ${height}; }`;
+            return step === 0 ? rule : `@media (min-width: ${minWidth}px) { ${rule} }`;
+          },
+        ),
       )
-      .join(' ');
+      .join('\n');
   /** @type {Record<string, ReturnType<typeof galleryDrawing>>} */
   const galleries = {};
   /** @type {{ srcset: string, sizes: string, type: string, high: boolean }[]} */
@@ -254,13 +265,13 @@ function markup(configuration, base) {
 .fs-action { width: 48px; height: 48px; margin: 0 2px; }
 .fs-grid { display: grid; grid-auto-flow: row dense; grid-template-columns: repeat(${columns}, minmax(0, 1fr)); max-width: ${maxWidth}px; margin: 0 auto; container-type: inline-size; }
 .fs-cell { position: relative; display: flex; min-width: 0; }
-${adHeights(columns, undefined)}
 ${layouts
   .map(
     ({ minWidth, columns: wide }) =>
-      `@media (min-width: ${minWidth}px) { .fs-grid { grid-template-columns: repeat(${wide}, minmax(0, 1fr)); } ${adHeights(wide, minWidth)} }`,
+      `@media (min-width: ${minWidth}px) { .fs-grid { grid-template-columns: repeat(${wide}, minmax(0, 1fr)); } }`,
   )
   .join('\n')}
+${adHeights()}
 .fs-card { position: relative; display: block; flex: 1; overflow: hidden; box-sizing: border-box; -webkit-tap-highlight-color: transparent; }
 .fs-card img { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; }
 .fs-band { position: absolute; left: 0; right: 0; bottom: 0; display: flex; flex-direction: column; gap: 2.5px; min-height: 67px; box-sizing: border-box; padding: 8px 15px 15px; }

@@ -239,10 +239,18 @@ describe('native ads on the dashboard', () => {
     expect(await page.getByText('Ad failed to load').count()).toBe(0);
   });
 
-  it.each([320, 360, 412])(
-    'at %i px wide, give the media at least 120 × 120 and show every text, the call to action and AdChoices whole',
-    async (width) => {
-      const { page } = await open('/', { viewport: { width, height: 800 } });
+  it.each([
+    { width: 320, height: 800 },
+    { width: 360, height: 800 },
+    { width: 412, height: 915 },
+    { width: 820, height: 1180 },
+    { width: 915, height: 412 },
+    { width: 1180, height: 820 },
+    { width: 1440, height: 900 },
+  ])(
+    'at $width × $height, give the media at least 120 × 120 and show every text, the call to action and AdChoices whole, in no more than a tile from 412 px on',
+    async ({ width, height }) => {
+      const { page } = await open('/', { viewport: { width, height } });
       const card = nativeCards(page).first();
       await card.waitFor();
       await settled(page);
@@ -260,7 +268,19 @@ describe('native ads on the dashboard', () => {
             cut: part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight,
           };
         };
-        const names = ['headline', 'body', 'callToAction', 'adChoices', 'media', 'adLabel'];
+        const names = [
+          'headline',
+          'advertiser',
+          'body',
+          'starRating',
+          'store',
+          'price',
+          'callToAction',
+          'adChoices',
+          'media',
+          'adLabel',
+          'icon',
+        ];
         const { left, top, right, bottom } = element.getBoundingClientRect();
         return {
           card: { left, top, right, bottom },
@@ -271,23 +291,66 @@ describe('native ads on the dashboard', () => {
           bodyLength: number;
         };
       });
-      await screenshot(page, `native-ad-layout-${width}`);
+      await screenshot(page, `native-ad-layout-${width}x${height}`);
       expect(parts.bodyLength).toBeGreaterThanOrEqual(90);
       expect(parts.card.right).toBeLessThanOrEqual(width);
       expect(parts.media!.width).toBeGreaterThanOrEqual(120);
       expect(parts.media!.height).toBeGreaterThanOrEqual(120);
-      for (const name of ['headline', 'body', 'callToAction', 'adChoices', 'adLabel']) {
+      const drawn = [
+        'headline',
+        'advertiser',
+        'body',
+        'starRating',
+        'store',
+        'price',
+        'callToAction',
+        'adChoices',
+        'adLabel',
+      ];
+      for (const name of drawn) {
         const part = parts[name]!;
         expect({ name, cut: part.cut }).toEqual({ name, cut: false });
         expect(part.top).toBeGreaterThanOrEqual(parts.card.top);
         expect(part.bottom).toBeLessThanOrEqual(parts.card.bottom);
         expect(part.right).toBeLessThanOrEqual(parts.card.right);
       }
+      // Nothing of the ad lies over another part of it, in either arrangement.
+      const apart = ['media', 'icon', 'headline', 'body', 'starRating', 'callToAction', 'adLabel'];
+      for (const [i, a] of apart.entries())
+        for (const b of apart.slice(i + 1)) {
+          const [p, q] = [parts[a]!, parts[b]!];
+          const overlap =
+            Math.min(p.right, q.right) - Math.max(p.left, q.left) > 0.5 &&
+            Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 0.5;
+          expect({ a, b, overlap }).toEqual({ a, b, overlap: false });
+        }
       // The mark lies over no text of the ad.
       expect(parts.adChoices!.left).toBeGreaterThanOrEqual(parts.headline!.right);
       // The first gallery still shows on the first screen.
-      const gallery = await visiblePage(page).locator('.gallery-tile').first().boundingBox();
-      expect(gallery!.y).toBeLessThan(800 - 100);
+      const galleryTile = visiblePage(page).locator('.gallery-tile').first();
+      expect((await galleryTile.boundingBox())!.y).toBeLessThan(height - 100);
+      if (width < 412) return;
+      // From a large phone on, the card's cell is no larger than a gallery tile's of its span, as drawn.
+      const cells = await visiblePage(page)
+        .locator('.tile-grid > .tile-grid-cell')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const { width, height } = node.getBoundingClientRect();
+            const kind = node.querySelector('.native-ad-tile')
+              ? 'ad'
+              : node.querySelector(':scope > .gallery-tile')
+                ? 'gallery'
+                : 'other';
+            return { kind, span: getComputedStyle(node).gridColumnEnd, width, height };
+          }),
+        );
+      const ads = cells.filter((cell) => cell.kind === 'ad');
+      expect(ads.length).toBeGreaterThan(0);
+      for (const ad of ads) {
+        const tile = cells.find((cell) => cell.kind === 'gallery' && cell.span === ad.span)!;
+        expect(ad.width).toBeLessThanOrEqual(tile.width + 0.5);
+        expect(ad.height).toBeLessThanOrEqual(tile.height + 0.5);
+      }
     },
   );
 

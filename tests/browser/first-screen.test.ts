@@ -194,6 +194,9 @@ describe('the first screen the page draws before the app runs', () => {
     { name: 'a phone with a notch', viewport: { width: 412, height: 915 }, insetTop: 32 },
     // Wider, the grid stops growing and stands in the middle, in both.
     { name: 'a tablet', viewport: { width: 820, height: 1180 }, insetTop: 0 },
+    // A native ad cell's least height steps with the width, on the page as in the app.
+    { name: 'a phone on its side', viewport: { width: 915, height: 412 }, insetTop: 0 },
+    { name: 'a wide phone on its side', viewport: { width: 700, height: 360 }, insetTop: 0 },
     { name: 'a desktop window', viewport: { width: 1440, height: 900 }, insetTop: 0 },
   ])('looks like the app’s own dashboard on $name', async ({ name, viewport, insetTop }) => {
     const insets = async (page: Page) => {

@@ -94,7 +94,10 @@ describe('dashboard', () => {
     const nativeAd = resolveLinks(dashboardActivity().links, activityRegistry()).find(
       (tile) => tile.kind === 'nativeadcard',
     )!;
-    const nativeAdHeight = Math.max(nativeAdCellMinHeight(nativeAd, 2, 2), gridWidth / 2);
+    const nativeAdHeight = Math.max(
+      nativeAdCellMinHeight(nativeAd, 2, 2, gridWidth),
+      gridWidth / 2,
+    );
     for (const cell of cells) {
       expect(cell.width).toBeCloseTo(gridWidth, 0);
       const expected =

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 
-import { nativeAdCellMinHeight } from '../../src/ads/native/nativeAdLayout.ts';
 import {
   activityRegistry,
   dashboardActivity,
@@ -37,7 +36,7 @@ describe('screens of every width', () => {
       const grid = page.locator('.tile-grid');
       await grid.locator('.gallery-card .cover-image').first().waitFor();
       const configured = dashboard.gridColumns;
-      const { columns, narrowest } = dashboardLayoutAt(viewport.width, configured);
+      const { columns } = dashboardLayoutAt(viewport.width, configured);
       if (viewport.width < 600) expect(columns).toBe(configured);
       else expect(columns).toBeGreaterThan(configured);
       const drawn = await grid.evaluate((node) => ({
@@ -69,12 +68,8 @@ describe('screens of every width', () => {
         expect(cell.width).toBeGreaterThanOrEqual((320 * span) / configured);
         const { rowExtent } = tile.placement;
         if (rowExtent === null) continue;
-        const tileHeight = (rowExtent * cell.width) / span;
-        if (tile.kind === 'nativeadcard') {
-          // As tall as a gallery tile of its placement, or as its layout needs, no more.
-          const least = nativeAdCellMinHeight(tile, span, columns, narrowest);
-          expect(cell.height).toBeCloseTo(Math.max(least, tileHeight), 0);
-        } else expect(cell.height).toBeCloseTo(tileHeight, 0);
+        // A native ad card too: its layout fits a tile's box at each of these widths.
+        expect(cell.height).toBeCloseTo((rowExtent * cell.width) / span, 0);
       }
       if (columns > configured) {
         // Tiles of the configured span stand side by side.

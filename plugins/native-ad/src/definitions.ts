@@ -11,6 +11,12 @@ export interface NativeAdTextStyle {
   readonly isVisible: boolean;
 }
 
+/** From a view `minWidth` wide on (up to the next step), the stacked arrangement fits a view `minHeight` tall. */
+export interface NativeAdStackedStep {
+  readonly minWidth: number;
+  readonly minHeight: number;
+}
+
 /**
  * Sizes of the layout in CSS pixels, read as dp on Android and points on
  * iOS. A phone keeps the media view at least 120 and the call to action at
@@ -26,6 +32,17 @@ export interface NativeAdLayoutSizes {
   /** The media view's least width and height. */
   readonly mediaMinSize: number;
   readonly actionMinHeight: number;
+  /** Left free at the right of the top row, where the ad SDK draws its AdChoices mark. */
+  readonly adChoicesRoom: number;
+  /** The media column's share of the width inside the padding, side by side; never under `mediaMinSize`. */
+  readonly sideBySideMediaShare: number;
+  /**
+   * Where the stacked arrangement fits, narrowest first: a view takes it
+   * when it is at least as tall as the last step no wider than the view
+   * (its width and height in whole CSS pixels, rounded down), and the
+   * side-by-side one otherwise, or when it is narrower than the first step.
+   */
+  readonly stackedSteps: readonly NativeAdStackedStep[];
 }
 
 /** The options of a native ad view, in the key order the plugin receives them. */
@@ -40,9 +57,12 @@ export interface NativeAdOptions {
   readonly priceTextStyle: NativeAdTextStyle;
   readonly callToActionStyle: NativeAdTextStyle;
   /**
-   * Top to bottom: the ad label, icon, headline and advertiser; the media,
-   * which takes the height the others leave; the body, whole however long;
-   * the rating, store and price; the call to action.
+   * Stacked, top to bottom: the ad label, icon, headline and advertiser;
+   * the media, which takes the height the others leave; the body, whole
+   * however long; the rating, store and price; the call to action. Side by
+   * side, in a view too low for that: on the left the media over the call
+   * to action, on the right the other rows. A view takes the arrangement
+   * its size calls for (see `stackedSteps`) each time it is placed.
    */
   readonly layout: NativeAdLayoutSizes;
 }
@@ -131,7 +151,7 @@ export interface NativeAdCreateViewOptions {
   /** The controller whose ad the view shows; it must have been sent "initController". */
   readonly controllerID: string;
   readonly adUnitId: string;
-  /** The layout of the ad; only the "full" one (media, icon, texts, rating, action) exists. */
+  /** The layout of the ad; only the "full" one (media, icon, texts, rating, action) exists, in two arrangements. */
   readonly type: 'full';
   /** How the ad's texts, rating and media are drawn. */
   readonly options: NativeAdOptions;

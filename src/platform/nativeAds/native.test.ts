@@ -26,7 +26,16 @@ const OPTIONS: NativeAdOptions = {
   storeTextStyle: style,
   priceTextStyle: style,
   callToActionStyle: style,
-  layout: { padding: 8, gap: 4, iconSize: 40, mediaMinSize: 120, actionMinHeight: 48 },
+  layout: {
+    padding: 8,
+    gap: 4,
+    iconSize: 40,
+    mediaMinSize: 120,
+    actionMinHeight: 48,
+    adChoicesRoom: 24,
+    sideBySideMediaShare: 0.4,
+    stackedSteps: [],
+  },
 };
 
 const params = (controllerID: string): NativeAdViewParams => ({

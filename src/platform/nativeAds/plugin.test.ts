@@ -15,7 +15,16 @@ const OPTIONS: NativeAdOptions = {
   storeTextStyle: style,
   priceTextStyle: style,
   callToActionStyle: style,
-  layout: { padding: 8, gap: 4, iconSize: 40, mediaMinSize: 120, actionMinHeight: 48 },
+  layout: {
+    padding: 8,
+    gap: 4,
+    iconSize: 40,
+    mediaMinSize: 120,
+    actionMinHeight: 48,
+    adChoicesRoom: 24,
+    sideBySideMediaShare: 0.4,
+    stackedSteps: [],
+  },
 };
 const at = (x: number, y: number) => {
   const rect = { x, y, width: 300, height: 240 };

@@ -5,6 +5,7 @@ export type {
   NativeAdLayoutSizes,
   NativeAdLoadState,
   NativeAdOptions,
+  NativeAdStackedStep,
   NativeAdTextStyle,
 } from '@wallpaper-app/native-ad';
 

@@ -33,7 +33,16 @@ const OPTIONS: NativeAdOptions = {
     color: '#ff000000',
     isVisible: true,
   },
-  layout: { padding: 8, gap: 4, iconSize: 40, mediaMinSize: 120, actionMinHeight: 48 },
+  layout: {
+    padding: 8,
+    gap: 4,
+    iconSize: 40,
+    mediaMinSize: 120,
+    actionMinHeight: 48,
+    adChoicesRoom: 24,
+    sideBySideMediaShare: 0.4,
+    stackedSteps: [],
+  },
 };
 
 const placement = {
@@ -113,6 +122,31 @@ describe('browser native ad simulation', () => {
     expect(card()?.hidden).toBe(true);
     // A display of its own would outrank the hidden attribute and keep it drawn.
     expect(card()?.style.display).toBe('');
+  });
+
+  it('lays the ad out in the arrangement its steps give for the size it is placed at, again on each move', async () => {
+    const { plugin, events } = await simulation();
+    const layout = { ...OPTIONS.layout, stackedSteps: [{ minWidth: 150, minHeight: 300 }] };
+    const sized = (width: number, height: number) => ({
+      ...placement,
+      frame: { ...placement.frame, width, height },
+    });
+    await plugin.createView({ ...view('v1'), options: { ...OPTIONS, layout } });
+    await waitFor(() => expect(events.at(-1)?.state).toBe('loadCompleted'));
+    // Side by side, the media and the call to action share a column apart from the texts.
+    const arrangement = () => {
+      const column = part('media')!.parentElement!;
+      return column.contains(part('callToAction')!) && !column.contains(part('body')!)
+        ? { sideBySide: column.style.width }
+        : 'stacked';
+    };
+    expect(arrangement()).toEqual({ sideBySide: '120px' });
+    await plugin.positionView({ viewID: 'v1', placement: sized(160, 300) });
+    expect(arrangement()).toBe('stacked');
+    await plugin.positionView({ viewID: 'v1', placement: sized(500, 299.5) });
+    expect(arrangement()).toEqual({ sideBySide: '194px' });
+    await plugin.positionView({ viewID: 'v1', placement: sized(149, 900) });
+    expect(arrangement()).toEqual({ sideBySide: '120px' });
   });
 
   it('fails every load at fill rate 0', async () => {

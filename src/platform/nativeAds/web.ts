@@ -10,7 +10,7 @@ import type {
 import { type AdSimulationSettings, NO_FILL, simulateLoad } from '../adSimulation';
 import { styledElement } from '../dom/element';
 import { TEST_AD_NAME } from '../testAdLabel';
-import { drawTestAdCard } from './testAdCard';
+import { arrangeTestAdCard, drawTestAdCard } from './testAdCard';
 
 interface SimulatedController {
   /** For the next load. */
@@ -24,6 +24,8 @@ interface SimulatedView {
   readonly controllerID: string;
   readonly card: HTMLElement;
   readonly options: NativeAdCreateViewOptions['options'];
+  /** Where the page last placed it: its ad is laid out for this size. */
+  frame: NativeAdPlacement['frame'];
 }
 
 /**
@@ -33,7 +35,10 @@ interface SimulatedView {
  */
 const OVER_THE_PAGE: NativeAdPlaced = { inScroller: false };
 
-/** Puts `card` where `placement` says, clipped the way a native view over the web view would be. */
+/**
+ * Puts `card` where `placement` says, clipped the way a native view over the
+ * web view would be, and lays its ad out for the size it now has.
+ */
 function place(card: HTMLElement, { frame, clip, visible }: NativeAdPlacement): void {
   Object.assign(card.style, {
     left: `${frame.x}px`,
@@ -45,6 +50,7 @@ function place(card: HTMLElement, { frame, clip, visible }: NativeAdPlacement): 
     }px ${clip.x - frame.x}px)`,
   });
   card.hidden = !visible || clip.width <= 0 || clip.height <= 0;
+  arrangeTestAdCard(card, frame.width, frame.height);
 }
 
 /**
@@ -93,7 +99,7 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     card.setAttribute('aria-label', TEST_AD_NAME);
     place(card, placement);
     this.ensureLayer().append(card);
-    this.views.set(viewID, { controllerID, card, options });
+    this.views.set(viewID, { controllerID, card, options, frame: placement.frame });
     if (controller.ad) this.showAd(controllerID, controller.ad);
     // The view exists at once; its ad comes later, as on the phone.
     else if (!controller.loading) void this.load(controllerID, controller);
@@ -108,7 +114,9 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
     placement: NativeAdPlacement;
   }): Promise<NativeAdPlaced> {
     const view = this.views.get(viewID);
-    if (view) place(view.card, placement);
+    if (!view) return OVER_THE_PAGE;
+    view.frame = placement.frame;
+    place(view.card, placement);
     return OVER_THE_PAGE;
   }
 
@@ -142,7 +150,13 @@ export class NativeAdSimulation extends WebPlugin implements NativeAdPlugin {
   private showAd(controllerID: string, ad: { readonly nonPersonalizedAds: boolean }): void {
     for (const view of this.views.values()) {
       if (view.controllerID === controllerID) {
-        drawTestAdCard(view.card, view.options, ad.nonPersonalizedAds);
+        drawTestAdCard(
+          view.card,
+          view.options,
+          ad.nonPersonalizedAds,
+          view.frame.width,
+          view.frame.height,
+        );
       }
     }
     this.report({ controllerID, state: 'loadCompleted' });

@@ -48,7 +48,8 @@ export function TileGrid({
   trailing?: ReactNode;
 }) {
   const [state, setState] = useState(() => tileGridState(tiles));
-  const layout = dashboardLayoutAt(useViewportWidth(), columns);
+  const windowWidth = useViewportWidth();
+  const layout = dashboardLayoutAt(windowWidth, columns);
   const firstGallery = state.cells.findIndex(({ tile }) => tile.kind === 'gallerytile');
   return (
     <RemoveTileContext value={(tile) => setState((current) => removeTile(current, tile))}>
@@ -74,7 +75,7 @@ export function TileGrid({
                         tile,
                         Math.max(span, 1),
                         layout.columns,
-                        layout.narrowest,
+                        windowWidth,
                       ),
                     }
                   : {

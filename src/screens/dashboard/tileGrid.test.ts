@@ -115,7 +115,7 @@ describe('the dashboard on wider screens', () => {
     expect(layouts).toEqual([{ minWidth: 812, columns: 4 }]);
     for (const { minWidth, columns } of layouts) {
       expect(dashboardColumnsAt(minWidth - 1, 2)).toBeLessThan(columns);
-      expect(dashboardLayoutAt(minWidth, 2)).toEqual({ columns, narrowest: minWidth });
+      expect(dashboardLayoutAt(minWidth, 2)).toEqual({ columns });
     }
     expect(dashboardLayoutAt(811, 2)).toEqual({ columns: 2 });
   });

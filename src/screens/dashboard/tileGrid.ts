@@ -55,17 +55,10 @@ export function dashboardLayouts(configured: number): DashboardLayout[] {
   return layouts;
 }
 
-/**
- * The dashboard's layout on a window `width` wide, with the narrowest grid it
- * is drawn at (none for a phone's, which the ad layout knows): a least height
- * worked out there holds at every wider one.
- */
-export function dashboardLayoutAt(
-  width: number,
-  configured: number,
-): { columns: number; narrowest?: number } {
+/** The dashboard's columns on a window `width` wide. */
+export function dashboardLayoutAt(width: number, configured: number): { columns: number } {
   const layout = dashboardLayouts(configured).findLast(({ minWidth }) => minWidth <= width);
-  return layout ? { columns: layout.columns, narrowest: layout.minWidth } : { columns: configured };
+  return { columns: layout?.columns ?? configured };
 }
 
 const gridShare = (share: number): string => `min(${100 * share}vw, ${MAX_GRID_WIDTH * share}px)`;
