@@ -93,6 +93,7 @@ final class NativeAdOverlay {
     /// answers whether it now lies in the scroll view of the placement's scroller.
     func place(_ object: JSObject) -> Bool {
         guard let webView, let container, let placement = NativeAdPlacement(object) else { return scrollView != nil }
+        layout.arrange(width: placement.frame.width, height: placement.frame.height)
         if let scroller = placement.scroller,
            let target = NativeAdScrollers.backing(scroller, in: webView, held: scrollView) {
             // A UIScrollView's subviews are laid out in its content's coordinates.

@@ -7,6 +7,7 @@ public abstract class ViewGroup extends View implements ViewParent {
     public void addView(View child) { throw new RuntimeException("Stub!"); }
     public void addView(View child, ViewGroup.LayoutParams params) { throw new RuntimeException("Stub!"); }
     public void removeView(View view) { throw new RuntimeException("Stub!"); }
+    public void removeAllViews() { throw new RuntimeException("Stub!"); }
     public void setClipChildren(boolean clipChildren) { throw new RuntimeException("Stub!"); }
     public boolean onInterceptTouchEvent(MotionEvent ev) { throw new RuntimeException("Stub!"); }
     public static class LayoutParams {

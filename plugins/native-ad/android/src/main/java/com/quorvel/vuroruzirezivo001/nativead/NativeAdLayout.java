@@ -19,17 +19,27 @@ import com.google.android.gms.ads.nativead.NativeAdView;
 import org.json.JSONObject;
 
 /**
- * The "full" native ad layout, drawn from the page's options: the ad label,
- * icon, headline and advertiser on top, the media below them, then the body,
- * the star rating with the store and price, and the call to action. The
- * media takes the height the others leave, and never less than its least
- * size; the page makes the card tall enough for that with the body whole
- * (texts wrap, none is cut short). The top row leaves the top right corner
- * to the SDK's AdChoices mark.
+ * The "full" native ad layout, drawn from the page's options, in one of two
+ * arrangements by the view's size. Stacked: the ad label, icon, headline and
+ * advertiser on top, the media below them, then the body, the star rating
+ * with the store and price, and the call to action. Side by side, where the
+ * view is too low for that: the media over the call to action on the left,
+ * the other rows on the right. The media takes the height the others leave,
+ * and never less than its least size; the page makes the card tall enough
+ * for that with the body whole (texts wrap, none is cut short). The top row
+ * leaves the top right corner to the SDK's AdChoices mark.
  */
 final class NativeAdLayout {
 
+    private final Context context;
+    private final NativeAdSizes sizes;
     private final NativeAdView adView;
+    /** The whole layout: a column when stacked, a row of the two columns side by side. */
+    private final LinearLayout root;
+    private final LinearLayout left;
+    private final LinearLayout right;
+    private final LinearLayout top;
+    private final LinearLayout details;
     private final TextView label;
     private final ImageView icon;
     private final TextView headline;
@@ -42,15 +52,23 @@ final class NativeAdLayout {
     private final Button callToAction;
     private final boolean showMedia;
 
+    /** The arrangement laid out now, and the media column's width side by side; null before the first. */
+    private Boolean stacked;
+    private int mediaWidth;
+
     NativeAdLayout(Context context, JSObject options) {
-        NativeAdSizes sizes = NativeAdSizes.from(options.optJSONObject("layout"));
+        this.context = context;
+        sizes = NativeAdSizes.from(options.optJSONObject("layout"));
         int gap = dp(context, sizes.gap);
         adView = new NativeAdView(context);
-        LinearLayout column = new LinearLayout(context);
-        column.setOrientation(LinearLayout.VERTICAL);
+        root = new LinearLayout(context);
         int padding = dp(context, sizes.padding);
-        column.setPadding(padding, padding, padding, padding);
-        adView.addView(column);
+        root.setPadding(padding, padding, padding, padding);
+        adView.addView(root);
+        left = new LinearLayout(context);
+        left.setOrientation(LinearLayout.VERTICAL);
+        right = new LinearLayout(context);
+        right.setOrientation(LinearLayout.VERTICAL);
 
         label = styled(new TextView(context), options.optJSONObject("adLabelTextStyle"));
         label.setText("Ad");
@@ -62,25 +80,22 @@ final class NativeAdLayout {
         titles.addView(headline);
         titles.addView(advertiser);
         int iconSize = dp(context, sizes.iconSize);
-        LinearLayout top = row(context, label);
+        top = row(context, label);
         LinearLayout.LayoutParams iconPlace = new LinearLayout.LayoutParams(iconSize, iconSize);
         iconPlace.setMargins(gap, 0, gap, 0);
         top.addView(icon, iconPlace);
         top.addView(titles, new LinearLayout.LayoutParams(0, LinearLayout.LayoutParams.WRAP_CONTENT, 1f));
         // Room for the AdChoices mark, which the SDK lays over the top right corner.
-        top.setPadding(0, 0, dp(context, ADCHOICES_DP), 0);
-        column.addView(top);
+        top.setPadding(0, 0, dp(context, sizes.adChoicesRoom), 0);
 
         showMedia = options.optBoolean("showMediaContent", true);
         media = new MediaView(context);
         int mediaMin = dp(context, sizes.mediaMinSize);
         media.setMinimumWidth(mediaMin);
         media.setMinimumHeight(mediaMin);
-        column.addView(media, spaced(new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f), gap));
         media.setVisibility(showMedia ? View.VISIBLE : View.GONE);
 
         body = styled(new TextView(context), options.optJSONObject("bodyTextStyle"));
-        column.addView(body, spaced(wrapped(), gap));
 
         rating = new RatingBar(context, null, android.R.attr.ratingBarStyleSmall);
         rating.setNumStars(5);
@@ -90,14 +105,14 @@ final class NativeAdLayout {
         if (ratingColor != null) rating.setProgressTintList(ColorStateList.valueOf(ratingColor));
         store = styled(new TextView(context), options.optJSONObject("storeTextStyle"));
         price = styled(new TextView(context), options.optJSONObject("priceTextStyle"));
-        LinearLayout details = row(context, rating);
+        details = row(context, rating);
         details.addView(store);
         details.addView(price);
-        column.addView(details, spaced(wrapped(), gap));
 
         callToAction = styled(new Button(context), options.optJSONObject("callToActionStyle"));
         callToAction.setMinHeight(dp(context, sizes.actionMinHeight));
-        column.addView(callToAction, spaced(wrapped(), gap));
+        // Every asset lies in the view before the SDK is told of it; the first placement arranges them anew.
+        arrange(0, 0);
 
         adView.setHeadlineView(headline);
         adView.setAdvertiserView(advertiser);
@@ -110,8 +125,44 @@ final class NativeAdLayout {
         adView.setCallToActionView(callToAction);
     }
 
-    /** The SDK's AdChoices mark, about 15 dp square, with its margin. */
-    private static final int ADCHOICES_DP = 24;
+    /**
+     * Lays the views out in the arrangement a view `width` by `height` dp
+     * takes, as the page chose it when it sized the card. The same views
+     * move between the containers: the SDK keeps them as the ad's assets.
+     */
+    void arrange(double width, double height) {
+        boolean stack = sizes.stacked(width, height);
+        int mediaColumn = dp(context, sizes.sideBySideMediaWidth(width));
+        if (stacked != null && stacked == stack && (stack || mediaColumn == mediaWidth)) return;
+        stacked = stack;
+        mediaWidth = mediaColumn;
+        int gap = dp(context, sizes.gap);
+        root.removeAllViews();
+        left.removeAllViews();
+        right.removeAllViews();
+        LinearLayout.LayoutParams mediaPlace =
+            new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, 0, 1f);
+        if (stack) {
+            root.setOrientation(LinearLayout.VERTICAL);
+            root.addView(top, wrapped());
+            root.addView(media, spaced(mediaPlace, gap));
+            root.addView(body, spaced(wrapped(), gap));
+            root.addView(details, spaced(wrapped(), gap));
+            root.addView(callToAction, spaced(wrapped(), gap));
+            return;
+        }
+        root.setOrientation(LinearLayout.HORIZONTAL);
+        left.addView(media, mediaPlace);
+        left.addView(callToAction, spaced(wrapped(), gap));
+        right.addView(top, wrapped());
+        right.addView(body, spaced(wrapped(), gap));
+        right.addView(details, spaced(wrapped(), gap));
+        root.addView(left, new LinearLayout.LayoutParams(mediaColumn, LinearLayout.LayoutParams.MATCH_PARENT));
+        LinearLayout.LayoutParams rightPlace =
+            new LinearLayout.LayoutParams(0, LinearLayout.LayoutParams.MATCH_PARENT, 1f);
+        rightPlace.setMargins(gap, 0, 0, 0);
+        root.addView(right, rightPlace);
+    }
 
     private static LinearLayout.LayoutParams wrapped() {
         return new LinearLayout.LayoutParams(LinearLayout.LayoutParams.MATCH_PARENT, LinearLayout.LayoutParams.WRAP_CONTENT);

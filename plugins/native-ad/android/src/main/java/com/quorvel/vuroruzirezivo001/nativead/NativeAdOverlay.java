@@ -73,6 +73,7 @@ final class NativeAdOverlay {
         clip.setX(webView.getX() + px(shown, "x", density));
         clip.setY(webView.getY() + px(shown, "y", density));
 
+        layout.arrange(frame.optDouble("width", 0), frame.optDouble("height", 0));
         View ad = layout.view();
         FrameLayout.LayoutParams adSize = (FrameLayout.LayoutParams) ad.getLayoutParams();
         adSize.width = px(frame, "width", density);
