@@ -2,7 +2,7 @@ import { controlClient } from './control-client.ts';
 import { developmentEnv } from './env.ts';
 import type { PingAnswerChange } from './ping-answer.ts';
 import type { ServiceState } from './service.ts';
-import { serviceSettings, serviceUrl } from './settings.ts';
+import { selectedAdControl, serviceSettings, serviceUrl } from './settings.ts';
 
 const USAGE = `usage: npm run adcontrol -- [--host H] [--port P] <command>
   state                         print the newest pings, their count, the impressions and the answer
@@ -64,7 +64,7 @@ function changeOf([command = 'state', ...args]: string[]): PingAnswerChange | 's
 async function run(args: string[]): Promise<ServiceState> {
   let parsed: ReturnType<typeof serviceSettings>;
   try {
-    parsed = serviceSettings(developmentEnv(), args);
+    parsed = serviceSettings(developmentEnv(), args, selectedAdControl());
   } catch (error) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }

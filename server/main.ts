@@ -1,6 +1,6 @@
 import { developmentEnv } from './env.ts';
 import { CONTROL_STATE_PATH, startAdControlService } from './service.ts';
-import { type ServiceSettings, serviceSettings } from './settings.ts';
+import { selectedAdControl, type ServiceSettings, serviceSettings } from './settings.ts';
 
 function explain(error: unknown, settings: ServiceSettings | undefined): string {
   if (settings && (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
@@ -14,7 +14,7 @@ function explain(error: unknown, settings: ServiceSettings | undefined): string 
 
 let settings: ServiceSettings | undefined;
 try {
-  settings = serviceSettings(developmentEnv(), process.argv.slice(2)).settings;
+  settings = serviceSettings(developmentEnv(), process.argv.slice(2), selectedAdControl()).settings;
   const service = await startAdControlService({
     ...settings,
     log: (line) => console.log(line),

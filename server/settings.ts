@@ -1,7 +1,28 @@
+import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import { adControlDefaults } from '../src/app/config/adControlDefaults.ts';
 import { adControlOrigin } from '../src/app/config/adControlOrigin.ts';
+import type { AppDescription } from '../src/app/config/manifest.ts';
+import { DEFAULT_SIGNING_KEY_VARIABLE } from '../src/app/config/shippedSettings.ts';
+
+/** The ad-control part of an app's manifest. */
+export type AdControlService = NonNullable<AppDescription['services']>['adControl'];
+
+/**
+ * The selected app's ad-control settings, from the configuration `npm run
+ * app` wrote; none before an app is selected.
+ */
+export function selectedAdControl(): AdControlService {
+  try {
+    const description = JSON.parse(
+      readFileSync(new URL('../src/app/config/generated/app.json', import.meta.url), 'utf8'),
+    ) as AppDescription;
+    return description.services?.adControl;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface ServiceSettings {
   host: string;
@@ -36,13 +57,16 @@ function portOf(text: string): number {
 }
 
 /**
- * Where the service listens and which keys it checks reports with: the
- * variables the app is built with, so both agree by default; `--host` and
- * `--port` override the address. Returns the arguments left over.
+ * Where the service listens and which keys it checks reports with: what the
+ * app is built with (its manifest's `services.adControl`, the variables that
+ * stand in for it, the secret from the variable it names), so both agree by
+ * default; `--host` and `--port` override the address. Returns the arguments
+ * left over.
  */
 export function serviceSettings(
   env: Env,
   args: readonly string[],
+  adControl: AdControlService = undefined,
 ): { settings: ServiceSettings; rest: string[] } {
   const { values, positionals } = parseArgs({
     args: [...args],
@@ -50,7 +74,11 @@ export function serviceSettings(
     allowPositionals: true,
     strict: true,
   });
-  const baseUrl = setting(env, 'VITE_AD_CONTROL_BASE_URL', adControlDefaults.baseUrl);
+  const baseUrl = setting(
+    env,
+    'VITE_AD_CONTROL_BASE_URL',
+    adControl?.baseUrl || adControlDefaults.baseUrl,
+  );
   // The address the app will actually use, so a base URL it would upgrade to
   // https is refused here rather than failing quietly in the app.
   const origin = adControlOrigin(baseUrl);
@@ -67,8 +95,16 @@ export function serviceSettings(
     settings: {
       host: loopbackHost(values.host ?? url.hostname.replace(/^\[(.*)\]$/, '$1')),
       port: values.port === undefined ? Number(url.port || '80') : portOf(values.port),
-      appKey: setting(env, 'VITE_AD_CONTROL_APP_KEY', adControlDefaults.appKey),
-      signingKey: setting(env, 'VITE_AD_CONTROL_SIGNING_KEY', adControlDefaults.signingKey),
+      appKey: setting(
+        env,
+        'VITE_AD_CONTROL_APP_KEY',
+        adControl?.appKey || adControlDefaults.appKey,
+      ),
+      signingKey: setting(
+        env,
+        adControl?.signingKeyVariable ?? DEFAULT_SIGNING_KEY_VARIABLE,
+        adControlDefaults.signingKey,
+      ),
     },
     rest: positionals,
   };

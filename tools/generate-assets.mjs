@@ -1,20 +1,21 @@
 // @ts-check
 /**
- * `npm run assets`: draws every gallery picture, its grid thumbnail and the
- * picture list the app compiles in, then checks what landed on disk.
+ * `npm run assets`: draws every picture of the shipped app into its folder,
+ * `apps/duskveil/pictures/`, selects that app (which writes the thumbnails,
+ * the sized copies and the picture list the app compiles in), then checks
+ * what landed on disk.
  *
- * The output is a pure function of SEED: re-running rewrites identical
+ * The pictures are a pure function of SEED: re-running rewrites identical
  * files, so the committed pictures only change when this code does.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { writePictureCopies } from './assets/copies.mjs';
 import {
   ASSET_DIR,
   GALLERIES,
@@ -30,15 +31,13 @@ const SEED = 20210610;
 /** The app ships these assets inside its package; keep them well below this. */
 const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const SHIPPED_APP = 'duskveil';
+const PICTURES_DIR = path.join(ROOT, 'apps', SHIPPED_APP, 'pictures');
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');
-const APP_DESCRIPTION_FILE = path.join(ROOT, 'src/app/config/generated/app.json');
 
-/**
- * @param {import('./assets/galleries.mjs').PlannedPicture} picture
- * @param {boolean} isCover
- */
-async function writePicture(picture, isCover) {
+/** @param {import('./assets/galleries.mjs').PlannedPicture} picture */
+async function writePicture(picture) {
   const svg = sceneSvg(
     picture.theme,
     createRng(picture.seed),
@@ -57,8 +56,7 @@ async function writePicture(picture, isCover) {
     picture.ext === 'webp'
       ? pixels.clone().webp({ quality: 80 })
       : pixels.clone().jpeg({ quality: 78, mozjpeg: true });
-  await encoded.toFile(path.join(PUBLIC_DIR, picturePath(picture)));
-  await writePictureCopies(pixels, PUBLIC_DIR, picture, isCover);
+  await encoded.toFile(path.join(PICTURES_DIR, path.relative(ASSET_DIR, picturePath(picture))));
 }
 
 /**
@@ -76,59 +74,25 @@ async function forEachLimited(items, limit, task) {
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
 }
 
-/**
- * The drawn pictures belong to the template's own app. A project made by
- * `npm run new-app` holds its publisher's pictures instead, which this would
- * delete and replace with galleries its manifest does not have: there the
- * pictures are rebuilt from the project's own manifest.
- */
-async function isAnotherApp() {
-  const description = JSON.parse(await readFile(APP_DESCRIPTION_FILE, 'utf8'));
-  const routes = description.galleries.map((/** @type {{ route: string }} */ g) =>
-    g.route.slice(1),
-  );
-  return routes.join() !== GALLERIES.map((g) => g.id).join();
-}
-
 async function main() {
-  if (await isAnotherApp()) {
-    const rebuilt = spawnSync('npx', ['--no-install', 'tsx', 'tools/manifest/pictures.ts'], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    });
-    process.exitCode = rebuilt.status ?? 1;
-    return;
-  }
   const pictures = planPictures(createRng(SEED));
 
   // Start from empty folders so renamed or dropped pictures leave nothing behind.
   for (const gallery of GALLERIES) {
-    const folder = path.join(PUBLIC_DIR, ASSET_DIR, gallery.id);
+    const folder = path.join(PICTURES_DIR, gallery.id);
     await rm(folder, { recursive: true, force: true });
-    await mkdir(path.join(folder, 'thumbs'), { recursive: true });
+    await mkdir(folder, { recursive: true });
   }
-  // A gallery's cover is its first picture.
-  const covers = new Set(GALLERIES.map((g) => pictures.find((p) => p.galleryId === g.id)));
-  await forEachLimited(pictures, Math.max(1, availableParallelism() - 1), (picture) =>
-    writePicture(picture, covers.has(picture)),
-  );
+  await forEachLimited(pictures, Math.max(1, availableParallelism() - 1), writePicture);
 
-  const list = Object.fromEntries(
-    GALLERIES.map((gallery) => [
-      gallery.id,
-      pictures
-        .filter((picture) => picture.galleryId === gallery.id)
-        .map((picture) => ({
-          path: picturePath(picture),
-          title: picture.title,
-          fileName: `${picture.title}.${picture.ext}`,
-          width: picture.width,
-          height: picture.height,
-        })),
-    ]),
-  );
-  await mkdir(path.dirname(LIST_FILE), { recursive: true });
-  await writeFile(LIST_FILE, `${JSON.stringify(list, null, 2)}\n`);
+  const selected = spawnSync('npx', ['--no-install', 'tsx', 'tools/apps/select.ts', SHIPPED_APP], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (selected.status !== 0) {
+    process.exitCode = selected.status ?? 1;
+    return;
+  }
 
   const report = await verifyOutput({
     publicDir: PUBLIC_DIR,

@@ -4,12 +4,12 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
-import manifestFile from '../app.manifest.json';
 import { appDescription } from '../src/app/config/appDescription';
 import pictureList from '../src/app/config/generated/galleryPictures.json';
 import type { Manifest } from '../src/app/config/manifest';
 import { thumbnailOf } from '../src/app/config/picture';
 import { SIZED_WIDTHS, sizedPicturePath } from '../src/core/sizedPictures';
+import { selectedManifest } from '../tests/support/selectedManifest';
 
 interface ListedPicture {
   path: string;
@@ -19,7 +19,7 @@ interface ListedPicture {
   height: number;
 }
 
-const manifest = manifestFile as unknown as Manifest;
+const manifest: Manifest = selectedManifest();
 const PUBLIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
 
 const { galleries } = appDescription;

@@ -1,53 +1,47 @@
 /**
- * `npm run new-app -- <manifest> <pictures folder> <output folder> [--test]`:
- * a ready project for another app made from this template. With `--test`,
- * installs the new project's packages and runs its tests.
+ * `npm run new-app -- <manifest> <pictures folder> <name> [--test]`: adds
+ * the app a manifest describes to this checkout as `apps/<name>/`, its
+ * manifest and the pictures it names (see `addApp`). With `--test`, runs
+ * the whole suite on it.
  */
 import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 
+import { addApp } from './apps/addApp';
+import { CHECKOUT_ROOT } from './apps/appFolders';
 import { errorsIn } from './manifest/issues';
-import { makeApp } from './manifest/makeApp';
 import { issueLines, progressLine } from './manifest/report';
-
-/** The README's test command: what a new project is checked with. */
-const TEST_COMMAND = 'npm install && npm test';
 
 const args = process.argv.slice(2);
 const runTests = args.includes('--test');
-const [manifestPath, picturesDir, outDir, ...extra] = args.filter((arg) => arg !== '--test');
-if (!manifestPath || !picturesDir || !outDir || extra.length > 0) {
-  console.error('usage: npm run new-app -- <manifest> <pictures folder> <output folder> [--test]');
+const [manifestPath, picturesDir, name, ...extra] = args.filter((arg) => arg !== '--test');
+if (!manifestPath || !picturesDir || !name || extra.length > 0) {
+  console.error('usage: npm run new-app -- <manifest> <pictures folder> <app name> [--test]');
   process.exit(2);
 }
 
 const started = Date.now();
 const progress = progressLine();
-const made = await makeApp({
+const added = await addApp({
   manifestPath,
   picturesDir,
-  outDir,
-  onProgress: ({ phase, done, total, file }) =>
-    progress.update(done, total, `${phase === 'template' ? 'template' : 'picture'} ${file}`),
+  name,
+  onProgress: (done, total, file) => progress.update(done, total, `picture ${file}`),
 });
 progress.done();
-for (const line of issueLines(made.issues)) console.log(line);
-if (!made.summary || errorsIn(made.issues).length > 0) {
+for (const line of issueLines(added.issues)) console.log(line);
+if (!added.summary || errorsIn(added.issues).length > 0) {
   console.log('Nothing was written.');
   process.exit(1);
 }
-const { templateFiles, galleries, pictures, copies, icons } = made.summary;
+const { folder, galleries, pictures } = added.summary;
 console.log(
-  [
-    `Wrote ${path.resolve(outDir)} in ${((Date.now() - started) / 1000).toFixed(1)} s:`,
-    `  ${templateFiles} template files, the configuration from the manifest`,
-    `  ${galleries} galleries, ${pictures} pictures, ${copies} thumbnails and sized copies`,
-    `  ${icons ? `${icons} icons and launch screens redrawn` : "the template's icons (the manifest names no app.icon)"}, the phone projects' identity`,
-  ].join('\n'),
+  `Wrote ${folder} in ${((Date.now() - started) / 1000).toFixed(1)} s: its manifest, ${galleries} galleries, ${pictures} pictures and its icon.`,
 );
 if (runTests) {
-  console.log(`Running ${TEST_COMMAND} in ${outDir}`);
-  const result = spawnSync(TEST_COMMAND, { cwd: outDir, shell: true, stdio: 'inherit' });
+  const result = spawnSync('npm', ['run', 'test:app', '--', name], {
+    cwd: CHECKOUT_ROOT,
+    stdio: 'inherit',
+  });
   process.exit(result.status ?? 1);
 }
-console.log(`Next: cd ${outDir} && ${TEST_COMMAND}`);
+console.log(`Next: npm start -- --app ${name}, or npm run test:app -- ${name}`);

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// `npm start`: Vite's dev server for the app and, beside it, the development
-// ad-control service the app's settings point at. Their lines are prefixed
-// with their names; when either stops, or on Ctrl-C, both stop. Arguments go
-// to Vite.
+// `npm start [-- --app <name>]`: selects the app (`--app`, else `APP`, else
+// the shipped one), then runs Vite's dev server for it and, beside it, the
+// development ad-control service the app's settings point at. Their lines
+// are prefixed with their names; when either stops, or on Ctrl-C, both stop.
+// Other arguments go to Vite.
 // @ts-check
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
@@ -14,12 +15,34 @@ const KILL_AFTER_MS = 5_000;
 /** How often to look whether whoever started us is still there. */
 const PARENT_CHECK_MS = 500;
 
+/** `--app <name>` or `--app=<name>` taken out of the arguments, the rest left for Vite. */
+function appArgument(/** @type {string[]} */ args) {
+  const rest = [];
+  let app;
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = /** @type {string} */ (args[i]);
+    if (arg === '--app') app = args[++i];
+    else if (arg.startsWith('--app=')) app = arg.slice('--app='.length);
+    else rest.push(arg);
+  }
+  return { app, rest };
+}
+
+const { app, rest: viteArgs } = appArgument(process.argv.slice(2));
+const appEnv = app === undefined ? {} : { APP: app };
+const selected = spawnSync(process.execPath, ['--import', 'tsx', 'tools/apps/select.ts'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, ...appEnv },
+});
+if (selected.status !== 0) process.exit(selected.status ?? 1);
+
 /** @type {{ name: string, args: string[], stdin: 'ignore' | 'inherit' }[]} */
 const commands = [
   { name: 'ad-control', args: ['--import', 'tsx', 'server/main.ts'], stdin: 'ignore' },
   {
     name: 'app',
-    args: ['node_modules/vite/bin/vite.js', '--open=false', ...process.argv.slice(2)],
+    args: ['node_modules/vite/bin/vite.js', '--open=false', ...viteArgs],
     // Vite's keyboard shortcuts (h, r, q) keep working.
     stdin: 'inherit',
   },
@@ -32,10 +55,11 @@ const running = new Set();
 let exitCode;
 
 // Piped output is not a terminal, so the children would drop their colours.
-const env =
-  process.stdout.isTTY && process.env.NO_COLOR === undefined
-    ? { ...process.env, FORCE_COLOR: '1' }
-    : process.env;
+const env = {
+  ...process.env,
+  ...appEnv,
+  ...(process.stdout.isTTY && process.env.NO_COLOR === undefined && { FORCE_COLOR: '1' }),
+};
 
 /**
  * @param {NodeJS.ReadableStream} stream

@@ -1,55 +1,43 @@
 /**
- * `npm run test:app -- <app folder> [vitest arguments]`: the whole test suite
- * run against another app. The folder holds the app's `app.manifest.json` and
- * its `pictures/`; the app is made from this checkout as `new-app` makes it,
- * into a scratch folder that shares this checkout's packages, and Vitest runs
- * there on that app's configuration, pictures and build. The scratch folder
- * is removed afterwards, kept when `KEEP_TEST_APP` is set.
+ * `npm run test:app -- <name> [vitest arguments]`: the whole suite, as `npm
+ * test` runs it, on the app `apps/<name>/`, in this checkout: the app is
+ * selected, tested, and the shipped app selected again afterwards, whether
+ * the tests passed or not.
  */
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtemp, rm, symlink } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { spawnSync } from 'node:child_process';
 
-import { errorsIn } from './manifest/issues';
-import { makeApp, TEMPLATE_ROOT } from './manifest/makeApp';
+import { CHECKOUT_ROOT, SHIPPED_APP, unknownApp } from './apps/appFolders';
+import { selectApp } from './apps/selectApp';
 import { issueLines } from './manifest/report';
 
-const [appFolder, ...vitestArgs] = process.argv.slice(2);
-if (!appFolder) {
-  console.error('usage: npm run test:app -- <app folder> [vitest arguments]');
+const [name, ...vitestArgs] = process.argv.slice(2);
+if (!name) {
+  console.error('usage: npm run test:app -- <app name> [vitest arguments]');
+  process.exit(2);
+}
+const missing = await unknownApp(CHECKOUT_ROOT, name);
+if (missing) {
+  console.error(missing);
   process.exit(2);
 }
 
 const started = Date.now();
-const scratch = await mkdtemp(path.join(tmpdir(), 'test-app-'));
-const appDir = path.join(scratch, 'app');
-let status: number;
+let status: number | undefined;
 try {
-  const made = await makeApp({
-    manifestPath: path.join(appFolder, 'app.manifest.json'),
-    picturesDir: path.join(appFolder, 'pictures'),
-    outDir: appDir,
-  });
-  for (const line of issueLines(made.issues)) console.log(line);
-  if (!made.summary || errorsIn(made.issues).length > 0) throw new Error('the app was not made');
-  await symlink(path.join(TEMPLATE_ROOT, 'node_modules'), path.join(appDir, 'node_modules'));
-  // The suite checks what git would keep out of the app's history, as in a fresh clone.
-  execFileSync('git', ['init', '--quiet'], { cwd: appDir });
-  console.log(
-    `Made ${path.basename(appFolder)} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
-  const vitest = path.join(TEMPLATE_ROOT, 'node_modules/vitest/vitest.mjs');
-  const run = spawnSync(process.execPath, [vitest, 'run', ...vitestArgs], {
-    cwd: appDir,
+  const run = spawnSync('npm', ['test', '--', ...vitestArgs], {
+    cwd: CHECKOUT_ROOT,
+    env: { ...process.env, APP: name },
     stdio: 'inherit',
   });
   status = run.status ?? 1;
 } finally {
-  if (process.env.KEEP_TEST_APP) console.log(`Kept ${appDir}`);
-  else await rm(scratch, { recursive: true, force: true });
+  const back = await selectApp(CHECKOUT_ROOT, SHIPPED_APP);
+  if (!back.outcome) {
+    for (const line of issueLines(back.issues)) console.log(line);
+    status = 1;
+  }
 }
 console.log(
-  `${path.basename(appFolder)}: ${status === 0 ? 'passed' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+  `${name}: ${status === 0 ? 'passed' : 'failed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`,
 );
-process.exitCode = status;
+process.exitCode = status ?? 1;

@@ -154,6 +154,21 @@ const withIntegrity = (outDir) => async (entries) => ({
   warnings: [],
 });
 
+/** @param {string} text */
+const htmlText = (text) =>
+  text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
+/**
+ * The page's title is the selected app's name: `index.html` is every app's.
+ * @param {string} name
+ * @returns {import('vite').Plugin}
+ */
+const pageTitle = (name) => ({
+  name: 'page-title',
+  transformIndexHtml: (html) =>
+    html.replace(/<title>[^<]*<\/title>/, () => `<title>${htmlText(name)}</title>`),
+});
+
 /**
  * @param {string} root
  * @returns {Promise<import('vite').PluginOption[]>}
@@ -187,6 +202,7 @@ export async function webApp(root) {
     },
   };
   return [
+    pageTitle(config.name),
     pageTheme(config.theme, themeVariables(config.theme)),
     appIcons(root),
     runtimeOnly.plugin,

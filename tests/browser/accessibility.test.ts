@@ -10,7 +10,7 @@ import { axeReport, axeViolations } from './axe.ts';
 import { framingShown } from './framing-helpers.ts';
 import { AMAZING, fullPictureShown, viewerSettled } from './gallery-helpers.ts';
 import { screenshot, useSharedBrowser, visiblePage } from './harness.ts';
-import { LIGHT_APP, serveMadeApp } from './made-app.ts';
+import { LIGHT_APP, serveApp } from './other-app.ts';
 import { settled } from './waits.ts';
 
 /** What axe could not decide, kept for a person to look through. */
@@ -30,7 +30,7 @@ const APPS: readonly { name: string; serve: () => Promise<AppUnderTest> }[] = [
       description: shippedDescription as unknown as AppDescription,
     }),
   },
-  { name: 'an app with a light theme', serve: () => serveMadeApp(LIGHT_APP) },
+  { name: 'an app with a light theme', serve: () => serveApp(LIGHT_APP) },
 ];
 
 /** Every native ad card on the page has its ad, drawn with the options the app sent. */

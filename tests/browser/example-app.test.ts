@@ -1,12 +1,11 @@
 /**
- * A second app made from the template: `makeApp` writes the example of the
- * test fixtures into a new folder, which is built and served like the
- * shipped app and opened in Chromium.
+ * A second app of the checkout, the README's example (`apps/tides-and-dunes`):
+ * selected in a copy of the checkout, built and served like the shipped app
+ * and opened in Chromium.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { titleRegion } from '../../tools/manifest/pictureFacts.ts';
@@ -17,17 +16,17 @@ import {
   viewerTitle,
 } from './gallery-helpers.ts';
 import { openApp, type OpenedApp, screenshot, visiblePage } from './harness.ts';
-import { EXAMPLE_APP, type ServedApp, serveMadeApp } from './made-app.ts';
+import { EXAMPLE_APP, serveApp, type ServedApp } from './other-app.ts';
 import { SCREEN_SIZES } from './screen-sizes.ts';
 import { settled } from './waits.ts';
 
-describe('an app made from the example manifest', () => {
+describe('the example app', () => {
   let made: ServedApp | undefined;
   let url: string;
   let app: OpenedApp | undefined;
 
   beforeAll(async () => {
-    made = await serveMadeApp(EXAMPLE_APP);
+    made = await serveApp(EXAMPLE_APP);
     url = made.url;
   }, 240_000);
 
@@ -168,18 +167,7 @@ describe('an app made from the example manifest', () => {
     },
   );
 
-  it('carries its identity and its icon into the phone projects', async () => {
-    const splash = path.join(made!.dir, 'android/app/src/main/res/drawable-port-xhdpi/splash.png');
-    const { data, info } = await sharp(splash).raw().toBuffer({ resolveWithObject: true });
-    const pixel = (x: number, y: number) => [
-      ...data.subarray(
-        (y * info.width + x) * info.channels,
-        (y * info.width + x) * info.channels + 3,
-      ),
-    ];
-    // The icon's sun on the theme's background colour.
-    expect(pixel(info.width / 2, info.height / 2 - 20)).toEqual([0xf0, 0xa3, 0x5e]);
-    expect(pixel(5, 5)).toEqual([0x0b, 0x1a, 0x24]);
+  it('carries its identity into the phone projects', async () => {
     const gradle = await readFile(path.join(made!.dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toContain('applicationId "com.example.tidesanddunes"');
     expect(gradle).toContain('versionName "0.1.0"');

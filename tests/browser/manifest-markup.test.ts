@@ -3,22 +3,17 @@
  * example, built and opened in Chromium. Every screen shows the texts as
  * written, and none of them becomes an element of the page.
  */
-import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import type { Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { makeApp, TEMPLATE_ROOT } from '../../tools/manifest/makeApp.ts';
 import { viewerSettled, viewerTitle } from './gallery-helpers.ts';
 import { openApp, type OpenedApp, screenshot, TEST_CONSENT_KEY, visiblePage } from './harness.ts';
+import { EXAMPLE_APP, serveApp, type ServedApp } from './other-app.ts';
 import { settled } from './waits.ts';
-
-const EXAMPLE = path.join(TEMPLATE_ROOT, 'tests/fixtures/example-app');
 
 /** A text that would become elements, were it taken for markup; `name` tells the fields apart. */
 const markup = (name: string) =>
@@ -29,7 +24,7 @@ const injected = (page: Page) => page.locator('.injected, img[src="x"]').count()
 
 describe('an app with markup in every text of its manifest', () => {
   let scratch: string;
-  let server: PreviewServer | undefined;
+  let served: ServedApp | undefined;
   let url: string;
   let app: OpenedApp | undefined;
   let manifest: {
@@ -43,7 +38,7 @@ describe('an app with markup in every text of its manifest', () => {
 
   beforeAll(async () => {
     scratch = await mkdtemp(path.join(tmpdir(), 'markup-app-'));
-    manifest = JSON.parse(await readFile(path.join(EXAMPLE, 'app.manifest.json'), 'utf8'));
+    manifest = JSON.parse(await readFile(EXAMPLE_APP.manifestPath, 'utf8'));
     delete (manifest as { $schema?: string }).$schema;
     manifest.app.name = markup('name');
     manifest.dashboard.title = markup('dashboard');
@@ -59,34 +54,17 @@ describe('an app with markup in every text of its manifest', () => {
     });
     const manifestPath = path.join(scratch, 'app.manifest.json');
     await writeFile(manifestPath, JSON.stringify(manifest));
-    const appDir = path.join(scratch, 'app');
-    const made = await makeApp({
-      manifestPath,
-      picturesDir: path.join(EXAMPLE, 'pictures'),
-      outDir: appDir,
-    });
-    expect(made.summary, JSON.stringify(made.issues)).toBeDefined();
-    await symlink(path.join(TEMPLATE_ROOT, 'node_modules'), path.join(appDir, 'node_modules'));
-    await promisify(execFile)(
-      process.execPath,
-      [path.join(appDir, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
-      // The page switch opens a screen's search bar from its address.
-      {
-        cwd: appDir,
-        env: { ...process.env, NODE_ENV: 'production', VITE_AD_SIM_PAGE_SWITCHES: 'true' },
-      },
+    // The page switch opens a screen's search bar from its address.
+    served = await serveApp(
+      { manifestPath, picturesDir: EXAMPLE_APP.picturesDir },
+      { VITE_AD_SIM_PAGE_SWITCHES: 'true' },
     );
-    server = await preview({
-      root: appDir,
-      logLevel: 'warn',
-      preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
-    });
-    url = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    url = served.url;
   }, 240_000);
 
   afterAll(async () => {
     await app?.close();
-    await server?.close();
+    await served?.close();
     await rm(scratch, { recursive: true, force: true });
   });
 

@@ -11,7 +11,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import type { AppDescription } from '../../src/app/config/manifest.ts';
-import { TEMPLATE_ROOT } from '../../tools/manifest/makeApp.ts';
+import { CHECKOUT_ROOT } from '../../tools/apps/appFolders.ts';
 import { writeStoreAssets } from '../../tools/store/storeAssets.ts';
 import { storeDocs } from '../../tools/store/storeDocs.ts';
 
@@ -39,7 +39,7 @@ describe('store assets', () => {
   let progress: string[];
   const app = async () =>
     JSON.parse(
-      await readFile(path.join(TEMPLATE_ROOT, 'src/app/config/generated/app.json'), 'utf8'),
+      await readFile(path.join(CHECKOUT_ROOT, 'src/app/config/generated/app.json'), 'utf8'),
     ) as AppDescription;
 
   beforeAll(async () => {
@@ -49,7 +49,7 @@ describe('store assets', () => {
     await writeFile(path.join(outDir, 'screenshots/old-device/1-gone.png'), 'stale');
     progress = [];
     await writeStoreAssets({
-      root: TEMPLATE_ROOT,
+      root: CHECKOUT_ROOT,
       outDir,
       onProgress: (done, total, text) => progress.push(`[${done}/${total}] ${text}`),
     });
@@ -156,7 +156,7 @@ describe('store assets', () => {
   });
 
   it('hands over the privacy answers the store documents hold', async () => {
-    for (const [name, text] of await storeDocs(TEMPLATE_ROOT))
+    for (const [name, text] of await storeDocs(CHECKOUT_ROOT))
       expect(await readFile(path.join(outDir, 'privacy', name), 'utf8')).toBe(text);
   });
 });

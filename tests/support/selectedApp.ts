@@ -7,6 +7,7 @@
  */
 import type { GalleryTileConfig, TileConfig } from '../../src/app/config/activity';
 import { appDescription } from '../../src/app/config/appDescription';
+import selection from '../../src/app/config/generated/selection.json' with { type: 'json' };
 import type { Route } from '../../src/app/config/manifest';
 import {
   activityRegistry,
@@ -15,6 +16,7 @@ import {
   generatedPictures,
 } from '../../src/app/config/registry';
 import { resolveTiles } from '../../src/app/config/tiles';
+import { SHIPPED_APP } from '../../tools/apps/shippedApp';
 
 export interface SelectedGallery {
   readonly route: Route;
@@ -63,12 +65,15 @@ export const LARGEST_GALLERY: SelectedGallery = GALLERIES.reduce((largest, galle
   gallery.pictures.length > largest.pictures.length ? gallery : largest,
 );
 
+/** The folder under `apps/` of the app under test. */
+export const SELECTED_APP: string = selection.app;
+
 /**
- * Whether the app under test is the one this template ships. The few checks
- * of its own content (which warnings its manifest earns, which pictures its
- * screens open first) run on it alone; every other test holds for any app.
+ * Whether the app under test is the shipped folder. The few checks of its
+ * own content (which warnings its manifest earns, which pictures its screens
+ * open first) run on it alone; every other test holds for any app.
  */
-export const IS_SHIPPED_APP = appDescription.app.id === 'com.quorvel.vuroruzirezivo001';
+export const IS_SHIPPED_APP = SELECTED_APP === SHIPPED_APP;
 
 /**
  * A dashboard of the app's own tile kinds in a fixed layout: three native ad

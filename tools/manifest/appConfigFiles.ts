@@ -21,8 +21,6 @@ import { scrimColourText } from './tileScrim';
 export const APP_DESCRIPTION_FILE = 'src/app/config/generated/app.json';
 /** The icon the web app shows, and the phone projects' icons are drawn from. */
 export const FAVICON_FILE = 'public/favicon.svg';
-/** What a made project's manifest names as its icon, in its pictures folder. */
-export const APP_ICON_FILE = 'app-icon.svg';
 export const APP_IDENTITY_FILE = 'src/app/config/appIdentity.ts';
 /** The version of this template, written into apps that name none. */
 export const TEMPLATE_VERSION = '2.0.6';

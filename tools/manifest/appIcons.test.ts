@@ -11,8 +11,8 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { CHECKOUT_ROOT } from '../apps/appFolders';
 import { redrawAppIcons } from './appIcons';
-import { TEMPLATE_ROOT } from './makeApp';
 
 const APP_ICON_SET = 'ios/App/App/Assets.xcassets/AppIcon.appiconset';
 
@@ -43,19 +43,17 @@ describe('iOS app icons', () => {
   afterEach(() => rm(scratch, { recursive: true, force: true }));
 
   it("are opaque RGB in the template's project, as native:icons drew them", async () => {
-    const icons = await iosAppIcons(TEMPLATE_ROOT);
+    const icons = await iosAppIcons(CHECKOUT_ROOT);
     expect(icons.length).toBeGreaterThan(0);
     for (const icon of icons) expect(icon, icon.name).toMatchObject(opaqueRgb);
   });
 
   it('are opaque RGB at their own sizes once new-app redrew them', async () => {
-    await cp(path.join(TEMPLATE_ROOT, APP_ICON_SET), path.join(scratch, APP_ICON_SET), {
+    await cp(path.join(CHECKOUT_ROOT, APP_ICON_SET), path.join(scratch, APP_ICON_SET), {
       recursive: true,
     });
     const before = await iosAppIcons(scratch);
-    const svg = await readFile(
-      path.join(TEMPLATE_ROOT, 'tests/fixtures/example-app/pictures/icon.svg'),
-    );
+    const svg = await readFile(path.join(CHECKOUT_ROOT, 'apps/tides-and-dunes/pictures/icon.svg'));
 
     const drawn = await redrawAppIcons(scratch, svg, '#336699');
 

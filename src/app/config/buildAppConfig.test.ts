@@ -1,14 +1,14 @@
 import { assert, describe, expect, it } from 'vitest';
 
-import manifestFile from '../../../app.manifest.json';
 import capacitorConfig from '../../../capacitor.config';
+import { selectedManifest } from '../../../tests/support/selectedManifest';
 import { appTheme } from '../theme';
 import { buildAppConfig } from './buildAppConfig';
 import type { Manifest } from './manifest';
 import { activityRegistry, DASHBOARD_ROUTE, galleryActivities } from './registry';
 
 const config = buildAppConfig();
-const manifest = manifestFile as unknown as Manifest;
+const manifest: Manifest = selectedManifest();
 
 describe('buildAppConfig', () => {
   it("holds the manifest's names, versions and routes", () => {
