@@ -6,6 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { titleRegion } from '../../tools/manifest/pictureFacts.ts';
@@ -167,7 +168,18 @@ describe('the example app', () => {
     },
   );
 
-  it('carries its identity into the phone projects', async () => {
+  it('carries its identity and its icon into the phone projects', async () => {
+    const splash = path.join(made!.dir, 'android/app/src/main/res/drawable-port-xhdpi/splash.png');
+    const { data, info } = await sharp(splash).raw().toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => [
+      ...data.subarray(
+        (y * info.width + x) * info.channels,
+        (y * info.width + x) * info.channels + 3,
+      ),
+    ];
+    // The icon's sun on the theme's background colour.
+    expect(pixel(info.width / 2, info.height / 2 - 20)).toEqual([0xf0, 0xa3, 0x5e]);
+    expect(pixel(5, 5)).toEqual([0x0b, 0x1a, 0x24]);
     const gradle = await readFile(path.join(made!.dir, 'android/app/build.gradle'), 'utf8');
     expect(gradle).toContain('applicationId "com.example.tidesanddunes"');
     expect(gradle).toContain('versionName "0.1.0"');

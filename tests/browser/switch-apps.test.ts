@@ -4,7 +4,7 @@
  * byte. In a copy of the checkout, so the other tests' build is left alone.
  */
 import { execFile } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -19,7 +19,7 @@ import {
   snapshotOf,
 } from '../../tools/apps/outputSnapshot.ts';
 import { type ScratchCheckout, scratchCheckout } from '../../tools/apps/scratchCheckout.ts';
-import { DERIVED_PATHS, selectApp } from '../../tools/apps/selectApp.ts';
+import { DERIVED_PATHS, keptDir, selectApp } from '../../tools/apps/selectApp.ts';
 import { PICTURE_LIST_FILE } from '../../tools/manifest/appPictures.ts';
 import { errorsIn, formatIssue } from '../../tools/manifest/issues.ts';
 
@@ -79,6 +79,8 @@ describe('switching apps', () => {
     checkout = await scratchCheckout();
     await selectAndBuild(FIRST, SECOND);
     await selectAndBuild(SECOND, FIRST);
+    // Written afresh, not moved back from where the selection kept it.
+    await rm(keptDir(checkout.root, FIRST), { recursive: true, force: true });
     await selectAndBuild(FIRST, SECOND);
   }, SWITCHES_TIMEOUT);
 

@@ -1,21 +1,9 @@
 /**
- * The selected app's identity in the phone projects: its names, ids and
- * versions, written into Gradle, the Android resources and the Xcode project.
+ * The selected app in the phone projects: its identity, icons and launch
+ * screens, written by the phone projects' own tool from the app's folder.
  */
-import path from 'node:path';
+import { applyAppToNativeProjects } from '../native/applyApp';
 
-import type { Manifest } from '../../src/app/config/manifest';
-import { nativeIdentityOf } from '../manifest/appConfigFiles';
-import { readNativeTexts, writeIdentity, writeNativeTexts } from '../native/nativeIdentity';
-
-export async function applyNativeIdentity(
-  root: string,
-  _appFolder: string,
-  manifest: Manifest,
-): Promise<void> {
-  const nativeRoot = `${path.resolve(root)}${path.sep}`;
-  await writeNativeTexts(
-    writeIdentity(await readNativeTexts(nativeRoot), nativeIdentityOf(manifest)),
-    nativeRoot,
-  );
+export async function applyNativeIdentity(root: string, appFolder: string): Promise<void> {
+  await applyAppToNativeProjects(appFolder, root);
 }

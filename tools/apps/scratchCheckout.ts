@@ -12,7 +12,8 @@ import { appDir, type AppInputs, appInputs, CHECKOUT_ROOT, MANIFEST_FILE } from 
 import { DERIVED_PATHS } from './selectApp';
 
 /** What a checkout holds that is no part of its sources. */
-const NOT_SOURCE = /^(node_modules|dist|test-results|coverage|build|\.git|\.vite)(\/|$)|\.log$/;
+const NOT_SOURCE =
+  /^(node_modules|dist|test-results|coverage|build|\.git|\.vite|\.app-selections?(-[^/]*)?)(\/|$)|\.log$/;
 /**
  * One app's settings and secrets, wherever they lie: environment files (the
  * ad ids and keys a build reads), signing keys and the files that name them.

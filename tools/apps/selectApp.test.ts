@@ -55,6 +55,8 @@ const selected = async (name: string) => {
 describe('selecting an app', () => {
   beforeEach(async () => {
     await selected(FIRST);
+    // Each test starts with no other app's files kept from the test before.
+    await rm(path.join(root, '.app-selections'), { recursive: true, force: true });
   }, 60_000);
 
   it('writes nothing again while nothing it is written from changed', async () => {
@@ -104,6 +106,19 @@ describe('selecting an app', () => {
     expect(fullPictures.sort()).toEqual(listed.sort());
     expect(await filesHolding(root, DERIVED_PATHS, [first.app.id, first.app.name])).toEqual({});
     expect(await currentSelection(root)).toMatchObject({ app: SECOND });
+  }, 60_000);
+
+  it('moves the files of an app selected before back in, unless its folder changed since', async () => {
+    const first = await derived();
+    expect(await selected(SECOND)).toBe('written');
+    expect(await selected(FIRST)).toBe('restored');
+    expect(await derived()).toEqual(first);
+    expect(await selected(SECOND)).toBe('restored');
+
+    const manifest = await manifestOf(FIRST);
+    manifest.about.title = 'About the tides';
+    await writeFile(appInputs(appDir(root, FIRST)).manifestPath, JSON.stringify(manifest));
+    expect(await selected(FIRST)).toBe('written');
   }, 60_000);
 
   it.each([

@@ -44,6 +44,13 @@ export const DERIVED_PATHS = [
 /** The stamp of the selected app, beside the configuration it was written with. */
 export const SELECTION_FILE = 'src/app/config/generated/selection.json';
 
+/**
+ * Where the files of an app selected before are kept, in the same layout, to
+ * be moved back in when it is selected again with nothing of it changed: a
+ * switch there and back costs two moves, not every picture's copies again.
+ */
+export const keptDir = (root: string, name: string) => path.join(root, '.app-selections', name);
+
 export interface Selection {
   /** The app's folder name under `apps/`. */
   readonly app: string;
@@ -100,6 +107,36 @@ async function derivedFilesPresent(root: string): Promise<boolean> {
   }
 }
 
+/** Moves every derived path from the checkout (or kept copy) at `from` to the one at `to`. */
+async function moveDerived(from: string, to: string) {
+  for (const derived of DERIVED_PATHS) {
+    await rm(path.join(to, derived), { recursive: true, force: true });
+    await mkdir(path.dirname(path.join(to, derived)), { recursive: true });
+    await rename(path.join(from, derived), path.join(to, derived)).catch(
+      (error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ENOENT') throw error;
+      },
+    );
+  }
+}
+
+/** Moves the selected app's files aside to be kept, or removes them when they are incomplete. */
+async function setAside(root: string, current: Selection | undefined, next: string) {
+  if (current && current.app !== next && (await derivedFilesPresent(root)))
+    await moveDerived(root, keptDir(root, current.app));
+  for (const derived of DERIVED_PATHS)
+    await rm(path.join(root, derived), { recursive: true, force: true });
+}
+
+/** Gives the phone projects the app, then stamps the selection: a run cut short before is redone. */
+async function finish(root: string, name: string, inputs: string) {
+  await applyNativeIdentity(root, appDir(root, name));
+  await writeFile(
+    path.join(root, SELECTION_FILE),
+    `${JSON.stringify({ app: name, inputs } satisfies Selection, null, 2)}\n`,
+  );
+}
+
 export interface SelectOptions {
   /** Told of every picture written, for a progress line. */
   readonly onProgress?: (done: number, total: number, file: string) => void;
@@ -108,7 +145,8 @@ export interface SelectOptions {
 export interface Selected {
   readonly issues: readonly ManifestIssue[];
   /** Absent when an error stopped it before anything was written. */
-  readonly outcome?: 'unchanged' | 'written';
+  /** Whether the files were there already, moved back from where they were kept, or written. */
+  readonly outcome?: 'unchanged' | 'restored' | 'written';
   readonly pictures?: number;
 }
 
@@ -136,6 +174,19 @@ export async function selectApp(
   const current = await currentSelection(root);
   if (current?.app === name && current.inputs === inputs && (await derivedFilesPresent(root)))
     return { issues: [], outcome: 'unchanged' };
+  const kept = keptDir(root, name);
+  const keptSelection = await currentSelection(kept);
+  if (
+    keptSelection?.app === name &&
+    keptSelection.inputs === inputs &&
+    (await derivedFilesPresent(kept))
+  ) {
+    await rm(path.join(kept, SELECTION_FILE));
+    await setAside(root, current, name);
+    await moveDerived(kept, root);
+    await finish(root, name, inputs);
+    return { issues: [], outcome: 'restored' };
+  }
 
   const folder = appDir(root, name);
   const { manifestPath, picturesDir } = appInputs(folder);
@@ -164,18 +215,9 @@ export async function selectApp(
   try {
     await writeAppPictures(work, { manifest, plan, budget, onProgress });
     await writeAppConfig(work, built, checked.tileScrims ?? [], facts.icon.svg);
-    // The stamp goes in last, so that a selection cut short is written again.
-    await rm(path.join(root, SELECTION_FILE), { force: true });
-    for (const derived of DERIVED_PATHS) {
-      await rm(path.join(root, derived), { recursive: true, force: true });
-      await mkdir(path.dirname(path.join(root, derived)), { recursive: true });
-      await rename(path.join(work, derived), path.join(root, derived));
-    }
-    await applyNativeIdentity(root, folder, built);
-    await writeFile(
-      path.join(root, SELECTION_FILE),
-      `${JSON.stringify({ app: name, inputs } satisfies Selection, null, 2)}\n`,
-    );
+    await setAside(root, current, name);
+    await moveDerived(work, root);
+    await finish(root, name, inputs);
   } catch (error) {
     if (error instanceof PictureFailure) {
       return {

@@ -1,7 +1,7 @@
 /**
  * `npm run native:app [-- --app-dir <folder>]`: writes an app's identity,
- * icons and launch screens into both phone projects (the checkout's own app
- * when no folder is given).
+ * icons and launch screens into both phone projects (the selected app's
+ * folder under apps/ when none is given).
  */
 import { appDirOf, applyAppToNativeProjects, AppRefused } from './applyApp';
 

@@ -20,7 +20,7 @@ import { applyAppToNativeProjects, AppRefused, checkedApp, MANIFEST_FILE } from 
 import { androidString, PROJECT_ROOT } from './nativeIdentity';
 import { SAMPLE_PUBLISHER } from './releaseSettings';
 
-const FIXTURES = path.join(PROJECT_ROOT, 'tests/fixtures');
+const FIXTURES = path.join(PROJECT_ROOT, 'apps');
 
 let scratch: string;
 /** The phone projects as the checkout holds them, copied once. */
@@ -29,8 +29,8 @@ let pristine: string;
 let projects: string;
 /** The app folders: the checkout's own, the example and the light one with ad ids of its own. */
 const apps: Record<'shipped' | 'example' | 'light', string> = {
-  shipped: PROJECT_ROOT,
-  example: path.join(FIXTURES, 'example-app'),
+  shipped: path.join(FIXTURES, 'duskveil'),
+  example: path.join(FIXTURES, 'tides-and-dunes'),
   light: '',
 };
 
@@ -41,11 +41,11 @@ type Draft = {
 
 async function appFolder(name: string, edit: (manifest: Draft) => void): Promise<string> {
   const folder = path.join(scratch, name);
-  await cp(path.join(FIXTURES, 'example-app/pictures'), path.join(folder, 'pictures'), {
+  await cp(path.join(FIXTURES, 'tides-and-dunes/pictures'), path.join(folder, 'pictures'), {
     recursive: true,
   });
   const manifest = JSON.parse(
-    await readFile(path.join(FIXTURES, 'light-app', MANIFEST_FILE), 'utf8'),
+    await readFile(path.join(FIXTURES, 'pale-shores', MANIFEST_FILE), 'utf8'),
   ) as Draft;
   edit(manifest);
   await writeFile(path.join(folder, MANIFEST_FILE), JSON.stringify(manifest));

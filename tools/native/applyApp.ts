@@ -20,6 +20,7 @@ import path from 'node:path';
 import { DOMParser } from '@xmldom/xmldom';
 
 import type { Manifest } from '../../src/app/config/manifest';
+import { appDir, appFromEnvironment } from '../apps/appFolders';
 import { ASSET_DIR } from '../assets/galleries.mjs';
 import { FAVICON_FILE, nativeIdentityOf } from '../manifest/appConfigFiles';
 import { svgIconFault } from '../manifest/appFiles';
@@ -265,10 +266,10 @@ export async function applyAppToNativeProjects(
   return { identity, warnings, changed: changed.sort() };
 }
 
-/** The folder named by `--app-dir <folder>` among `args`, else the checkout's own app. */
+/** The folder named by `--app-dir <folder>` among `args`, else the selected app's (`APP`, else the shipped app). */
 export function appDirOf(args: readonly string[]): string {
   const at = args.indexOf('--app-dir');
-  if (at === -1) return PROJECT_ROOT;
+  if (at === -1) return appDir(PROJECT_ROOT, appFromEnvironment(process.env));
   const folder = args[at + 1];
   if (!folder || folder.startsWith('--')) throw new Error('--app-dir needs a folder');
   return path.resolve(folder);

@@ -1,6 +1,6 @@
 /**
  * `npm run build:android` / `build:ios` (add `-- --release` for a store
- * build, `-- --app-dir <folder>` for an app other than the checkout's own):
+ * build, `-- --app-dir <folder>` for an app other than the selected one):
  * builds the web app, writes the app's identity, icons and launch screens
  * into the phone project and syncs it. A release build first refuses every
  * development address, key, sample or test id and stand-in page it would ship.

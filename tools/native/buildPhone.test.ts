@@ -15,7 +15,7 @@ afterAll(() => (scratch ? rm(scratch, { recursive: true, force: true }) : undefi
 describe('npm run build:android -- --app-dir', () => {
   it("stops before it builds anything when the web build's configuration is another app's", async () => {
     scratch = await mkdtemp(path.join(tmpdir(), 'build-phone-'));
-    const example = path.join(PROJECT_ROOT, 'tests/fixtures/example-app');
+    const example = path.join(PROJECT_ROOT, 'apps/tides-and-dunes');
     await cp(example, scratch, { recursive: true });
     const manifest = JSON.parse(await readFile(path.join(example, MANIFEST_FILE), 'utf8')) as {
       app: { id: string };
