@@ -95,9 +95,6 @@ describe('GalleryView', () => {
       shown.map(() => 'image/avif'),
     );
     expect(sources.every((srcset) => srcset?.includes('/thumbs/'))).toBe(true);
-    expect(
-      shown.every((tile) => tile.querySelector('img')!.getAttribute('loading') === 'lazy'),
-    ).toBe(true);
   });
 
   it.each([

@@ -26,7 +26,7 @@ import { ActivityPage } from '../app/frame/ActivityPage';
 import { useAppServices } from '../app/services';
 import { debugLog } from '../core/debugLog';
 import { exhaustive } from '../core/exhaustive';
-import { gridColumnsAt } from '../core/gridColumns';
+import { gridColumnsAt, MAX_GRID_WIDTH } from '../core/gridColumns';
 import { useOwnedStateHolder } from '../core/useOwnedStateHolder';
 import { useStateHolder } from '../core/useStateHolder';
 import { useStateListener } from '../core/useStateListener';
@@ -43,6 +43,7 @@ import { pictureLabel } from './pictureLabel';
 import { ConfiguredPictureSource } from './pictureSource';
 import { PictureTile } from './PictureTile';
 import { SnackBar, type SnackBarMessage } from './SnackBar';
+import { thumbnailReach } from './thumbnailReach';
 import { tileKeys } from './tileKeys';
 import { useOffline, useOnReconnect } from './useOffline';
 import { usePageDrawnGallery } from './usePageDrawnGallery';
@@ -139,7 +140,21 @@ export function GalleryView({
   const [menu, setMenu] = useState<{ picture: GalleryPicture; event: Event } | undefined>();
   const [refreshes, setRefreshes] = useState(0);
   const offline = useOffline(platform.connectivity);
-  const columns = gridColumnsAt(useViewportWidth(), activity.gridColumns);
+  const viewportWidth = useViewportWidth();
+  const columns = gridColumnsAt(viewportWidth, activity.gridColumns);
+  // Thumbnails are asked for as the grid scrolls towards them, so that those
+  // on screen do not share the network with the rest of a long gallery.
+  const [asked, setAsked] = useState(0);
+  const reach = (offset: number, before: number) =>
+    thumbnailReach({
+      offset,
+      screen: window.innerHeight,
+      gridWidth: Math.min(viewportWidth, MAX_GRID_WIDTH),
+      columns,
+      count: picturesOf(state).length,
+      asked: before,
+    });
+  const reached = reach(0, asked);
   // Pictures that failed while offline get a new try once the network is back.
   useOnReconnect(offline, () => setRefreshes((count) => count + 1));
 
@@ -209,6 +224,7 @@ export function GalleryView({
     const offset = Math.round(event.detail.scrollTop);
     const delta = offset - lastOffsetRef.current;
     lastOffsetRef.current = offset;
+    setAsked((before) => reach(offset, before));
     const maxExtent = Math.max(scroller.scrollHeight - scroller.clientHeight, 0);
     if (paginationTriggered({ offset, minExtent: 0, maxExtent, delta })) {
       debugLog('onPaginationTriggered');
@@ -263,6 +279,7 @@ export function GalleryView({
                       attempt={refreshes}
                       offline={offline}
                       fadeIn={index >= drawnByPage}
+                      asked={index < reached}
                     />
                   );
                 })}

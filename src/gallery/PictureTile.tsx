@@ -22,8 +22,8 @@ export const FROM_CACHE_MS = 100;
 type Loading = 'loading' | 'loaded' | 'failed';
 
 /**
- * One square cell of the grid: the picture's thumbnail, loaded only when the
- * cell comes near the screen, behind a spinner until it fades in. The
+ * One square cell of the grid: the picture's thumbnail, loaded once the grid
+ * asks for it, behind a spinner until it fades in. The
  * spinner is there only while the cell is on screen: off it, an endless
  * animation costs the page all the time and shows nobody anything, and the
  * grid's first frame, which decides when its page can come in, is drawn
@@ -40,6 +40,7 @@ export function PictureTile({
   attempt,
   offline,
   fadeIn = true,
+  asked,
 }: {
   picture: GalleryPicture;
   /** What a screen reader says for the tile. */
@@ -55,6 +56,8 @@ export function PictureTile({
   offline: boolean;
   /** False where the page's own drawing showed the picture already: it appears at once. */
   fadeIn?: boolean;
+  /** Whether the grid asks for the thumbnail yet: it does as the tile comes near the screen. */
+  asked: boolean;
 }) {
   const { platform, config, clock } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
@@ -62,8 +65,8 @@ export function PictureTile({
   const [instant, setInstant] = useState(!fadeIn);
   const drawnAtRef = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
-    drawnAtRef.current = clock.monotonicNow();
-  }, [clock]);
+    if (asked) drawnAtRef.current ??= clock.monotonicNow();
+  }, [asked, clock]);
   const [shownAttempt, setShownAttempt] = useState(attempt);
   if (attempt !== shownAttempt) {
     setShownAttempt(attempt);
@@ -91,34 +94,33 @@ export function PictureTile({
         onOpen(pictures.findIndex((candidate) => samePicture(candidate, picture)));
       }}
     >
-      {loading === 'failed' ? (
-        !offline && <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
-      ) : (
-        <SizedPicture
-          className={[
-            'cover-image picture-tile-image',
-            loading === 'loaded' ? 'is-loaded' : '',
-            instant ? 'is-instant' : '',
-          ]
-            .filter(Boolean)
-            .join(' ')}
-          image={gridImage(picture.imageSource, platform.assets)}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => {
-            setLoading('loaded');
-            const cached =
-              drawnAtRef.current === undefined ||
-              clock.monotonicNow() - drawnAtRef.current < FROM_CACHE_MS;
-            if (!fadeIn || cached) {
-              setInstant(true);
-              setSpinnerGone(true);
-            }
-          }}
-          onError={() => setLoading('failed')}
-        />
-      )}
+      {loading === 'failed'
+        ? !offline && <Icon icon={errorIcon} colour={cssColour(config.theme.colourScheme.error)} />
+        : asked && (
+            <SizedPicture
+              className={[
+                'cover-image picture-tile-image',
+                loading === 'loaded' ? 'is-loaded' : '',
+                instant ? 'is-instant' : '',
+              ]
+                .filter(Boolean)
+                .join(' ')}
+              image={gridImage(picture.imageSource, platform.assets)}
+              alt=""
+              decoding="async"
+              onLoad={() => {
+                setLoading('loaded');
+                const cached =
+                  drawnAtRef.current === undefined ||
+                  clock.monotonicNow() - drawnAtRef.current < FROM_CACHE_MS;
+                if (!fadeIn || cached) {
+                  setInstant(true);
+                  setSpinnerGone(true);
+                }
+              }}
+              onError={() => setLoading('failed')}
+            />
+          )}
       {loading !== 'failed' && !spinnerGone && onScreen && (
         <IonSpinner
           className={

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { sizedPicturePath } from '../../src/core/sizedPictures.ts';
@@ -18,6 +19,20 @@ import { settled } from './waits.ts';
  * distance and scrolls 900 units, as the shipped app's 27 pictures do.
  */
 const LONG = picturesOf(WONDERFUL).length >= 27;
+
+/** A picture's square copies' common start: the same for every width and format. */
+const thumbnailStem = (picture: { path: string }) =>
+  sizedPicturePath(picture.path, 'square', 0, 'avif')!.replace(/-square-0\.avif$/, '');
+
+/** The gallery's pictures whose square thumbnails the page fetched, in the gallery's order. */
+async function thumbnailsAskedFor(page: Page, pictures: readonly { path: string }[]) {
+  const fetched = new Set(
+    (await fetchedPictures(page))
+      .filter((path) => /-square-\d+\.\w+$/.test(path))
+      .map((path) => path.replace(/-square-\d+\.\w+$/, '')),
+  );
+  return pictures.map(thumbnailStem).filter((stem) => fetched.has(stem));
+}
 
 describe('gallery grid', () => {
   const { open } = useSharedBrowser();
@@ -58,29 +73,39 @@ describe('gallery grid', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  it.runIf(LONG)(
-    'fetches the thumbnails of tiles far below the screen only when they scroll near',
-    async () => {
-      const { page } = await open(WONDERFUL);
-      await visiblePage(page).locator('.picture-tile').first().waitFor();
-      const before = await fetchedPictures(page);
-      expect(before.length).toBeLessThan(picturesOf(WONDERFUL).length);
-      await gridScrollTop(page, 100_000);
-      await page.waitForFunction(
-        (count) =>
-          new Set(
-            performance
-              .getEntriesByType('resource')
-              .map((e) => e.name)
-              .filter((n) => n.includes('/thumbs/')),
-          ).size === count,
-        picturesOf(WONDERFUL).length,
-      );
-      expect((await fetchedPictures(page)).every((path) => path.includes('/thumbs/'))).toBe(true);
-      // At the end of a configured gallery there is no further page to wait for.
-      expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
-    },
-  );
+  it('asks first for the thumbnails on screen and one screen below, and for the rest as the grid scrolls', async () => {
+    const { page } = await open(WONDERFUL);
+    const pictures = picturesOf(WONDERFUL);
+    const tiles = visiblePage(page).locator('.picture-tile');
+    await tiles.first().waitFor();
+    // Where each tile's top lies, in screens from the grid's top.
+    const screensDown = await tiles.evaluateAll((all) => {
+      const top = all[0]!.getBoundingClientRect().top;
+      return all.map((tile) => (tile.getBoundingClientRect().top - top) / innerHeight);
+    });
+    const gridTop = await tiles.first().evaluate((tile) => tile.getBoundingClientRect().top);
+    const screen = await page.evaluate(() => innerHeight);
+    const onScreen = screensDown.filter((down) => down * screen + gridTop < screen).length;
+    const withinTwoScreens = screensDown.filter((down) => down < 2).length;
+    await page.waitForFunction(
+      (least) => document.querySelectorAll('.picture-tile-image.is-loaded').length >= least,
+      onScreen,
+    );
+    await page.waitForLoadState('networkidle');
+    const before = await thumbnailsAskedFor(page, pictures);
+    // The first tiles in order: every one on screen, none two screens below.
+    expect(before.length).toBeGreaterThanOrEqual(onScreen);
+    expect(before.length).toBeLessThanOrEqual(withinTwoScreens);
+    expect(before).toEqual(pictures.slice(0, before.length).map(thumbnailStem));
+
+    await gridScrollTop(page, 100_000);
+    await expect
+      .poll(async () => (await thumbnailsAskedFor(page, pictures)).length)
+      .toBe(pictures.length);
+    expect((await fetchedPictures(page)).every((path) => path.includes('/thumbs/'))).toBe(true);
+    // At the end of a configured gallery there is no further page to wait for.
+    expect(await visiblePage(page).locator('.gallery-page-spinner').count()).toBe(0);
+  });
 
   it.runIf(LONG)('turns a tile’s spinner only while its picture is loading on screen', async () => {
     const { page } = await open(WONDERFUL);
