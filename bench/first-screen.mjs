@@ -15,10 +15,19 @@
 //
 //   npm run bench [-- --runs 5]
 // @ts-check
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { kb, median, PHONE, returningUser, runsFromArgs, withBuiltApp } from './shared.mjs';
+import {
+  kb,
+  median,
+  PHONE,
+  returningUser,
+  runsFromArgs,
+  STATIC_PAGE,
+  staticFirstScreen,
+  withBuiltApp,
+} from './shared.mjs';
 
 const RUNS = runsFromArgs();
 const CPU_SLOWDOWN = 4;
@@ -28,36 +37,9 @@ const NETWORK = {
   downloadThroughput: 1_600_000 / 8,
   uploadThroughput: 750_000 / 8,
 };
-const STATIC_PAGE = 'first-screen-static.html';
 const QUIET_MS = 3000;
 const TAP_EVERY_MS = 100;
 const GIVE_UP_MS = 20_000;
-
-/**
- * The built page's own first screen with everything else taken away: no
- * script, no style sheet but the text fonts' faces, every cover eager. The
- * best this screen can do on this network.
- * @param {string} outDir
- */
-async function staticFirstScreen(outDir) {
-  const html = await readFile(join(outDir, 'index.html'), 'utf8');
-  const assets = await readdir(join(outDir, 'assets'));
-  const css = (
-    await Promise.all(
-      assets
-        .filter((f) => f.endsWith('.css'))
-        .map((f) => readFile(join(outDir, 'assets', f), 'utf8')),
-    )
-  ).join('\n');
-  const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
-  return html
-    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
-    .replace(/<link rel="(?:modulepreload|stylesheet|manifest)"[^>]*>/g, '')
-    .replace(/ loading="lazy"/g, '')
-    .replace('<html lang="en-US"', '<html lang="en-US" class="fs-shown"')
-    .replace('</head>', `<style>body { margin: 0; }\n${faces.join('\n')}</style></head>`);
-}
 
 /** @typedef {{ ms: number, element: string }} LargestPaint */
 /** @typedef {{ startTime: number, duration: number }} LongTask */

@@ -2,7 +2,7 @@
 // a preview server over it, Chromium, and the median of a few runs.
 // @ts-check
 import { spawn } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,3 +107,32 @@ export const median = (values) => {
 
 /** @param {number} bytes */
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+/** Where a benchmark writes `staticFirstScreen` in the build, beside the app's page. */
+export const STATIC_PAGE = 'first-screen-static.html';
+
+/**
+ * The built page's own first screen with everything else taken away: no
+ * script, no style sheet but the text fonts' faces, every cover eager. The
+ * best this screen can do on this network.
+ * @param {string} outDir
+ */
+export async function staticFirstScreen(outDir) {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const assets = await readdir(join(outDir, 'assets'));
+  const css = (
+    await Promise.all(
+      assets
+        .filter((f) => f.endsWith('.css'))
+        .map((f) => readFile(join(outDir, 'assets', f), 'utf8')),
+    )
+  ).join('\n');
+  const faces = css.match(/@font-face\s*\{[^}]*\}/g) ?? [];
+  return html
+    .replace(/<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link rel="(?:modulepreload|stylesheet|manifest)"[^>]*>/g, '')
+    .replace(/ loading="lazy"/g, '')
+    .replace('<html lang="en-US"', '<html lang="en-US" class="fs-shown"')
+    .replace('</head>', `<style>body { margin: 0; }\n${faces.join('\n')}</style></head>`);
+}
