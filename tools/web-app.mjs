@@ -25,6 +25,10 @@ const APP_ICON = 'public/favicon.svg';
 const hex = (argb) => `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 
 /**
+ * The app icon, as the page's icon and in the sizes the manifest names.
+ * The page carries its icon in its own markup: Chromium asks for a page's
+ * icon again whenever the page changes its address in place, as the app's
+ * router does at start, and a file would be fetched twice.
  * @param {string} root
  * @returns {import('vite').Plugin}
  */
@@ -32,6 +36,14 @@ function appIcons(root) {
   return {
     name: 'app-icons',
     apply: 'build',
+    async transformIndexHtml(html) {
+      const svg = await readFile(join(root, APP_ICON), 'utf8');
+      const inline = `data:image/svg+xml,${encodeURIComponent(svg.trim())}`;
+      return html.replace(
+        /(<link rel="icon"[^>]* href=")[^"]*(")/,
+        (_, before, after) => `${before}${inline}${after}`,
+      );
+    },
     async generateBundle() {
       const svg = await readFile(join(root, APP_ICON));
       for (const size of ICON_SIZES) {
