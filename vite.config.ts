@@ -28,8 +28,9 @@ export default defineConfig({
       sourceDir: `${import.meta.dirname}/src`,
     }),
     ...(await webApp(import.meta.dirname)),
-    firstScreen(),
     styleSheetsLast(),
+    // After the plugins that write scripts and style sheets into the page: it holds the app's back.
+    firstScreen(),
     compileHints(),
     // Last: it hashes every inline script the plugins before it wrote.
     contentSecurityPolicy(),

@@ -13,6 +13,8 @@ import { join } from 'node:path';
 
 import { build, runnerImport } from 'vite';
 
+import { BEFORE_APP } from './before-app.mjs';
+
 /** The page's own script for the screen it draws. */
 const PAGE_SCRIPT = 'src/app/firstScreen/page.ts';
 
@@ -67,7 +69,7 @@ async function loadConfiguration(root, mode) {
       /** @type {(start: string, widths: readonly number[], sizes: string) => unknown} */ (
         gridCopies
       ),
-    ids: { screen: ids.FIRST_SCREEN_ID },
+    ids: { screen: ids.FIRST_SCREEN_ID, appCode: ids.APP_CODE_ID },
   };
 }
 
@@ -190,7 +192,7 @@ function markup(configuration, base) {
       .join('\n');
   /** @type {Record<string, ReturnType<typeof galleryDrawing>>} */
   const galleries = {};
-  /** @type {{ srcset: string, sizes: string, type: string, high: boolean }[]} */
+  /** @type {{ srcset: string, sizes: string, type: string }[]} */
   const covers = [];
   let firstCover = true;
   for (const tile of tiles) {
@@ -215,18 +217,18 @@ function markup(configuration, base) {
       const attrs = [
         `src="${escape(img.src)}"`,
         img.srcSet ? `srcset="${escape(img.srcSet)}" sizes="${escape(img.sizes)}"` : '',
-        // Fetched early by the page's script where the screen shows, and not
-        // at all where it stays hidden (an address of another screen).
+        // Where the screen shows, the page's script makes the covers on screen
+        // eager as they are parsed; where it stays hidden (an address of
+        // another screen), none is fetched.
         'loading="lazy"',
         firstCover ? 'fetchpriority="high"' : '',
       ].join(' ');
       const chosen = avif ?? { srcSet: img.srcSet ?? img.src, sizes: img.sizes ?? '100vw' };
-      covers.push({
-        srcset: chosen.srcSet,
-        sizes: chosen.sizes,
-        type: avif ? 'image/avif' : '',
-        high: firstCover,
-      });
+      // The page's largest picture is asked for with the page; the other covers
+      // on screen once they are drawn, those below as the browser's lazy loading reaches them.
+      if (firstCover) {
+        covers.push({ srcset: chosen.srcSet, sizes: chosen.sizes, type: avif ? 'image/avif' : '' });
+      }
       // As the app's tile draws it: AVIF copies first, WebP where they cannot be decoded.
       const picture = avif
         ? `<picture><source type="image/avif" srcset="${escape(avif.srcSet)}" sizes="${escape(avif.sizes)}"><img ${attrs} alt=""></picture>`
@@ -344,6 +346,45 @@ function galleryCode(bundle, root, base) {
 }
 
 /**
+ * The page with the app's entry script, the module preloads only it needs
+ * and the app's style sheets taken out of the page and held, inert, in a
+ * template at the end of its body, which the page's script puts into the
+ * page once the first screen's largest picture has been drawn: until then
+ * nothing of the app shares the network with it. The text fonts' faces stay
+ * in the page, so that its texts are drawn in them as early as before.
+ * @param {string} html
+ * @param {import('vite').Rolldown.OutputBundle} bundle
+ * @param {{ root: string, base: string, id: string }} where `id`: the template's element id
+ */
+function holdAppCode(html, bundle, { root, base, id }) {
+  const scripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"[^>]*><\/script>\s*/g)];
+  const entry = scripts.at(-1);
+  if (!entry) throw new Error('first-screen: the page has no entry script');
+  const before = Object.values(bundle).find(
+    (output) => output.type === 'chunk' && output.facadeModuleId === join(root, BEFORE_APP),
+  );
+  const kept = new Set(
+    before?.type === 'chunk' ? before.imports.map((file) => `${base}${file}`) : [],
+  );
+  const preloads = [
+    ...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>\s*/g),
+  ].filter((link) => !kept.has(link[1] ?? ''));
+  const styles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>\s*/g)];
+  const faces = styles.flatMap((link) => {
+    const asset = bundle[(link[1] ?? '').slice(base.length)];
+    const css = asset?.type === 'asset' ? String(asset.source) : '';
+    // The icon fonts' faces carry their fonts inline: they stay with the app's style sheet.
+    return (css.match(/@font-face\s*\{[^}]*\}/g) ?? []).filter((face) => !face.includes('data:'));
+  });
+  const held = [...styles, ...preloads, entry];
+  const page = held.reduce((text, [tag]) => text.replace(tag, ''), html);
+  const template = `<template id="${id}">${held.map(([tag]) => tag.trim()).join('')}</template>`;
+  return page
+    .replace('</head>', faces.length ? `<style>${faces.join('\n')}</style></head>` : '</head>')
+    .replace('</body>', `${template}\n</body>`);
+}
+
+/**
  * The page's own script for its drawn screen: `PAGE_SCRIPT` bundled on its
  * own, for the page to run inline before it is drawn.
  * @param {string} root
@@ -395,18 +436,24 @@ export function firstScreen() {
       pageScript = await bundlePageScript(config.root);
     },
     // The gate script is written into the page, so that the covers are asked
-    // for as early as a plain page would, not one round trip later.
-    transformIndexHtml(html, { bundle }) {
-      if (!drawn) return html;
-      if (!bundle) throw new Error('first-screen: the page is written before its chunks are known');
-      const { covers, galleries, route } = drawn;
-      const paths = [base, pageAddress(base, route)];
-      const code = galleryCode(bundle, root, base);
-      const data = { dashboardRoute: route, covers, galleries, paths, widths, code };
-      const gate = `(() => {${pageScript};pageDrawnScreen.startPageDrawnScreen(${scriptValue(data)});})();`;
-      return html
-        .replace('</head>', `${drawn.style}<script>${gate}</script></head>`)
-        .replace('<div id="root"></div>', `<div id="root"></div>${drawn.body}`);
+    // for as early as a plain page would, not one round trip later. After
+    // the other plugins have written the page's scripts and style sheets in.
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!drawn) return html;
+        if (!bundle) {
+          throw new Error('first-screen: the page is written before its chunks are known');
+        }
+        const { covers, galleries, route } = drawn;
+        const paths = [base, pageAddress(base, route)];
+        const code = galleryCode(bundle, root, base);
+        const data = { dashboardRoute: route, covers, galleries, paths, widths, code };
+        const gate = `(() => {${pageScript};pageDrawnScreen.startPageDrawnScreen(${scriptValue(data)});})();`;
+        return holdAppCode(html, bundle, { root, base, id: drawn.ids.appCode })
+          .replace('</head>', `${drawn.style}<script>${gate}</script></head>`)
+          .replace('<div id="root"></div>', `<div id="root"></div>${drawn.body}`);
+      },
     },
   };
 }

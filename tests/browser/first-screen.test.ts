@@ -250,6 +250,80 @@ describe('the first screen the page draws before the app runs', () => {
     expect(await covers(page)).toEqual([]);
   });
 
+  it('asks for nothing of the app before its largest picture, not lazy, is on screen', async () => {
+    const { page } = await open('/', {
+      beforeOpen: async (page) => {
+        await page.addInitScript(() => {
+          // As each is reported: the page-drawn screen goes later, and its elements with it.
+          const paints: { element: string; at: number }[] = [];
+          (window as unknown as { paints: typeof paints }).paints = paints;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as LargestContentfulPaint[])
+              paints.push({ element: entry.element?.outerHTML ?? '', at: entry.startTime });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+      },
+    });
+    await pageDrawn(page).waitFor({ state: 'detached' });
+    const { largest, app } = await page.evaluate(
+      ({ entry, styles }) => ({
+        largest: (window as unknown as { paints: { element: string; at: number }[] }).paints.at(
+          -1,
+        )!,
+        app: performance
+          .getEntriesByType('resource')
+          .filter(({ name }) => new RegExp(entry).test(name) || new RegExp(styles).test(name))
+          .map((resource) => resource.startTime),
+      }),
+      { entry: APP_ENTRY.source, styles: APP_STYLES.source },
+    );
+    expect(largest.element).toMatch(/fetchpriority="high"/);
+    expect(largest.element).toMatch(/loading="eager"/);
+    expect(app.length).toBeGreaterThanOrEqual(2);
+    expect(Math.min(...app)).toBeGreaterThanOrEqual(largest.at);
+  });
+
+  it.each([
+    { name: 'a tall phone', viewport: { width: 412, height: 915 } },
+    { name: 'a small phone', viewport: { width: 360, height: 640 } },
+    { name: 'a tablet', viewport: { width: 820, height: 1180 } },
+  ])('draws the covers on screen eager and those below lazy on $name', async ({ viewport }) => {
+    const { page } = await open('/', { viewport });
+    await page.route(APP_ENTRY, (route) => route.abort());
+    await page.reload({ waitUntil: 'commit' });
+    await pageDrawn(page).waitFor();
+    const covers = await pageDrawn(page)
+      .locator('.fs-card img')
+      .evaluateAll((images) =>
+        images.map((image) => ({
+          onScreen: image.closest('.fs-cell')!.getBoundingClientRect().top < innerHeight,
+          loading: image.getAttribute('loading'),
+        })),
+      );
+    expect(covers.length).toBeGreaterThan(0);
+    expect(covers[0]).toEqual({ onScreen: true, loading: 'eager' });
+    expect(covers).toEqual(
+      covers.map(({ onScreen }) => ({ onScreen, loading: onScreen ? 'eager' : 'lazy' })),
+    );
+  });
+
+  it('asks for the page’s icon no more than once, the app’s start included', async () => {
+    const icons: string[] = [];
+    const { page } = await open('/', {
+      beforeOpen: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+        // The browser's own requests for the page, its icon's among them.
+        cdp.on('Network.requestWillBeSent', ({ request, type }) => {
+          if (type === 'Other' && !request.url.startsWith('data:')) icons.push(request.url);
+        });
+      },
+    });
+    await pageDrawn(page).waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    expect(icons.length).toBeLessThanOrEqual(1);
+  });
+
   it('keeps a tap made once the app keeps the history for the app, which opens that gallery once', async () => {
     const { page } = await open('/', {
       beforeOpen: async (page) => {

@@ -22,6 +22,8 @@ export const FIRST_SCREEN_GALLERY_ID = 'first-screen-gallery';
 export const FIRST_SCREEN_STATE_ATTRIBUTE = 'data-first-screen';
 /** Where the page's script leaves the `PageDrawnScreen` for the app. */
 export const FIRST_SCREEN_GLOBAL = '__pageDrawnScreen';
+/** The page's template that holds the app's code and style sheets until the page asks for them. */
+export const APP_CODE_ID = 'app-code';
 
 /** A gallery's route, or null for the dashboard. */
 export type Shown = string | null;

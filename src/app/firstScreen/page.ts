@@ -6,6 +6,7 @@
  */
 import { gridColumnsAt, MAX_GRID_WIDTH } from '../../core/gridColumns';
 import {
+  APP_CODE_ID,
   FIRST_SCREEN_GALLERY_ID,
   FIRST_SCREEN_GLOBAL,
   FIRST_SCREEN_ID,
@@ -42,7 +43,8 @@ export interface PageScreenData {
   /** The addresses that open the dashboard. */
   readonly paths: readonly string[];
   readonly dashboardRoute: string;
-  readonly covers: readonly { srcset: string; sizes: string; type: string; high: boolean }[];
+  /** The covers asked for with the page, first of everything: its largest picture. */
+  readonly covers: readonly { srcset: string; sizes: string; type: string }[];
   readonly galleries: Readonly<Record<string, GalleryDrawing>>;
   readonly widths: readonly number[];
   /** The gallery screen's files beyond what the page's entry loads anyway. */
@@ -56,6 +58,11 @@ export const CODE_PATIENCE_MS = 10_000;
  * page-drawn screen goes on answering meanwhile, as it would have anyway.
  */
 export const LOST_CODE_NOTICE_MS = 3000;
+/**
+ * How long the page waits for its largest picture before it asks for the
+ * app's code anyway.
+ */
+export const APP_CODE_LATEST_MS = 2000;
 
 /**
  * A grid picture's copies from the common start of their addresses, as the
@@ -125,17 +132,122 @@ function drawFailure(screen: HTMLElement) {
   card.querySelector('button')?.focus();
 }
 
+/** Runs `run` once the parser has read the whole page (before its deferred scripts run). */
+function whenParsed(run: () => void) {
+  if (document.readyState === 'loading') {
+    document.addEventListener('readystatechange', run, { once: true });
+  } else run();
+}
+
+/**
+ * Puts the app's code, held in the page's template, into the page: its style
+ * sheets and module preloads at once, its entry once `ready` has settled and
+ * the style sheets have applied, so that the app never draws unstyled.
+ */
+function askForAppCode(ready: Promise<unknown>) {
+  const template = document.getElementById(APP_CODE_ID);
+  if (!(template instanceof HTMLTemplateElement)) return;
+  template.remove();
+  const held = [...document.importNode(template.content, true).children];
+  const entry = held.filter((element) => element instanceof HTMLScriptElement);
+  const links = held.filter((element) => element instanceof HTMLLinkElement);
+  // The entry's own file downloads beside the style sheets, not after them.
+  for (const script of entry) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = script.src;
+    link.crossOrigin = '';
+    links.push(link);
+  }
+  const styled = links
+    .filter((link) => link.rel === 'stylesheet')
+    .map(
+      (link) =>
+        new Promise((settle) => {
+          link.addEventListener('load', settle);
+          link.addEventListener('error', settle);
+        }),
+    );
+  document.head.append(...links);
+  void Promise.all([ready, ...styled]).then(() => document.head.append(...entry));
+}
+
+/**
+ * Calls `drawn` once `image` is on screen: when the browser reports it as
+ * the page's largest paint, else (a browser that reports none) two frames
+ * after it was decoded; at once if it cannot be.
+ */
+function whenShown(image: HTMLImageElement, drawn: () => void) {
+  if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+    const paints = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === image))
+        return;
+      paints.disconnect();
+      drawn();
+    });
+    paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    image.decode().catch(drawn);
+    return;
+  }
+  const painted = () => requestAnimationFrame(() => requestAnimationFrame(drawn));
+  image.decode().then(painted, drawn);
+}
+
+/**
+ * Makes the first screen's covers on screen eager as the parser adds them
+ * (the markup's are lazy, for the addresses where the screen stays hidden),
+ * and calls `drawn` once its largest picture, the cover asked for with the
+ * page, is on screen, or cannot be.
+ */
+function watchCovers(drawn: () => void) {
+  const looked = new WeakSet<HTMLImageElement>();
+  let largest = false;
+  const look = () => {
+    const images = document.querySelectorAll<HTMLImageElement>(`#${FIRST_SCREEN_ID} .fs-card img`);
+    for (const image of images) {
+      if (looked.has(image)) continue;
+      looked.add(image);
+      const first = image.getAttribute('fetchpriority') === 'high';
+      const top = (image.closest('.fs-cell') ?? image).getBoundingClientRect().top;
+      if (first || top < innerHeight) image.loading = 'eager';
+      if (!first || largest) continue;
+      largest = true;
+      whenShown(image, drawn);
+    }
+  };
+  const parser = new MutationObserver(look);
+  parser.observe(document, { childList: true, subtree: true });
+  whenParsed(() => {
+    parser.disconnect();
+    look();
+    if (!largest) drawn();
+  });
+}
+
 /**
  * Starts the page-drawn screen where the address opens the dashboard, and
- * leaves its `PageDrawnScreen` for the app.
+ * leaves its `PageDrawnScreen` for the app. Everywhere, it asks for the
+ * app's code: where the screen shows, once its largest picture is drawn (or
+ * at a tap), so that nothing of the app shares the network with it before.
  */
 export function startPageDrawnScreen(data: PageScreenData): void {
   const root = document.documentElement;
+  // The page's own first module script runs before the app's entry.
+  const contentLoaded = new Promise((loaded) =>
+    document.addEventListener('DOMContentLoaded', loaded, { once: true }),
+  );
+  let asked = false;
+  const askForApp = () => {
+    if (asked) return;
+    asked = true;
+    whenParsed(() => askForAppCode(contentLoaded));
+  };
   if (!data.paths.includes(location.pathname)) {
     // Written into every page, it shows on none of the others.
     document.addEventListener('DOMContentLoaded', () =>
       document.getElementById(FIRST_SCREEN_ID)?.remove(),
     );
+    askForApp();
     return;
   }
   root.classList.add('fs-shown');
@@ -146,9 +258,11 @@ export function startPageDrawnScreen(data: PageScreenData): void {
     link.setAttribute('imagesrcset', cover.srcset);
     link.setAttribute('imagesizes', cover.sizes);
     if (cover.type) link.type = cover.type;
-    if (cover.high) link.fetchPriority = 'high';
+    link.fetchPriority = 'high';
     document.head.append(link);
   }
+  watchCovers(askForApp);
+  setTimeout(askForApp, APP_CODE_LATEST_MS);
 
   let state: HandOverState = initialHandOver;
   let listener: ((route: string) => void) | undefined;
@@ -243,6 +357,7 @@ export function startPageDrawnScreen(data: PageScreenData): void {
       if (!link) return;
       // A link, so that a tap opens the gallery even where this script never runs.
       event.preventDefault();
+      askForApp();
       dispatch({ type: 'tap', route: link.dataset.route ?? '' });
     },
     true,
