@@ -15,8 +15,9 @@ import { settled } from './waits.ts';
 const OFFLINE_TEXT = "You're offline. The pictures will load when the network is back.";
 
 /**
- * How many tiles of the grid in front have drawn their picture, how many
- * gave up on it (a failed tile drops its image), and how many show the
+ * How many tiles of the grid in front have drawn their picture, how many of
+ * those on screen gave up on it (a failed tile drops its image; one further
+ * down may not have asked for its picture yet), and how many show the
  * failure icon.
  */
 const tileStates = (page: Page) =>
@@ -27,7 +28,10 @@ const tileStates = (page: Page) =>
         const image = tile.querySelector('img');
         return image !== null && image.complete && image.naturalWidth > 0;
       }).length,
-      failed: tiles.filter((tile) => !tile.querySelector('img')).length,
+      failed: tiles.filter((tile) => {
+        const { top, bottom } = tile.getBoundingClientRect();
+        return !tile.querySelector('img') && top < innerHeight && bottom > 0;
+      }).length,
       failureIcons: tiles.filter((tile) => tile.querySelector('[data-icon="error"]')).length,
     }));
 
