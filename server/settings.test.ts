@@ -52,6 +52,25 @@ describe('service settings', () => {
     });
   });
 
+  it("takes the selected app's address and key, the secret from the variable it names, and lets the build's variables stand in", () => {
+    const adControl = {
+      baseUrl: 'http://127.0.0.1:9100',
+      appKey: '11111111-1111-4111-8111-111111111111',
+      signingKeyVariable: 'DUNES_SIGNING_KEY',
+    };
+    expect(
+      serviceSettings(
+        { DUNES_SIGNING_KEY: 'duneskey', VITE_AD_CONTROL_SIGNING_KEY: 'x' },
+        [],
+        adControl,
+      ).settings,
+    ).toEqual({ host: '127.0.0.1', port: 9100, appKey: adControl.appKey, signingKey: 'duneskey' });
+    expect(
+      serviceSettings({ VITE_AD_CONTROL_BASE_URL: 'http://127.0.0.1:9200' }, [], adControl)
+        .settings,
+    ).toMatchObject({ port: 9200, signingKey: adControlDefaults.signingKey });
+  });
+
   it('leaves the other arguments to the caller', () => {
     expect(serviceSettings({}, ['--port', '1', 'set', '{}']).rest).toEqual(['set', '{}']);
   });
