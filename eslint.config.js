@@ -99,6 +99,9 @@ export default tseslint.config(
       'ios',
       'test-results',
       'src/app/config/generated',
+      // Other apps' configuration, kept aside by the app selection.
+      '.app-selections',
+      '.app-selection-*',
     ],
   },
   js.configs.recommended,
