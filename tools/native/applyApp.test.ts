@@ -16,21 +16,22 @@ import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Manifest } from '../../src/app/config/manifest';
-import { applyAppToNativeProjects, AppRefused, checkedApp, MANIFEST_FILE } from './applyApp';
+import { MANIFEST_FILE } from '../apps/appFolders';
+import { applyAppToNativeProjects, AppRefused, checkedApp } from './applyApp';
 import { androidString, PROJECT_ROOT } from './nativeIdentity';
 import { SAMPLE_PUBLISHER } from './releaseSettings';
 
-const FIXTURES = path.join(PROJECT_ROOT, 'apps');
+const APPS = path.join(PROJECT_ROOT, 'apps');
 
 let scratch: string;
 /** The phone projects as the checkout holds them, copied once. */
 let pristine: string;
 /** A fresh copy of them for each test to change. */
 let projects: string;
-/** The app folders: the checkout's own, the example and the light one with ad ids of its own. */
+/** The shipped app, the example and a copy of the light one with ad ids of its own. */
 const apps: Record<'shipped' | 'example' | 'light', string> = {
-  shipped: path.join(FIXTURES, 'duskveil'),
-  example: path.join(FIXTURES, 'tides-and-dunes'),
+  shipped: path.join(APPS, 'duskveil'),
+  example: path.join(APPS, 'tides-and-dunes'),
   light: '',
 };
 
@@ -41,11 +42,11 @@ type Draft = {
 
 async function appFolder(name: string, edit: (manifest: Draft) => void): Promise<string> {
   const folder = path.join(scratch, name);
-  await cp(path.join(FIXTURES, 'tides-and-dunes/pictures'), path.join(folder, 'pictures'), {
+  await cp(path.join(APPS, 'tides-and-dunes/pictures'), path.join(folder, 'pictures'), {
     recursive: true,
   });
   const manifest = JSON.parse(
-    await readFile(path.join(FIXTURES, 'pale-shores', MANIFEST_FILE), 'utf8'),
+    await readFile(path.join(APPS, 'pale-shores', MANIFEST_FILE), 'utf8'),
   ) as Draft;
   edit(manifest);
   await writeFile(path.join(folder, MANIFEST_FILE), JSON.stringify(manifest));

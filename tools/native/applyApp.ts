@@ -14,16 +14,14 @@
  * else lies in their places removed. So one app applied twice writes the same
  * bytes, and nothing of the app applied before it survives.
  */
-import { mkdir, readdir, readFile, rm, rmdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rm, rmdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { DOMParser } from '@xmldom/xmldom';
 
 import type { Manifest } from '../../src/app/config/manifest';
-import { appDir, appFromEnvironment } from '../apps/appFolders';
-import { ASSET_DIR } from '../assets/galleries.mjs';
-import { FAVICON_FILE, nativeIdentityOf } from '../manifest/appConfigFiles';
-import { svgIconFault } from '../manifest/appFiles';
+import { appDir, appFromEnvironment, appInputs, MANIFEST_FILE } from '../apps/appFolders';
+import { nativeIdentityOf } from '../manifest/appConfigFiles';
 import { errorsIn, type ManifestIssue } from '../manifest/issues';
 import { issueLines } from '../manifest/report';
 import { validateManifestFile } from '../manifest/validate';
@@ -37,8 +35,6 @@ import {
   writeIdentity,
   writeNativeTexts,
 } from './nativeIdentity';
-
-export const MANIFEST_FILE = 'app.manifest.json';
 
 const JAVA_ROOT = 'android/app/src/main/java';
 const RES = 'android/app/src/main/res';
@@ -72,12 +68,6 @@ export interface AppliedApp {
   readonly changed: readonly string[];
 }
 
-const isDirectory = (folder: string) =>
-  stat(folder).then(
-    (s) => s.isDirectory(),
-    () => false,
-  );
-
 /** Parses `text` as strictly as the resource compiler and Xcode do. */
 function strictXml(text: string, file: string): string {
   new DOMParser({
@@ -88,39 +78,28 @@ function strictXml(text: string, file: string): string {
   return text;
 }
 
-/**
- * The app folder's manifest, checked as `npm run config` checks it, and its
- * icon. An app folder keeps its pictures and icon in `pictures/`; the
- * checkout's own app keeps them where the web app serves them, and its icon
- * as the web app's.
- */
+/** The app folder's manifest, checked as `npm run app` checks it, and its icon. */
 export async function checkedApp(
   appDir: string,
 ): Promise<{ manifest: Manifest; icon: Buffer; warnings: ManifestIssue[] }> {
-  const own = path.join(appDir, 'pictures');
-  const picturesDir = (await isDirectory(own)) ? own : path.join(appDir, 'public', ASSET_DIR);
-  const checked = await validateManifestFile(path.join(appDir, MANIFEST_FILE), picturesDir);
+  const { manifestPath, picturesDir } = appInputs(appDir);
+  const checked = await validateManifestFile(manifestPath, picturesDir);
   if (!checked.manifest || errorsIn(checked.issues).length > 0)
     throw new AppRefused(checked.issues);
   const warnings = [...checked.issues];
-  if (checked.facts?.icon?.status === 'ok') {
-    return { manifest: checked.manifest, icon: checked.facts.icon.svg, warnings };
-  }
-  const favicon = await readFile(path.join(appDir, FAVICON_FILE)).catch(() => undefined);
-  const fault = favicon ? svgIconFault(favicon.toString('utf8')) : 'is missing';
-  if (!favicon || fault) {
+  if (checked.facts?.icon?.status !== 'ok') {
     throw new AppRefused([
       ...warnings,
       {
         level: 'error',
         file: MANIFEST_FILE,
         field: 'app.icon',
-        message: `is not given, and ${FAVICON_FILE} ${fault ?? ''}`.trim(),
+        message: "is missing, so the phone projects would keep another app's icons",
         fix: 'Add "icon" to "app": an SVG in the pictures folder, drawn as the launcher icons and on the launch screens',
       },
     ]);
   }
-  return { manifest: checked.manifest, icon: favicon, warnings };
+  return { manifest: checked.manifest, icon: checked.facts.icon.svg, warnings };
 }
 
 async function filesUnder(root: string, folder: string): Promise<string[]> {

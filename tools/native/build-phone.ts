@@ -31,7 +31,7 @@ try {
   if (appIdentity.applicationId !== manifest.app.id) {
     console.error(
       `The app's configuration is written for ${appIdentity.applicationId}, not for ${manifest.app.id}: ` +
-        'write it for this app first, then build again.',
+        'select this app first (APP=<its folder under apps/>), then build again.',
     );
     process.exit(1);
   }

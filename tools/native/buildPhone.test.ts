@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 
 import { appIdentity } from '../../src/app/config/appIdentity';
-import { MANIFEST_FILE } from './applyApp';
+import { MANIFEST_FILE } from '../apps/appFolders';
 import { PROJECT_ROOT } from './nativeIdentity';
 
 let scratch: string | undefined;
