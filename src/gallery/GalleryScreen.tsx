@@ -46,6 +46,7 @@ import { SnackBar, type SnackBarMessage } from './SnackBar';
 import { thumbnailReach } from './thumbnailReach';
 import { tileKeys } from './tileKeys';
 import { useOffline, useOnReconnect } from './useOffline';
+import { useOnceOnScreenImagesIn } from './useOnceOnScreenImagesIn';
 import { usePageDrawnGallery } from './usePageDrawnGallery';
 import {
   openViewerTransition,
@@ -95,10 +96,6 @@ export function GalleryScreen({
       ),
   );
   useEffect(() => void cubit.listChanged(), [cubit, activity.pictures]);
-  // The viewer's code (PhotoSwipe with it) is fetched while the grid is
-  // looked at, so a tap opens the viewer without waiting for the network;
-  // not before the grid has come in, which it would hold up.
-  useIonViewDidEnter(() => void PhotoViewerPage.preload());
   return (
     <ActivityPage activity={activity}>
       <GalleryView activity={activity} cubit={cubit} empty={empty} />
@@ -134,6 +131,14 @@ export function GalleryView({
     activity.route,
     gridRef,
     state.kind !== 'GalleryInitial' && state.kind !== 'GalleryLoading',
+  );
+  // The viewer's code (PhotoSwipe with it) is fetched while the grid is
+  // looked at, so a tap opens the viewer without waiting for the network;
+  // once the thumbnails on screen are in, so that it does not hold them up.
+  useOnceOnScreenImagesIn(
+    gridRef,
+    picturesOf(state).length > 0,
+    () => void PhotoViewerPage.preload(),
   );
   const lastOffsetRef = useRef(0);
   const [snackBar, setSnackBar] = useState<SnackBarMessage | null>(null);
