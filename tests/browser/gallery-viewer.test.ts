@@ -126,11 +126,14 @@ describe('photo viewer', () => {
     for (const button of buttons) expect(button.right).toBe(412 - 16);
     expect(buttons.at(-1)!.bottom).toBe(915 - 16);
     expect(buttons[0]!.bottom).toBeLessThan(buttons[1]!.top);
+    // The neighbours come after the picture shown, later still on a busy
+    // machine; nothing else comes once the network has settled.
+    const neighbours = [LANDSCAPE - 1, LANDSCAPE, LANDSCAPE + 1].map((i) => pictures[i]!.path);
+    const full = async () =>
+      (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/')).sort();
+    await expect.poll(full).toEqual(neighbours.sort());
     await page.waitForLoadState('networkidle');
-    const full = (await fetchedPictures(page)).filter((path) => !path.includes('/thumbs/'));
-    expect(full.sort()).toEqual(
-      [LANDSCAPE - 1, LANDSCAPE, LANDSCAPE + 1].map((i) => pictures[i]!.path).sort(),
-    );
+    expect(await full()).toEqual(neighbours.sort());
     await screenshot(page, 'gallery-viewer-fifth');
     expect(app.consoleErrors).toEqual([]);
   });
