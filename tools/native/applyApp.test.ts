@@ -16,6 +16,7 @@ import sharp from 'sharp';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import type { Manifest } from '../../src/app/config/manifest';
+import { SELECTED_APP } from '../../tests/support/selectedApp';
 import { MANIFEST_FILE } from '../apps/appFolders';
 import { applyAppToNativeProjects, AppRefused, checkedApp } from './applyApp';
 import { androidString, PROJECT_ROOT } from './nativeIdentity';
@@ -139,6 +140,13 @@ async function findTexts(texts: readonly string[]): Promise<string[]> {
 }
 
 describe('applyAppToNativeProjects', () => {
+  it('finds the projects holding exactly what it writes for the selected app', async () => {
+    // The selection applied it, and the committed projects are the shipped app's as written.
+    expect(
+      (await applyAppToNativeProjects(path.join(APPS, SELECTED_APP), projects)).changed,
+    ).toEqual([]);
+  });
+
   it.each([
     ['shipped', 'light'],
     ['light', 'example'],
