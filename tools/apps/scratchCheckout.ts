@@ -4,6 +4,7 @@
  * rest of the suite runs on.
  */
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { copyFile, cp, mkdir, mkdtemp, readdir, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,7 +23,12 @@ const NOT_SOURCE =
 const SECRETS =
   /(^|\/)(\.env(\..*)?|key\.properties|keystore\.properties|.*\.(jks|keystore|p12|p8|pem|key|mobileprovision))$/;
 
-/** Every source file of the checkout under `root`, relative to it: git's list when there is one, else a walk. */
+/**
+ * Every source file of the checkout under `root` as it stands, relative to
+ * it: git's list when there is one (less what the working tree no longer
+ * holds, such as a phone project's file another app's selection moved), else
+ * a walk.
+ */
 export async function checkoutFiles(root = CHECKOUT_ROOT): Promise<string[]> {
   let files: string[];
   try {
@@ -41,6 +47,7 @@ export async function checkoutFiles(root = CHECKOUT_ROOT): Promise<string[]> {
   return files.filter(
     (file) =>
       file !== '' &&
+      existsSync(path.join(root, file)) &&
       !NOT_SOURCE.test(file) &&
       !SECRETS.test(file) &&
       !DERIVED_PATHS.some((derived) => file === derived || file.startsWith(`${derived}/`)),
