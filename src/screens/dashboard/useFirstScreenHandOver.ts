@@ -16,11 +16,14 @@ const shown = (page: HTMLElement | null) =>
  * opens it. That navigation has happened for the user and counts as one;
  * it is past the point an ad could come first.
  *
- * Whenever the dashboard shows, drawn, the page-drawn copy may go: it does
- * where it shows the dashboard too. Watched frame by frame while the copy is
- * there, since the dashboard may come back beneath it through the history
- * at any moment of the hand-over, and Ionic then tells a page mounted for
- * the way back of its entering only at times.
+ * Whenever the dashboard shows, drawn, and the app's start-up has settled,
+ * the page-drawn copy may go: it does where it shows the dashboard too.
+ * Until then a tap lands on the copy, which draws its gallery in the tap's
+ * own handler; the app's own navigation renders and brings in a page, and
+ * beside the start-up's work that takes several times as long. Watched
+ * frame by frame while the copy is there, since the dashboard may come back
+ * beneath it through the history at any moment of the hand-over, and Ionic
+ * then tells a page mounted for the way back of its entering only at times.
  */
 export function useFirstScreenHandOver(
   dashboard: string,
@@ -46,8 +49,12 @@ export function useFirstScreenHandOver(
     });
     const watch = () => {
       if (over) return;
-      if (shown(page.current)) firstScreen.appDrawn(dashboard);
-      clock.afterNextFrame(watch);
+      if (!shown(page.current)) return clock.afterNextFrame(watch);
+      clock.whenIdle(() => {
+        if (over) return;
+        if (shown(page.current)) firstScreen.appDrawn(dashboard);
+        clock.afterNextFrame(watch);
+      });
     };
     clock.afterNextFrame(watch);
     return () => {
