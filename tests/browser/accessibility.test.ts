@@ -86,7 +86,10 @@ const plainTextContrasts = (page: Page, selector: string) =>
  * whether a face of that family declared for that very weight has loaded.
  */
 const drawnFaces = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
+    // A face is fetched once a laid-out text first needs it; a screen just
+    // drawn may still be waiting for its files.
+    await document.fonts.ready;
     const drawn = new Map<
       string,
       { family: string; weight: number; onTile: boolean; text: string }
