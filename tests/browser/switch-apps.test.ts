@@ -23,8 +23,8 @@ import { DERIVED_PATHS, keptDir, selectApp } from '../../tools/apps/selectApp.ts
 import { PICTURE_LIST_FILE } from '../../tools/manifest/appPictures.ts';
 import { errorsIn, formatIssue } from '../../tools/manifest/issues.ts';
 
-/** The README's example, and the light app, whose galleries leave out one of the example's pictures. */
-const [FIRST, SECOND] = ['tides-and-dunes', 'pale-shores'];
+/** The light app, and the README's example, whose desert lacks one of the light app's pictures. */
+const [FIRST, SECOND] = ['pale-shores', 'tides-and-dunes'];
 /** What a selection and a build write, the phone projects included. */
 const OUTPUTS = ['dist', ...DERIVED_PATHS, 'android', 'ios'];
 /** Three selections and builds of two small apps, on a machine shared with the other browser tests. */

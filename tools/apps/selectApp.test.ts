@@ -9,9 +9,9 @@ import { filesHolding, snapshotOf } from './outputSnapshot';
 import { type ScratchCheckout, scratchCheckout } from './scratchCheckout';
 import { currentSelection, DERIVED_PATHS, selectApp } from './selectApp';
 
-/** The README's example, and the light app, which leaves one of the example's pictures out. */
-const FIRST = 'tides-and-dunes';
-const SECOND = 'pale-shores';
+/** The light app, and the README's example, whose desert lacks one of the light app's pictures. */
+const FIRST = 'pale-shores';
+const SECOND = 'tides-and-dunes';
 
 let checkout: ScratchCheckout;
 let root: string;
@@ -71,14 +71,14 @@ describe('selecting an app', () => {
       'its manifest changed',
       async () => {
         const manifest = await manifestOf(FIRST);
-        manifest.dashboard.title = 'Tides, dunes and more';
+        manifest.dashboard.title = 'Pale shores and more';
         await writeFile(appInputs(appDir(root, FIRST)).manifestPath, JSON.stringify(manifest));
       },
       async () =>
         expect(
           JSON.parse(await readFile(path.join(root, 'src/app/config/generated/app.json'), 'utf8'))
             .dashboard.title,
-        ).toBe('Tides, dunes and more'),
+        ).toBe('Pale shores and more'),
     ],
     [
       'a picture it wrote was deleted',
@@ -116,7 +116,7 @@ describe('selecting an app', () => {
     expect(await selected(SECOND)).toBe('restored');
 
     const manifest = await manifestOf(FIRST);
-    manifest.about.title = 'About the tides';
+    manifest.about.title = 'About the shores';
     await writeFile(appInputs(appDir(root, FIRST)).manifestPath, JSON.stringify(manifest));
     expect(await selected(FIRST)).toBe('written');
   }, 60_000);

@@ -6,13 +6,14 @@ import { appTheme } from '../theme';
 import { buildAppConfig } from './buildAppConfig';
 import type { Manifest } from './manifest';
 import { activityRegistry, DASHBOARD_ROUTE, galleryActivities } from './registry';
+import { shippedSettings } from './shippedSettings';
 
 const config = buildAppConfig();
 const manifest: Manifest = selectedManifest();
 
 describe('buildAppConfig', () => {
   it("holds the manifest's names, versions and routes", () => {
-    const { app, ads, services } = manifest;
+    const { app, ads } = manifest;
     expect(config).toMatchObject({
       name: app.name,
       versionName: app.versionName,
@@ -20,7 +21,8 @@ describe('buildAppConfig', () => {
       applicationId: app.id,
       interstitialIntervalMs: ads.interstitialIntervalSeconds * 1000,
       initialRoute: DASHBOARD_ROUTE,
-      analyticsUserId: services?.analyticsUserId || undefined,
+      // Where the manifest names none, a development one stands in, which a release refuses.
+      analyticsUserId: shippedSettings(manifest, {}).analyticsUserId.value || undefined,
     });
   });
 
