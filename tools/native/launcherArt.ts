@@ -50,7 +50,7 @@ interface Planned {
 }
 
 /** Every picture the tool draws, by its path in the project root. */
-export function plannedPictures(): Map<string, Planned> {
+function plannedPictures(): Map<string, Planned> {
   const plan = new Map<string, Planned>();
   const square = (drawing: Drawing, edge: number) => ({ drawing, width: edge, height: edge });
   for (const [density, scale] of DENSITIES) {
@@ -183,6 +183,10 @@ async function draw(svg: Buffer, { drawing, width, height }: Planned, background
       return opaque(await iconAt(svg, edge * SPLASH_SHARE));
   }
 }
+
+/** The app icon on its background, square and without an alpha channel, as the stores take it too. */
+export const drawAppIcon = (svg: Buffer, edge: number, background: string): Promise<Buffer> =>
+  draw(svg, { drawing: 'icon', width: edge, height: edge }, background);
 
 /** Every launcher icon and launch picture, drawn; one drawing per distinct size and kind. */
 export async function drawLauncherArt(

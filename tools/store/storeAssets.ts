@@ -15,8 +15,8 @@ import { preview } from 'vite';
 import type { AppDescription } from '../../src/app/config/manifest';
 import { CHROMIUM_ARGS, findChromium } from '../chromium-path.mjs';
 import { APP_DESCRIPTION_FILE, FAVICON_FILE } from '../manifest/appConfigFiles';
-import { drawOpaqueIcon } from '../manifest/appIcons';
 import { iconBackground } from '../native/iconBackground.mjs';
+import { drawAppIcon } from '../native/launcherArt';
 import { runProductionBuild } from '../production-build';
 import { storeDocs } from './storeDocs';
 
@@ -356,12 +356,12 @@ export async function writeStoreAssets({
     await mkdir(path.join(outDir, 'icons'), { recursive: true });
     for (const { file, size } of icons) {
       step(file);
-      await writeFile(path.join(outDir, file), await drawOpaqueIcon(svg, size, background));
+      await writeFile(path.join(outDir, file), await drawAppIcon(svg, size, background));
       files.push(file);
     }
 
     step('play-feature-graphic.png');
-    const icon = await drawOpaqueIcon(svg, 280, background);
+    const icon = await drawAppIcon(svg, 280, background);
     await writeFile(
       path.join(outDir, 'play-feature-graphic.png'),
       await featureGraphic(browser, root, builtDir, app, icon),
