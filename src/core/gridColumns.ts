@@ -4,7 +4,8 @@ export const PHONE_WIDTH = 600;
 export const MAX_GRID_WIDTH = 1200;
 /** A picture's cell on a wide screen is no smaller than this, so it stays a picture one can see. */
 const MIN_CELL = 200;
-const GAP = 4;
+/** The gap between a gallery grid's cells, in CSS pixels, as its style sheet draws it. */
+export const GRID_GAP = 4;
 
 /**
  * The columns of a gallery's grid on a window `width` wide: the configured
@@ -14,5 +15,5 @@ const GAP = 4;
 export function gridColumnsAt(width: number, configured: number): number {
   if (width < PHONE_WIDTH) return configured;
   const content = Math.min(width, MAX_GRID_WIDTH);
-  return Math.max(configured, Math.floor((content + GAP) / (MIN_CELL + GAP)));
+  return Math.max(configured, Math.floor((content + GRID_GAP) / (MIN_CELL + GRID_GAP)));
 }

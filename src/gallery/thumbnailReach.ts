@@ -1,5 +1,4 @@
-/** The gap between a gallery grid's cells, in CSS pixels. */
-export const GRID_GAP = 4;
+import { GRID_GAP } from '../core/gridColumns';
 
 /**
  * How many of a gallery grid's thumbnails to ask for with its scroll offset

@@ -5,7 +5,7 @@ import selection from '../../src/app/config/generated/selection.json' with { typ
 import type { Manifest } from '../../src/app/config/manifest';
 import { appDir, appInputs, CHECKOUT_ROOT } from '../../tools/apps/appFolders';
 
-export const SELECTED_APP_DIR = appDir(CHECKOUT_ROOT, selection.app);
+const SELECTED_APP_DIR = appDir(CHECKOUT_ROOT, selection.app);
 export const { manifestPath: SELECTED_MANIFEST_FILE, picturesDir: SELECTED_PICTURES_DIR } =
   appInputs(SELECTED_APP_DIR);
 

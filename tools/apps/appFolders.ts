@@ -34,7 +34,7 @@ export const appInputs = (folder: string): AppInputs => ({
 });
 
 /** The app folders of the checkout under `root`, by name. */
-export async function appNames(root: string): Promise<string[]> {
+async function appNames(root: string): Promise<string[]> {
   const entries = await readdir(path.join(root, APPS_DIR), { withFileTypes: true }).catch(() => []);
   return entries
     .filter((entry) => entry.isDirectory() && APP_NAME.test(entry.name))

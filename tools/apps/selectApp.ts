@@ -42,7 +42,7 @@ export const DERIVED_PATHS = [
 ] as const;
 
 /** The stamp of the selected app, beside the configuration it was written with. */
-export const SELECTION_FILE = 'src/app/config/generated/selection.json';
+const SELECTION_FILE = 'src/app/config/generated/selection.json';
 
 /**
  * Where the files of an app selected before are kept, in the same layout, to
@@ -70,7 +70,7 @@ async function filesUnder(folder: string): Promise<string[]> {
 }
 
 /** A hash of the app's folder, of the code that writes from it and of the image library's version. */
-export async function inputsHash(root: string, name: string): Promise<string> {
+async function inputsHash(root: string, name: string): Promise<string> {
   const hash = createHash('sha256');
   const add = async (file: string) => {
     hash.update(`${path.relative(root, file)}\0`);

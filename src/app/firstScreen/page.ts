@@ -62,7 +62,7 @@ export const LOST_CODE_NOTICE_MS = 3000;
  * How long the page waits for its largest picture before it asks for the
  * app's code anyway.
  */
-export const APP_CODE_LATEST_MS = 2000;
+const APP_CODE_LATEST_MS = 2000;
 
 /**
  * A grid picture's copies from the common start of their addresses, as the
