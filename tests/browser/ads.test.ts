@@ -26,6 +26,20 @@ const FIRST_INTERSTITIAL_AT = { earliest: 3, latest: 6 };
 const PAST_ANY_WARM_UP = FIRST_INTERSTITIAL_AT.latest + 1;
 /** No test ad load fills, and each fails at once. */
 const NO_FILL = '?adFillRate=0&adLatencyMs=0';
+/** The parts of a native ad card, by their `data-test-ad-part`. */
+const AD_PARTS = [
+  'headline',
+  'advertiser',
+  'body',
+  'starRating',
+  'store',
+  'price',
+  'callToAction',
+  'adChoices',
+  'media',
+  'adLabel',
+  'icon',
+];
 
 const interstitial = (page: Page) => page.locator('[data-test-ad="interstitial"]');
 const shownBanners = (page: Page) => page.locator('[data-test-ad="banner"]:visible');
@@ -254,7 +268,7 @@ describe('native ads on the dashboard', () => {
       const card = nativeCards(page).first();
       await card.waitFor();
       await settled(page);
-      const parts = await card.evaluate((element) => {
+      const parts = await card.evaluate((element, names) => {
         const box = (name: string) => {
           const part = element.querySelector<HTMLElement>(`[data-test-ad-part="${name}"]`)!;
           const { left, top, right, bottom, width, height } = part.getBoundingClientRect();
@@ -268,19 +282,6 @@ describe('native ads on the dashboard', () => {
             cut: part.scrollWidth > part.clientWidth || part.scrollHeight > part.clientHeight,
           };
         };
-        const names = [
-          'headline',
-          'advertiser',
-          'body',
-          'starRating',
-          'store',
-          'price',
-          'callToAction',
-          'adChoices',
-          'media',
-          'adLabel',
-          'icon',
-        ];
         const { left, top, right, bottom } = element.getBoundingClientRect();
         return {
           card: { left, top, right, bottom },
@@ -290,23 +291,13 @@ describe('native ads on the dashboard', () => {
           card: DOMRectReadOnly;
           bodyLength: number;
         };
-      });
+      }, AD_PARTS);
       await screenshot(page, `native-ad-layout-${width}x${height}`);
       expect(parts.bodyLength).toBeGreaterThanOrEqual(90);
       expect(parts.card.right).toBeLessThanOrEqual(width);
       expect(parts.media!.width).toBeGreaterThanOrEqual(120);
       expect(parts.media!.height).toBeGreaterThanOrEqual(120);
-      const drawn = [
-        'headline',
-        'advertiser',
-        'body',
-        'starRating',
-        'store',
-        'price',
-        'callToAction',
-        'adChoices',
-        'adLabel',
-      ];
+      const drawn = AD_PARTS.filter((name) => name !== 'media' && name !== 'icon');
       for (const name of drawn) {
         const part = parts[name]!;
         expect({ name, cut: part.cut }).toEqual({ name, cut: false });
