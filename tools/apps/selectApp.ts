@@ -30,8 +30,8 @@ import {
 import type { ManifestIssue } from '../manifest/issues';
 import { DECODE_BUDGET_PIXELS, pixelBudget } from '../manifest/pixelBudget';
 import { validateManifestFile } from '../manifest/validate';
+import { applyAppToNativeProjects } from '../native/applyApp';
 import { appDir, appInputs, unknownApp } from './appFolders';
-import { applyNativeIdentity } from './nativeStep';
 
 /** Every path the selection writes, relative to the checkout; each is replaced whole. */
 export const DERIVED_PATHS = [
@@ -130,7 +130,7 @@ async function setAside(root: string, current: Selection | undefined, next: stri
 
 /** Gives the phone projects the app, then stamps the selection: a run cut short before is redone. */
 async function finish(root: string, name: string, inputs: string) {
-  await applyNativeIdentity(root, appDir(root, name));
+  await applyAppToNativeProjects(appDir(root, name), root);
   await writeFile(
     path.join(root, SELECTION_FILE),
     `${JSON.stringify({ app: name, inputs } satisfies Selection, null, 2)}\n`,
