@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const BENCHMARKS = ['first-screen.mjs', 'gallery.mjs', 'idle-ads.mjs'];
+const BENCHMARKS = ['first-screen.mjs', 'gallery.mjs', 'idle-ads.mjs', 'lighthouse.mjs'];
 
 for (const benchmark of BENCHMARKS) {
   const script = fileURLToPath(new URL(benchmark, import.meta.url));

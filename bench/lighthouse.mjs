@@ -75,6 +75,9 @@ const figures = (lhr) => ({
   score: lhr.categories.performance?.score ?? 0,
   fcp: lhr.audits['first-contentful-paint']?.numericValue ?? NaN,
   lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? NaN,
+  tbt: lhr.audits['total-blocking-time']?.numericValue ?? NaN,
+  si: lhr.audits['speed-index']?.numericValue ?? NaN,
+  cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? NaN,
 });
 
 /** @param {import('lighthouse').Result['audits'][string]} audit */
@@ -112,7 +115,7 @@ await withBuiltApp(async ({ outDir, baseURL }) => {
   }
   const pick = (
     /** @type {ReturnType<typeof figures>[]} */ runs,
-    /** @type {'score' | 'fcp' | 'lcp'} */ key,
+    /** @type {keyof ReturnType<typeof figures>} */ key,
   ) => median(runs.map((run) => run[key]));
   const ms = (/** @type {number} */ value) => `${(value / 1000).toFixed(2)} s`;
   console.log(`Lighthouse ${version}, simulated mobile; median of ${RUNS} runs each`);
@@ -122,7 +125,9 @@ await withBuiltApp(async ({ outDir, baseURL }) => {
   ])) {
     console.log(
       `${name.padEnd(12)} score ${pick(runs, 'score').toFixed(2)} (runs: ${runs.map((r) => r.score.toFixed(2)).join(', ')})  ` +
-        `FCP ${ms(pick(runs, 'fcp'))}  LCP ${ms(pick(runs, 'lcp'))}`,
+        `FCP ${ms(pick(runs, 'fcp'))}  LCP ${ms(pick(runs, 'lcp'))} (runs: ${runs.map((r) => ms(r.lcp)).join(', ')})  ` +
+        `TBT ${pick(runs, 'tbt').toFixed(0)} ms (runs: ${runs.map((r) => r.tbt.toFixed(0)).join(', ')})  ` +
+        `SI ${ms(pick(runs, 'si'))}  CLS ${pick(runs, 'cls').toFixed(3)}`,
     );
   }
   console.log(
