@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { TEST_AD_OPTIONS } from '../../../tests/support/nativeAdOptions';
 import { createFakeFrames } from '../fakeFrames';
 import { QUIET_FRAMES } from '../viewsOverPage';
 import { createPluginNativeAds } from './native';
@@ -13,36 +14,13 @@ import type {
   NativeAdScroller,
   NativeAdViewDetachedEvent,
 } from './plugin';
-import type { NativeAdLoadState, NativeAdOptions, NativeAdViewParams } from './types';
-
-const style = { backgroundColor: null, fontSize: 12, color: '#ff000000', isVisible: true };
-const OPTIONS: NativeAdOptions = {
-  showMediaContent: true,
-  ratingColor: '#ffffeb3b',
-  adLabelTextStyle: style,
-  headlineTextStyle: style,
-  advertiserTextStyle: style,
-  bodyTextStyle: style,
-  storeTextStyle: style,
-  priceTextStyle: style,
-  callToActionStyle: style,
-  layout: {
-    padding: 8,
-    gap: 4,
-    iconSize: 40,
-    mediaMinSize: 120,
-    actionMinHeight: 48,
-    adChoicesRoom: 24,
-    sideBySideMediaShare: 0.4,
-    stackedSteps: [],
-  },
-};
+import type { NativeAdLoadState, NativeAdViewParams } from './types';
 
 const params = (controllerID: string): NativeAdViewParams => ({
   adUnitId: 'ca-app-pub-3940256099942544/2247696110',
   controllerID,
   type: 'full',
-  options: OPTIONS,
+  options: TEST_AD_OPTIONS,
 });
 
 /** A scroll view of the phone's web view: where it lies in the web view, and the size of its content. */
@@ -231,7 +209,7 @@ describe('native ads over the NativeAd plugin', () => {
       controllerID: 'a',
       adUnitId: params('a').adUnitId,
       type: 'full',
-      options: OPTIONS,
+      options: TEST_AD_OPTIONS,
       placement: {
         frame: { x: 10, y: 20, width: 160, height: 200 },
         clip: { x: 10, y: 20, width: 160, height: 200 },

@@ -1,31 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 
+import { TEST_AD_OPTIONS } from '../../../tests/support/nativeAdOptions';
 import { registerNativeAdPlugin } from './plugin';
-import type { NativeAdOptions } from './types';
 
-const style = { backgroundColor: null, fontSize: 12, color: '#ff000000', isVisible: true };
-const OPTIONS: NativeAdOptions = {
-  showMediaContent: true,
-  ratingColor: '#ffffeb3b',
-  adLabelTextStyle: style,
-  headlineTextStyle: style,
-  advertiserTextStyle: style,
-  bodyTextStyle: style,
-  storeTextStyle: style,
-  priceTextStyle: style,
-  callToActionStyle: style,
-  layout: {
-    padding: 8,
-    gap: 4,
-    iconSize: 40,
-    mediaMinSize: 120,
-    actionMinHeight: 48,
-    adChoicesRoom: 24,
-    sideBySideMediaShare: 0.4,
-    stackedSteps: [],
-  },
-};
 const at = (x: number, y: number) => {
   const rect = { x, y, width: 300, height: 240 };
   return {
@@ -50,7 +28,7 @@ describe('the native ad plugin in a browser', () => {
       controllerID: 'a',
       adUnitId: 'native-1',
       type: 'full',
-      options: OPTIONS,
+      options: TEST_AD_OPTIONS,
       placement: at(0, 0),
     });
     await plugin.positionView({ viewID: 'a/2', placement: at(20, 120) });

@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/dom';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { TEST_AD_LAYOUT } from '../../../tests/support/nativeAdOptions';
 import type { NativeAdCreateViewOptions, NativeAdLoadStateEvent } from './plugin';
 import type { NativeAdOptions, NativeAdTextStyle } from './types';
 import { NativeAdSimulation } from './web';
@@ -33,16 +34,7 @@ const OPTIONS: NativeAdOptions = {
     color: '#ff000000',
     isVisible: true,
   },
-  layout: {
-    padding: 8,
-    gap: 4,
-    iconSize: 40,
-    mediaMinSize: 120,
-    actionMinHeight: 48,
-    adChoicesRoom: 24,
-    sideBySideMediaShare: 0.4,
-    stackedSteps: [],
-  },
+  layout: TEST_AD_LAYOUT,
 };
 
 const placement = {
