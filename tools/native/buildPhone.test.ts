@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { appIdentity } from '../../src/app/config/appIdentity';
 import { MANIFEST_FILE } from '../apps/appFolders';
 import { PROJECT_ROOT } from './nativeIdentity';
+import { phoneBuildRefusal } from './phoneBuildRefusal';
 
 let scratch: string | undefined;
 afterAll(() => (scratch ? rm(scratch, { recursive: true, force: true }) : undefined));
@@ -22,17 +22,7 @@ describe('npm run build:android -- --app-dir', () => {
     };
     manifest.app.id = `${appIdentity.applicationId}.other`;
     await writeFile(path.join(scratch, MANIFEST_FILE), JSON.stringify(manifest));
-    let failure: { status: number; stderr: string } | undefined;
-    try {
-      execFileSync('npx', ['tsx', 'tools/native/build-phone.ts', 'android', '--app-dir', scratch], {
-        cwd: PROJECT_ROOT,
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'pipe'],
-        timeout: 50_000,
-      });
-    } catch (error) {
-      failure = error as { status: number; stderr: string };
-    }
+    const failure = phoneBuildRefusal(['android', '--app-dir', scratch]);
     expect(failure?.status).toBe(1);
     expect(failure?.stderr).toContain(
       `written for ${appIdentity.applicationId}, not for ${manifest.app.id}`,

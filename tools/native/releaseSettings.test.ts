@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process';
-
 import { describe, expect, it } from 'vitest';
 
 import type { Manifest } from '../../src/app/config/manifest';
 import { type BuildVariables, shippedSettings } from '../../src/app/config/shippedSettings';
-import { PROJECT_ROOT } from './nativeIdentity';
+import { phoneBuildRefusal } from './phoneBuildRefusal';
 import { appIdFault, faultLines, releaseFaults } from './releaseSettings';
 
 type Described = Pick<Manifest, 'ads' | 'about' | 'services'>;
@@ -162,18 +160,7 @@ describe('a release build', () => {
       VITE_ADMOB_NATIVE_ID: own().ads.nativeAdUnitId,
       VITE_ADMOB_PUBLISHER_ID: own().ads.publisherId,
     };
-    let failure: { status: number; stderr: string } | undefined;
-    try {
-      execFileSync('npx', ['tsx', 'tools/native/build-phone.ts', 'android', '--release'], {
-        cwd: PROJECT_ROOT,
-        env,
-        encoding: 'utf8',
-        stdio: ['ignore', 'pipe', 'pipe'],
-        timeout: 50_000,
-      });
-    } catch (error) {
-      failure = error as { status: number; stderr: string };
-    }
+    const failure = phoneBuildRefusal(['android', '--release'], env);
     expect(failure?.status).toBe(1);
     for (const setting of [
       'services.adControl.baseUrl',
