@@ -8,7 +8,8 @@
 // or by the app) and when the app's own gallery was. The same for a first
 // launch, with taps from the consent form's answer on. A returning user
 // whose offline worker serves the app taps the same way: how long from the
-// first tap until a gallery shows, and how many entries the history got.
+// first tap until a gallery shows, and how many entries the history got; and
+// again with taps from the moment the app's own dashboard is in the page.
 // Two taps in quick succession on the app's own dashboard: how many pages
 // they pushed, beside the one a single tap pushes.
 // A measurement, not a test: it prints.
@@ -360,13 +361,20 @@ async function paintsOf(browser, url) {
 /**
  * A returning user opens the app and taps the first gallery tile from first
  * paint on; with `worker`, one whose offline worker was installed by a
- * visit before, in the same tab.
+ * visit before, in the same tab; with `fromAppDashboard`, from the moment
+ * the app's own dashboard is in the page on, whether or not the page's
+ * drawing still covers it: the tap then comes while the app starts.
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseURL
  * @param {Tile} tile
- * @param {{ worker?: boolean }} [options]
+ * @param {{ worker?: boolean, fromAppDashboard?: boolean }} [options]
  */
-async function returning(browser, baseURL, tile, { worker = false } = {}) {
+async function returning(
+  browser,
+  baseURL,
+  tile,
+  { worker = false, fromAppDashboard = false } = {},
+) {
   const { context, page } = await slowPhone(browser, {
     ...(worker ? { worker: `${baseURL}/` } : {}),
   });
@@ -387,6 +395,13 @@ async function returning(browser, baseURL, tile, { worker = false } = {}) {
       ).startTime,
     }));
     const historyBefore = await page.evaluate(() => history.length);
+    if (fromAppDashboard) {
+      await page.waitForFunction(
+        () => document.querySelector('.dashboard-page .gallery-tile') !== null,
+        null,
+        { timeout: 120_000, polling: 'raf' },
+      );
+    }
     // The app's first screen has painted: the paints are in, so they can be
     // read before a tap leaves the page.
     const { opened, taps } = await tapUntilOpened(page, tile, origin);
@@ -553,6 +568,7 @@ await withBuiltApp(async ({ outDir, baseURL, browser }) => {
   const plain = [];
   const tapped = [];
   const warm = [];
+  const warmStarting = [];
   const fresh = [];
   /** @type {Map<string, Awaited<ReturnType<typeof twoTaps>>[]>} */
   const doubles = new Map();
@@ -573,6 +589,9 @@ await withBuiltApp(async ({ outDir, baseURL, browser }) => {
     plain.push(await paintsOf(browser, `${baseURL}/${STATIC_PAGE}`));
     tapped.push(await returning(browser, baseURL, tile));
     warm.push(await returning(browser, baseURL, tile, { worker: true }));
+    warmStarting.push(
+      await returning(browser, baseURL, tile, { worker: true, fromAppDashboard: true }),
+    );
     fresh.push(await firstLaunch(browser, baseURL, tile));
     for (const { name, gap, second } of [
       { name: 'one tap', gap: 0, second: null },
@@ -605,6 +624,12 @@ await withBuiltApp(async ({ outDir, baseURL, browser }) => {
       `(cold: ${ms(pick(tapped, 'tapToVisible'))}, ${(pick(warm, 'tapToVisible') / pick(tapped, 'tapToVisible')).toFixed(2)}x); ` +
       `pages pushed ${pick(warm, 'pushed')} (runs: ${warm.map((w) => w.pushed).join(', ')}; cold: ${pick(tapped, 'pushed')})\n` +
       `${''.padEnd(16)}${printGallery(warm)}`,
+  );
+  console.log(
+    `warm, starting: the same taps from when the app's own dashboard is in the page: ` +
+      `a gallery shown ${ms(pick(warmStarting, 'tapToVisible'))} after the first tap ` +
+      `(cold: ${ms(pick(tapped, 'tapToVisible'))}, ${(pick(warmStarting, 'tapToVisible') / pick(tapped, 'tapToVisible')).toFixed(2)}x); ` +
+      `pages pushed ${pick(warmStarting, 'pushed')} (runs: ${warmStarting.map((w) => w.pushed).join(', ')})`,
   );
   for (const [name, runs] of doubles) {
     console.log(
