@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { SHIPPED_APP } from './apps/shippedApp.mjs';
 import {
   ASSET_DIR,
   GALLERIES,
@@ -31,7 +32,6 @@ const SEED = 20210610;
 /** The app ships these assets inside its package; keep them well below this. */
 const MAX_TOTAL_BYTES = 30 * 1000 * 1000;
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const SHIPPED_APP = 'duskveil';
 const PICTURES_DIR = path.join(ROOT, 'apps', SHIPPED_APP, 'pictures');
 const PUBLIC_DIR = path.join(ROOT, 'public');
 const LIST_FILE = path.join(ROOT, 'src/app/config/generated/galleryPictures.json');

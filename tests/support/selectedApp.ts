@@ -16,7 +16,7 @@ import {
   generatedPictures,
 } from '../../src/app/config/registry';
 import { resolveTiles } from '../../src/app/config/tiles';
-import { SHIPPED_APP } from '../../tools/apps/shippedApp';
+import { SHIPPED_APP } from '../../tools/apps/shippedApp.mjs';
 
 export interface SelectedGallery {
   readonly route: Route;

@@ -8,7 +8,7 @@ import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { SHIPPED_APP } from './shippedApp';
+import { SHIPPED_APP } from './shippedApp.mjs';
 
 export { SHIPPED_APP };
 

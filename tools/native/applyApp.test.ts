@@ -18,6 +18,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Manifest } from '../../src/app/config/manifest';
 import { SELECTED_APP } from '../../tests/support/selectedApp';
 import { MANIFEST_FILE } from '../apps/appFolders';
+import { SHIPPED_APP } from '../apps/shippedApp.mjs';
 import { applyAppToNativeProjects, AppRefused, checkedApp } from './applyApp';
 import { androidString, PROJECT_ROOT } from './nativeIdentity';
 import { SAMPLE_PUBLISHER } from './releaseSettings';
@@ -31,7 +32,7 @@ let pristine: string;
 let projects: string;
 /** The shipped app, the example and a copy of the light one with ad ids of its own. */
 const apps: Record<'shipped' | 'example' | 'light', string> = {
-  shipped: path.join(APPS, 'duskveil'),
+  shipped: path.join(APPS, SHIPPED_APP),
   example: path.join(APPS, 'tides-and-dunes'),
   light: '',
 };
