@@ -68,7 +68,7 @@ export async function appIdentityText(manifest: Manifest, root: string): Promise
  * The app's names and versions, and the texts its phone projects show, read
  * by the app, by the Capacitor configuration and by the tool that writes them
  * into the Android and iOS projects. Written from the app's manifest (\`npm
- * run config\`); plain values only: Node loads this file without the app's
+ * run app\`); plain values only: Node loads this file without the app's
  * build.
  */
 export const appIdentity = ${JSON.stringify(identity)} as const;

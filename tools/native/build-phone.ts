@@ -47,7 +47,7 @@ try {
       console.error(`A release build of the ${platform} app cannot ship these settings:`);
       for (const line of faultLines(faults)) console.error(`  ${line}`);
       console.error(
-        "Give the app's own in its app.manifest.json (secrets in the environment), then npm run config.",
+        "Give the app's own in its app.manifest.json (secrets in the environment), then npm run app.",
       );
       process.exit(1);
     }
