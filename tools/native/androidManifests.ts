@@ -15,6 +15,14 @@ import { DOMParser, type Element } from '@xmldom/xmldom';
 import { PROJECT_ROOT } from './nativeIdentity';
 
 export const ANDROID = path.join(PROJECT_ROOT, 'android');
+/** Android 10's framework resources, which Debian's aapt links against (`check:native` installs them). */
+export const ANDROID_FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
+
+/** The least Android version the app runs on, as `variables.gradle` sets it. */
+export async function androidMinSdk(): Promise<number> {
+  const variables = await readFile(path.join(ANDROID, 'variables.gradle'), 'utf8');
+  return Number(/minSdkVersion = (\d+)/.exec(variables)?.[1]);
+}
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const TOOLS_NS = 'http://schemas.android.com/tools';
 

@@ -15,11 +15,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { appDescription } from '../../src/app/config/appDescription';
 import { appIdentity } from '../../src/app/config/appIdentity';
-import { ANDROID } from './androidManifests';
+import { ANDROID, ANDROID_FRAMEWORK, androidMinSdk } from './androidManifests';
 import { iconBackground } from './iconBackground.mjs';
 import { PROJECT_ROOT } from './nativeIdentity';
 
-const FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const LIBRARY_STUBS = path.join(PROJECT_ROOT, 'tools/native/android-stubs/library-resources');
 
@@ -55,8 +54,7 @@ describe("the Android app's resources, as aapt links them", () => {
   let resources: string;
   beforeAll(async () => {
     folder = await mkdtemp(path.join(tmpdir(), 'android-resources-'));
-    const variables = await readFile(path.join(ANDROID, 'variables.gradle'), 'utf8');
-    const minSdk = Number(/minSdkVersion = (\d+)/.exec(variables)?.[1]);
+    const minSdk = await androidMinSdk();
     await writeFile(path.join(folder, 'AndroidManifest.xml'), await referencingManifest(minSdk));
     const apk = path.join(folder, 'resources.apk');
     execFileSync('aapt', [
@@ -70,7 +68,7 @@ describe("the Android app's resources, as aapt links them", () => {
       '-S',
       LIBRARY_STUBS,
       '-I',
-      FRAMEWORK,
+      ANDROID_FRAMEWORK,
       '-F',
       apk,
     ]);

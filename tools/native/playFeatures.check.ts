@@ -5,23 +5,25 @@
  * Play hides the app from every device without hardware it requires.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { ALLOWED_PERMISSIONS, ANDROID, mergedManifestText } from './androidManifests';
-
-const FRAMEWORK = '/usr/share/android-framework-res/framework-res.apk';
+import {
+  ALLOWED_PERMISSIONS,
+  ANDROID_FRAMEWORK,
+  androidMinSdk,
+  mergedManifestText,
+} from './androidManifests';
 
 describe('the merged Android manifest, as aapt reports it', () => {
   let folder: string;
   let badging: string;
   beforeAll(async () => {
     folder = await mkdtemp(path.join(tmpdir(), 'merged-manifest-'));
-    const variables = await readFile(path.join(ANDROID, 'variables.gradle'), 'utf8');
-    const minSdk = Number(/minSdkVersion = (\d+)/.exec(variables)?.[1]);
+    const minSdk = await androidMinSdk();
     await writeFile(path.join(folder, 'AndroidManifest.xml'), await mergedManifestText(minSdk));
     const apk = path.join(folder, 'merged.apk');
     execFileSync('aapt', [
@@ -30,7 +32,7 @@ describe('the merged Android manifest, as aapt reports it', () => {
       '-M',
       path.join(folder, 'AndroidManifest.xml'),
       '-I',
-      FRAMEWORK,
+      ANDROID_FRAMEWORK,
       '-F',
       apk,
     ]);
