@@ -25,7 +25,8 @@ const added = await addApp({
   manifestPath,
   picturesDir,
   name,
-  onProgress: (done, total, file) => progress.update(done, total, `picture ${file}`),
+  onChecked: (done, total, file) => progress.update(done, total, `checked ${file}`),
+  onProgress: (done, total, file) => progress.update(done, total, `copied ${file}`),
 });
 progress.done();
 for (const line of issueLines(added.issues)) console.log(line);

@@ -13,6 +13,7 @@ import prettier from 'prettier';
 
 import { planOf } from '../manifest/appPictures';
 import type { ManifestIssue } from '../manifest/issues';
+import type { CheckProgress } from '../manifest/pictureFacts';
 import { DECODE_BUDGET_PIXELS, pixelBudget } from '../manifest/pixelBudget';
 import { validateManifestFile } from '../manifest/validate';
 import {
@@ -30,6 +31,8 @@ export interface AddAppOptions extends AppInputs {
   readonly name: string;
   /** The checkout to add it to. */
   readonly root?: string;
+  /** Told of every picture checked, for a progress line: the check decodes each one whole. */
+  readonly onChecked?: CheckProgress;
   /** Told of every picture copied, for a progress line. */
   readonly onProgress?: (done: number, total: number, file: string) => void;
 }
@@ -84,7 +87,10 @@ export async function addApp(options: AddAppOptions): Promise<AddedApp> {
   }
 
   const budget = pixelBudget(DECODE_BUDGET_PIXELS);
-  const checked = await validateManifestFile(options.manifestPath, options.picturesDir, budget);
+  const checked = await validateManifestFile(options.manifestPath, options.picturesDir, {
+    budget,
+    onChecked: options.onChecked,
+  });
   const { manifest, lists, facts } = checked;
   if (!manifest || !lists || !facts) return { issues: checked.issues };
   if (facts.icon?.status !== 'ok' || manifest.app.icon === undefined) {

@@ -17,7 +17,8 @@ const name = named ?? appFromEnvironment(process.env);
 const started = Date.now();
 const progress = progressLine();
 const selected = await selectApp(CHECKOUT_ROOT, name, {
-  onProgress: (done, total, file) => progress.update(done, total, `picture ${file}`),
+  onChecked: (done, total, file) => progress.update(done, total, `checked ${file}`),
+  onProgress: (done, total, file) => progress.update(done, total, `wrote ${file} and its copies`),
 });
 progress.done();
 const lines = issueLines(selected.issues);

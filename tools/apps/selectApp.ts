@@ -28,6 +28,7 @@ import {
   writeAppPictures,
 } from '../manifest/appPictures';
 import type { ManifestIssue } from '../manifest/issues';
+import type { CheckProgress } from '../manifest/pictureFacts';
 import { DECODE_BUDGET_PIXELS, pixelBudget } from '../manifest/pixelBudget';
 import { validateManifestFile } from '../manifest/validate';
 import { applyAppToNativeProjects } from '../native/applyApp';
@@ -138,6 +139,8 @@ async function finish(root: string, name: string, inputs: string) {
 }
 
 export interface SelectOptions {
+  /** Told of every picture checked, for a progress line: the check decodes each one whole. */
+  readonly onChecked?: CheckProgress;
   /** Told of every picture written, for a progress line. */
   readonly onProgress?: (done: number, total: number, file: string) => void;
 }
@@ -154,7 +157,7 @@ export interface Selected {
 export async function selectApp(
   root: string,
   name: string,
-  { onProgress }: SelectOptions = {},
+  { onChecked, onProgress }: SelectOptions = {},
 ): Promise<Selected> {
   const missing = await unknownApp(root, name);
   if (missing) {
@@ -191,7 +194,10 @@ export async function selectApp(
   const folder = appDir(root, name);
   const { manifestPath, picturesDir } = appInputs(folder);
   const budget = pixelBudget(DECODE_BUDGET_PIXELS);
-  const checked = await validateManifestFile(manifestPath, picturesDir, budget);
+  const checked = await validateManifestFile(manifestPath, picturesDir, {
+    budget,
+    onChecked,
+  });
   const { manifest, lists, facts } = checked;
   if (!manifest || !lists || !facts) return { issues: checked.issues };
   if (facts.icon?.status !== 'ok') {
@@ -213,7 +219,12 @@ export async function selectApp(
   const built = builtManifest(manifest, plan);
   const work = await mkdtemp(path.join(root, '.app-selection-'));
   try {
-    await writeAppPictures(work, { manifest, plan, budget, onProgress });
+    await writeAppPictures(work, {
+      manifest,
+      plan,
+      budget,
+      onProgress,
+    });
     await writeAppConfig(work, built, checked.tileScrims ?? [], facts.icon.svg);
     await setAside(root, current, name);
     await moveDerived(work, root);

@@ -213,10 +213,14 @@ async function tileScrims(
   }
 }
 
+/** Told of each picture once it is checked: how many are, of how many, and its file. */
+export type CheckProgress = (done: number, total: number, file: string) => void;
+
 export async function gatherFacts(
   manifest: Manifest,
   picturesDir: string,
   budget: PixelBudget = pixelBudget(DECODE_BUDGET_PIXELS),
+  onChecked?: CheckProgress,
 ): Promise<
   ManifestFacts & {
     lists: readonly (readonly ManifestPicture[])[];
@@ -244,11 +248,15 @@ export async function gatherFacts(
       folders[g] === 'outside' ? [] : galleryPictureList(gallery, picturesDir),
     ),
   );
+  const total = lists.reduce((sum, list) => sum + list.length, 0);
+  let checked = 0;
   const pictures = await Promise.all(
     manifest.galleries.map((gallery, g) =>
-      mapLimited(lists[g]!, DECODES_AT_ONCE, (picture) =>
-        pictureFact(picturesDir, gallery, picture, budget),
-      ),
+      mapLimited(lists[g]!, DECODES_AT_ONCE, async (picture) => {
+        const fact = await pictureFact(picturesDir, gallery, picture, budget);
+        onChecked?.(++checked, total, fact.file);
+        return fact;
+      }),
     ),
   );
   const titleBackdrops = await Promise.all(

@@ -65,12 +65,27 @@ describe('progressLine', () => {
       clock = done * 500; // half a second a picture, from the first one on
       progress.update(done, 2000, `picture ${done}.jpg`);
     }
-    expect(lines[0]).toBe('[25/2000] picture 25.jpg, about 16 min left\n');
-    expect(lines.at(-2)).toBe('[1975/2000] picture 1975.jpg, about 13 s left\n');
+    // A line every 5 s of the run, and the last.
+    expect(lines).toHaveLength(200);
+    expect(lines[0]).toBe('[11/2000] picture 11.jpg, about 17 min left\n');
+    expect(lines.at(-2)).toBe('[1991/2000] picture 1991.jpg, about 5 s left\n');
     expect(lines.at(-1)).toBe('[2000/2000] picture 2000.jpg\n');
 
-    // A new run (another total) starts its own clock: no estimate from the run before.
+    // The same pictures counted again (written after they were checked) start a
+    // clock of their own, at their own pace.
+    const from = clock;
+    for (let done = 1; done <= 11; done++) {
+      clock = from + done * 50;
+      progress.update(done, 2000, `wrote ${done}.jpg`);
+    }
+    expect(lines.at(-1)).toBe('[2000/2000] picture 2000.jpg\n');
+    clock = from + 50 + 5000;
+    progress.update(101, 2000, 'wrote 101.jpg');
+    expect(lines.at(-1)).toBe('[101/2000] wrote 101.jpg, about 2 min left\n');
+
+    // Another total starts its own clock: no estimate from the run before.
     progress.update(25, 50, 'template file');
-    expect(lines.at(-1)).toBe('[25/50] template file\n');
+    progress.update(50, 50, 'template file');
+    expect(lines.at(-1)).toBe('[50/50] template file\n');
   });
 });

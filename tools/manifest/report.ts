@@ -26,8 +26,8 @@ export function issueLines(issues: readonly ManifestIssue[]): string[] {
   return lines;
 }
 
-/** Without a terminal, a log gets a line at every this many files and at the end. */
-const LOGGED_EVERY = 25;
+/** Without a terminal, a log gets a line this often at most, and one at the end. */
+const LOGGED_EVERY_MS = 5000;
 /** An estimate from fewer files, or less time, than this says little. */
 const ESTIMATE_AFTER = { files: 3, ms: 2000 };
 
@@ -40,25 +40,34 @@ export function timeLeft(ms: number): string {
 /**
  * Rewrites one terminal line in place; into a log (no terminal) writes a
  * line now and then, so that a long run shows it is alive without flooding it.
- * Each run of steps (a new total) is timed from its first step, and once it
- * has gone on a while the line says how long the rest should take.
+ * Each run of steps (a new total, or a count starting again, as when the same
+ * pictures are checked and then written) is timed from its first step, and
+ * once it has gone on a while the line says how long the rest should take, at
+ * the pace of the steps since the first.
  */
 export function progressLine(
   stream: Pick<NodeJS.WriteStream, 'write' | 'isTTY' | 'columns'> = process.stdout,
   now: () => number = Date.now,
 ) {
-  let run: { total: number; started: number } | undefined;
+  let run: { total: number; first: number; started: number; last: number; logged: number };
   return {
     update(done: number, total: number, text: string) {
-      if (run?.total !== total) run = { total, started: now() };
-      const elapsed = now() - run.started;
+      const at = now();
+      if (run?.total !== total || done <= run.last)
+        run = { total, first: done, started: at, last: done, logged: at };
+      run.last = done;
+      const elapsed = at - run.started;
+      const since = done - run.first;
       const estimate =
-        done >= ESTIMATE_AFTER.files && elapsed >= ESTIMATE_AFTER.ms && done < total
-          ? `, ${timeLeft((elapsed / done) * (total - done))}`
+        since >= ESTIMATE_AFTER.files && elapsed >= ESTIMATE_AFTER.ms && done < total
+          ? `, ${timeLeft((elapsed / since) * (total - done))}`
           : '';
       const line = `[${done}/${total}] ${text}${estimate}`;
       if (stream.isTTY) stream.write(`\r\x1b[2K${line.slice(0, (stream.columns ?? 80) - 1)}`);
-      else if (done % LOGGED_EVERY === 0 || done === total) stream.write(`${line}\n`);
+      else if (done === total || at - run.logged >= LOGGED_EVERY_MS) {
+        run.logged = at;
+        stream.write(`${line}\n`);
+      }
     },
     done() {
       if (stream.isTTY) stream.write('\n');

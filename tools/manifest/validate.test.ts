@@ -179,6 +179,20 @@ describe('a good manifest', () => {
       { file: 'green-valley.jpg', title: 'green valley' },
     ]);
   });
+
+  it('tells of each picture as it is checked, counting every gallery', async () => {
+    const told: string[] = [];
+    await validateManifestText(JSON.stringify(goodManifest()), 'app.manifest.json', picturesDir, {
+      onChecked: (done, total, file) => told.push(`${done}/${total} ${file}`),
+    });
+    expect(told.map((line) => line.split(' ')[0])).toEqual(['1/4', '2/4', '3/4', '4/4']);
+    expect(told.map((line) => line.split(' ')[1]).sort()).toEqual([
+      'calm/dark.jpg',
+      'calm/dark2.jpg',
+      'hills/IMG_2041.jpg',
+      'hills/green-valley.jpg',
+    ]);
+  });
 });
 
 describe('errors: nothing is returned to write', () => {

@@ -7,7 +7,7 @@ import { checkManifest, type ManifestFacts } from './checks';
 import { errorsIn, type ManifestIssue } from './issues';
 import { firstNonJsonOffset, lineAndColumn } from './jsonPosition';
 import schema from './manifest.schema.json' with { type: 'json' };
-import { gatherFacts, type TileScrims } from './pictureFacts';
+import { type CheckProgress, gatherFacts, type TileScrims } from './pictureFacts';
 import type { PixelBudget } from './pixelBudget';
 import { checkAgainstSchema, type Schema } from './schemaCheck';
 
@@ -31,12 +31,19 @@ function whereJsonFailed(text: string, error: unknown): string {
   return `at line ${line}, column ${column}`;
 }
 
+export interface CheckOptions {
+  /** The pixels decoded at once, shared with the work that follows the check. */
+  readonly budget?: PixelBudget;
+  /** Told of every picture checked, for a progress line: each is decoded whole. */
+  readonly onChecked?: CheckProgress;
+}
+
 /** Parses and checks `text`; the schema first, since the later checks rely on its shape. */
 export async function validateManifestText(
   text: string,
   manifestFile: string,
   picturesDir: string,
-  budget?: PixelBudget,
+  { budget, onChecked }: CheckOptions = {},
 ): Promise<Validated> {
   let parsed: unknown;
   try {
@@ -57,7 +64,12 @@ export async function validateManifestText(
   const shapeIssues = checkAgainstSchema(schema as unknown as Schema, parsed, manifestFile);
   if (shapeIssues.length > 0) return { issues: shapeIssues };
   const manifest = parsed as Manifest;
-  const { lists, tileScrims, ...facts } = await gatherFacts(manifest, picturesDir, budget);
+  const { lists, tileScrims, ...facts } = await gatherFacts(
+    manifest,
+    picturesDir,
+    budget,
+    onChecked,
+  );
   const issues = checkManifest(manifest, facts, manifestFile);
   return errorsIn(issues).length > 0 ? { issues } : { issues, manifest, facts, lists, tileScrims };
 }
@@ -71,7 +83,7 @@ export const MAX_MANIFEST_BYTES = 4 << 20;
 export async function validateManifestFile(
   manifestPath: string,
   picturesDir: string,
-  budget?: PixelBudget,
+  options: CheckOptions = {},
 ) {
   const file = path.basename(manifestPath);
   const size = await stat(manifestPath).then(
@@ -106,5 +118,5 @@ export async function validateManifestFile(
       ],
     } satisfies Validated;
   }
-  return validateManifestText(text, file, picturesDir, budget);
+  return validateManifestText(text, file, picturesDir, options);
 }
