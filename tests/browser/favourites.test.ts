@@ -163,9 +163,9 @@ describe('favourites', () => {
       Object.assign(window, { seen });
       return index;
     });
-    // Held once its picture is drawn, as a person holds the picture they see.
+    // Held once its picture is drawn and its fade is over, as a person holds the picture they see.
     await tiles.nth(index).locator('.picture-tile-image.is-loaded').waitFor();
-    await expect.poll(() => tiles.nth(index).locator('ion-spinner').count()).toBe(0);
+    await settled(page);
     const box = (await tiles.nth(index).boundingBox())!;
     const remove = page.locator('ion-popover.favourite-menu ion-item', {
       hasText: 'Remove from favourites',

@@ -277,7 +277,7 @@ describe('the first screen the page draws before the app runs', () => {
       }),
       { entry: APP_ENTRY.source, styles: APP_STYLES.source },
     );
-    expect(largest.element).toMatch(/fetchpriority="high"/);
+    expect(largest.element).toMatch(/^<img [^>]*-cover-\d+\.\w+/);
     expect(largest.element).toMatch(/loading="eager"/);
     expect(app.length).toBeGreaterThanOrEqual(2);
     expect(Math.min(...app)).toBeGreaterThanOrEqual(largest.at);

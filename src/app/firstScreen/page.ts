@@ -193,15 +193,23 @@ function whenShown(image: HTMLImageElement, drawn: () => void) {
   image.decode().then(painted, drawn);
 }
 
+/** How much of `image` lies within the window. */
+function areaOnScreen(image: HTMLImageElement) {
+  const { left, top, right, bottom } = image.getBoundingClientRect();
+  const width = Math.min(right, innerWidth) - Math.max(left, 0);
+  const height = Math.min(bottom, innerHeight) - Math.max(top, 0);
+  return Math.max(width, 0) * Math.max(height, 0);
+}
+
 /**
  * Makes the first screen's covers on screen eager as the parser adds them
  * (the markup's are lazy, for the addresses where the screen stays hidden),
- * and calls `drawn` once its largest picture, the cover asked for with the
- * page, is on screen, or cannot be.
+ * and calls `drawn` once its largest picture, the cover with the most of it
+ * on screen, is on screen, or cannot be.
  */
 function watchCovers(drawn: () => void) {
   const looked = new WeakSet<HTMLImageElement>();
-  let largest = false;
+  const eager: HTMLImageElement[] = [];
   const look = () => {
     const images = document.querySelectorAll<HTMLImageElement>(`#${FIRST_SCREEN_ID} .fs-card img`);
     for (const image of images) {
@@ -209,10 +217,9 @@ function watchCovers(drawn: () => void) {
       looked.add(image);
       const first = image.getAttribute('fetchpriority') === 'high';
       const top = (image.closest('.fs-cell') ?? image).getBoundingClientRect().top;
-      if (first || top < innerHeight) image.loading = 'eager';
-      if (!first || largest) continue;
-      largest = true;
-      whenShown(image, drawn);
+      if (!first && top >= innerHeight) continue;
+      image.loading = 'eager';
+      eager.push(image);
     }
   };
   const parser = new MutationObserver(look);
@@ -220,7 +227,12 @@ function watchCovers(drawn: () => void) {
   whenParsed(() => {
     parser.disconnect();
     look();
-    if (!largest) drawn();
+    const largest = eager.reduce<HTMLImageElement | undefined>(
+      (most, image) => (most && areaOnScreen(most) >= areaOnScreen(image) ? most : image),
+      undefined,
+    );
+    if (largest) whenShown(largest, drawn);
+    else drawn();
   });
 }
 
