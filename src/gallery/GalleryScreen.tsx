@@ -30,7 +30,7 @@ import { gridColumnsAt, MAX_GRID_WIDTH } from '../core/gridColumns';
 import { useOwnedStateHolder } from '../core/useOwnedStateHolder';
 import { useStateHolder } from '../core/useStateHolder';
 import { useStateListener } from '../core/useStateListener';
-import { useViewportWidth } from '../core/useViewportWidth';
+import { useViewportWidth, viewportHeight } from '../core/useViewportWidth';
 import { IonRefresher, IonRefresherContent } from '../ionic/IonRefresher';
 import { FavouriteMenu } from './favourites/FavouriteMenu';
 import { GalleryCubit } from './galleryCubit';
@@ -153,7 +153,7 @@ export function GalleryView({
   const reach = (offset: number, before: number) =>
     thumbnailReach({
       offset,
-      screen: window.innerHeight,
+      screen: viewportHeight(),
       gridWidth: Math.min(viewportWidth, MAX_GRID_WIDTH),
       columns,
       count: picturesOf(state).length,
