@@ -255,11 +255,15 @@ describe('the first screen the page draws before the app runs', () => {
       beforeOpen: async (page) => {
         await page.addInitScript(() => {
           // As each is reported: the page-drawn screen goes later, and its elements with it.
-          const paints: { element: string; at: number }[] = [];
+          const paints: { element: string; at: number; byPage: boolean }[] = [];
           (window as unknown as { paints: typeof paints }).paints = paints;
           new PerformanceObserver((list) => {
             for (const entry of list.getEntries() as LargestContentfulPaint[])
-              paints.push({ element: entry.element?.outerHTML ?? '', at: entry.startTime });
+              paints.push({
+                element: entry.element?.outerHTML ?? '',
+                at: entry.startTime,
+                byPage: entry.element?.closest('#first-screen') != null,
+              });
           }).observe({ type: 'largest-contentful-paint', buffered: true });
         });
       },
@@ -267,9 +271,10 @@ describe('the first screen the page draws before the app runs', () => {
     await pageDrawn(page).waitFor({ state: 'detached' });
     const { largest, app } = await page.evaluate(
       ({ entry, styles }) => ({
-        largest: (window as unknown as { paints: { element: string; at: number }[] }).paints.at(
-          -1,
-        )!,
+        // The page's own; a larger picture of the app's, drawn later, may follow it.
+        largest: (
+          window as unknown as { paints: { element: string; at: number; byPage: boolean }[] }
+        ).paints.findLast((paint) => paint.byPage)!,
         app: performance
           .getEntriesByType('resource')
           .filter(({ name }) => new RegExp(entry).test(name) || new RegExp(styles).test(name))
@@ -277,8 +282,9 @@ describe('the first screen the page draws before the app runs', () => {
       }),
       { entry: APP_ENTRY.source, styles: APP_STYLES.source },
     );
-    expect(largest.element).toMatch(/^<img [^>]*-cover-\d+\.\w+/);
-    expect(largest.element).toMatch(/loading="eager"/);
+    // A configuration's first screen may have a text larger than its covers.
+    if (largest.element.startsWith('<img')) expect(largest.element).toMatch(/loading="eager"/);
+    else expect(largest.element).toMatch(/^<h1>/);
     expect(app.length).toBeGreaterThanOrEqual(2);
     expect(Math.min(...app)).toBeGreaterThanOrEqual(largest.at);
   });

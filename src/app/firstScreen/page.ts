@@ -174,23 +174,29 @@ function askForAppCode(ready: Promise<unknown>) {
 
 /**
  * Calls `drawn` once `image` is on screen: when the browser reports it as
- * the page's largest paint, else (a browser that reports none) two frames
- * after it was decoded; at once if it cannot be.
+ * the page's largest paint, or three frames after it was decoded (where the
+ * browser reports no such paint, or a larger text won it); at once if it
+ * cannot be decoded.
  */
 function whenShown(image: HTMLImageElement, drawn: () => void) {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    drawn();
+  };
   if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
     const paints = new PerformanceObserver((list) => {
       if (!list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === image))
         return;
       paints.disconnect();
-      drawn();
+      once();
     });
     paints.observe({ type: 'largest-contentful-paint', buffered: true });
-    image.decode().catch(drawn);
-    return;
   }
-  const painted = () => requestAnimationFrame(() => requestAnimationFrame(drawn));
-  image.decode().then(painted, drawn);
+  const frames = (left: number) =>
+    left === 0 ? once() : requestAnimationFrame(() => frames(left - 1));
+  image.decode().then(() => frames(3), once);
 }
 
 /** How much of `image` lies within the window. */
