@@ -3,7 +3,10 @@
  * runs and tests (`APP`, else the shipped app, when no name is given). Quick
  * when that app is selected already and nothing of it changed.
  */
+import sharp from 'sharp';
+
 import { errorsIn } from '../manifest/issues';
+import { THREADS_PER_PICTURE } from '../manifest/pixelBudget';
 import { issueLines, progressLine } from '../manifest/report';
 import { appFromEnvironment, CHECKOUT_ROOT } from './appFolders';
 import { selectApp } from './selectApp';
@@ -14,6 +17,7 @@ if (extra.length > 0) {
   process.exit(2);
 }
 const name = named ?? appFromEnvironment(process.env);
+sharp.concurrency(Math.max(sharp.concurrency(), THREADS_PER_PICTURE));
 const started = Date.now();
 const progress = progressLine();
 const selected = await selectApp(CHECKOUT_ROOT, name, {

@@ -12,6 +12,17 @@ export const MAX_PICTURE_PIXELS = 100_000_000;
 export const DECODE_BUDGET_PIXELS = 2 * MAX_PICTURE_PIXELS;
 /** Pictures in work at once, at most: one per core, leaving one for the rest. */
 export const DECODES_AT_ONCE = Math.max(1, availableParallelism() - 1);
+/**
+ * The image library's threads for each picture. Node runs only its thread
+ * pool's tasks of the library at once (four unless `UV_THREADPOOL_SIZE` says
+ * otherwise), and on glibc the library gives each one thread to keep its
+ * memory from fragmenting, which left most cores idle while the pictures
+ * waited; a few threads each spread those tasks over the cores.
+ */
+export const THREADS_PER_PICTURE = Math.max(
+  1,
+  Math.round(availableParallelism() / (Number(process.env.UV_THREADPOOL_SIZE) || 4)),
+);
 
 export interface PixelBudget {
   /** Runs `task` once `pixels` fit in the budget beside the work already running. */
