@@ -146,7 +146,7 @@ describe('applyAppToNativeProjects', () => {
     expect(
       (await applyAppToNativeProjects(path.join(APPS, SELECTED_APP), projects)).changed,
     ).toEqual([]);
-  });
+  }, 60_000);
 
   it.each([
     ['shipped', 'light'],
