@@ -44,10 +44,15 @@ async function launchAt(page: Page, time: number): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
-/** The dialog appears by itself once the launch has read its conditions. */
+/**
+ * The dialog appears by itself once the launch has read its conditions, and
+ * has come once its entrance is over: Ionic ignores taps on it and beside it
+ * until then.
+ */
 async function expectDialog(page: Page): Promise<void> {
   await dialog(page).waitFor({ timeout: 5000 });
   await expect.poll(() => dialog(page).locator('.alert-title').innerText()).toBe('Rate app');
+  await settled(page);
 }
 
 /**
@@ -85,7 +90,6 @@ describe('rate prompt', () => {
       'MAYBE LATER',
       'NO THANKS',
     ]);
-    await settled(page); // the dialog's entrance
     await screenshot(page, 'rate-dialog');
 
     await press(page, 'MAYBE LATER');
