@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
 import { appDescription } from '../../src/app/config/appDescription.ts';
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
+import { APP_CODE_LATEST_MS } from '../../src/app/firstScreen/page.ts';
 import { CAROUSEL_GALLERIES, DASHBOARD_GALLERIES, GALLERIES } from '../support/selectedApp.ts';
 import { APP_ENTRY, historyLength, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { holdBack } from './waits.ts';
@@ -250,44 +252,79 @@ describe('the first screen the page draws before the app runs', () => {
     expect(await covers(page)).toEqual([]);
   });
 
-  it('asks for nothing of the app before its largest picture, not lazy, is on screen', async () => {
-    const { page } = await open('/', {
-      beforeOpen: async (page) => {
-        await page.addInitScript(() => {
-          // As each is reported: the page-drawn screen goes later, and its elements with it.
-          const paints: { element: string; at: number; byPage: boolean }[] = [];
-          (window as unknown as { paints: typeof paints }).paints = paints;
-          new PerformanceObserver((list) => {
-            for (const entry of list.getEntries() as LargestContentfulPaint[])
-              paints.push({
-                element: entry.element?.outerHTML ?? '',
-                at: entry.startTime,
-                byPage: entry.element?.closest('#first-screen') != null,
-              });
-          }).observe({ type: 'largest-contentful-paint', buffered: true });
-        });
-      },
-    });
-    await pageDrawn(page).waitFor({ state: 'detached' });
-    const { largest, app } = await page.evaluate(
-      ({ entry, styles }) => ({
-        // The page's own; a larger picture of the app's, drawn later, may follow it.
-        largest: (
-          window as unknown as { paints: { element: string; at: number; byPage: boolean }[] }
-        ).paints.findLast((paint) => paint.byPage)!,
-        app: performance
-          .getEntriesByType('resource')
-          .filter(({ name }) => new RegExp(entry).test(name) || new RegExp(styles).test(name))
-          .map((resource) => resource.startTime),
-      }),
-      { entry: APP_ENTRY.source, styles: APP_STYLES.source },
-    );
-    // A configuration's first screen may have a text larger than its covers.
-    if (largest.element.startsWith('<img')) expect(largest.element).toMatch(/loading="eager"/);
-    else expect(largest.element).toMatch(/^<h1>/);
-    expect(app.length).toBeGreaterThanOrEqual(2);
-    expect(Math.min(...app)).toBeGreaterThanOrEqual(largest.at);
-  });
+  it.each([
+    { name: 'as the app draws it', flatFirstCover: false },
+    {
+      name: 'its first cover a flat colour, which the browser does not count',
+      flatFirstCover: true,
+    },
+  ])(
+    'asks for nothing of the app before its largest picture, not lazy, is on screen, with no timer to end the wait: $name',
+    async ({ flatFirstCover }) => {
+      const { page } = await open('/', {
+        beforeOpen: async (page) => {
+          if (flatFirstCover) {
+            const html = await (await page.request.get('/')).text();
+            const first = /<img src="[^"]*\/([^/"]+)-cover-\d+\.\w+"[^>]*fetchpriority="high"/.exec(
+              html,
+            )![1]!;
+            const flat = await sharp({
+              create: { width: 1080, height: 1920, channels: 3, background: '#3050a0' },
+            })
+              .avif()
+              .toBuffer();
+            const name = first.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+            await page.route(new RegExp(`/${name}-cover-\\d+\\.\\w+$`), (route) =>
+              route.fulfill({ body: flat, contentType: 'image/avif' }),
+            );
+          }
+          await page.addInitScript((latest) => {
+            // The page's own limit on its wait goes, so that the app's code is asked
+            // for when the covers are drawn or never.
+            const setTimer = window.setTimeout;
+            window.setTimeout = ((run: TimerHandler, delay?: number, ...rest: unknown[]) =>
+              delay === latest ? 0 : setTimer(run, delay, ...rest)) as typeof setTimeout;
+            // As each is reported: the page-drawn screen goes later, and its elements with it.
+            const paints: { element: string; at: number; byPage: boolean }[] = [];
+            (window as unknown as { paints: typeof paints }).paints = paints;
+            new PerformanceObserver((list) => {
+              for (const entry of list.getEntries() as LargestContentfulPaint[]) {
+                paints.push({
+                  element: entry.element?.outerHTML ?? '',
+                  at: entry.startTime,
+                  byPage: entry.element?.closest('#first-screen') != null,
+                });
+              }
+            }).observe({ type: 'largest-contentful-paint', buffered: true });
+          }, APP_CODE_LATEST_MS);
+        },
+      });
+      await pageDrawn(page).waitFor({ state: 'detached' });
+      const { largest, app } = await page.evaluate(
+        ({ entry, styles }) => ({
+          // The page's own; a larger picture of the app's, drawn later, may follow it.
+          largest: (
+            window as unknown as { paints: { element: string; at: number; byPage: boolean }[] }
+          ).paints.findLast((paint) => paint.byPage)!,
+          app: performance
+            .getEntriesByType('resource')
+            .filter(({ name }) => new RegExp(entry).test(name) || new RegExp(styles).test(name))
+            .map((resource) => resource.startTime),
+        }),
+        { entry: APP_ENTRY.source, styles: APP_STYLES.source },
+      );
+      // A cover of the page-drawn screen, whichever the browser counted, or
+      // a configuration's title where it is larger than the covers.
+      if (largest.element.startsWith('<img')) {
+        expect(largest.element).toMatch(/-cover-\d+\.\w+/);
+        expect(largest.element).toMatch(/loading="eager"/);
+      } else expect(largest.element).toMatch(/^<h1>/);
+      // The flat cover, the one asked for with the page, is not it.
+      if (flatFirstCover) expect(largest.element).not.toMatch(/fetchpriority="high"/);
+      expect(app.length).toBeGreaterThanOrEqual(2);
+      expect(Math.min(...app)).toBeGreaterThanOrEqual(largest.at);
+    },
+  );
 
   it.each([
     { name: 'a tall phone', viewport: { width: 412, height: 915 } },

@@ -59,10 +59,10 @@ export const CODE_PATIENCE_MS = 10_000;
  */
 export const LOST_CODE_NOTICE_MS = 3000;
 /**
- * How long the page waits for its largest picture before it asks for the
+ * How long the page waits for its covers on screen before it asks for the
  * app's code anyway.
  */
-const APP_CODE_LATEST_MS = 2000;
+export const APP_CODE_LATEST_MS = 2000;
 
 /**
  * A grid picture's copies from the common start of their addresses, as the
@@ -173,45 +173,35 @@ function askForAppCode(ready: Promise<unknown>) {
 }
 
 /**
- * Calls `drawn` once `image` is on screen: when the browser reports it as
- * the page's largest paint, or three frames after it was decoded (where the
- * browser reports no such paint, or a larger text won it); at once if it
- * cannot be decoded.
+ * Calls `drawn` once `image` is on screen: when the browser reports painting
+ * it (its element timing, which unlike its largest paints leaves out no
+ * picture, a plain one or one smaller than another), else (a browser that
+ * reports none) three frames after it was decoded; at once if it cannot be.
  */
 function whenShown(image: HTMLImageElement, drawn: () => void) {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    drawn();
-  };
-  if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) {
+  if (PerformanceObserver.supportedEntryTypes.includes('element')) {
     const paints = new PerformanceObserver((list) => {
-      if (!list.getEntries().some((entry) => (entry as LargestContentfulPaint).element === image))
-        return;
+      const painted = (entry: PerformanceEntry) =>
+        (entry as PerformanceEntry & { element: Element | null }).element === image;
+      if (!list.getEntries().some(painted)) return;
       paints.disconnect();
-      once();
+      drawn();
     });
-    paints.observe({ type: 'largest-contentful-paint', buffered: true });
+    paints.observe({ type: 'element', buffered: true });
+    image.decode().catch(drawn);
+    return;
   }
   const frames = (left: number) =>
-    left === 0 ? once() : requestAnimationFrame(() => frames(left - 1));
-  image.decode().then(() => frames(3), once);
-}
-
-/** How much of `image` lies within the window. */
-function areaOnScreen(image: HTMLImageElement) {
-  const { left, top, right, bottom } = image.getBoundingClientRect();
-  const width = Math.min(right, innerWidth) - Math.max(left, 0);
-  const height = Math.min(bottom, innerHeight) - Math.max(top, 0);
-  return Math.max(width, 0) * Math.max(height, 0);
+    left === 0 ? drawn() : requestAnimationFrame(() => frames(left - 1));
+  image.decode().then(() => frames(3), drawn);
 }
 
 /**
  * Makes the first screen's covers on screen eager as the parser adds them
  * (the markup's are lazy, for the addresses where the screen stays hidden),
- * and calls `drawn` once its largest picture, the cover with the most of it
- * on screen, is on screen, or cannot be.
+ * and calls `drawn` once every one of them is on screen, or cannot be:
+ * the page's largest picture is whichever of them the browser counts, which
+ * the page cannot know beforehand (a plain cover does not count).
  */
 function watchCovers(drawn: () => void) {
   const looked = new WeakSet<HTMLImageElement>();
@@ -225,6 +215,8 @@ function watchCovers(drawn: () => void) {
       const top = (image.closest('.fs-cell') ?? image).getBoundingClientRect().top;
       if (!first && top >= innerHeight) continue;
       image.loading = 'eager';
+      // Before it is painted, so that the browser reports when it is.
+      image.setAttribute('elementtiming', 'first-screen-cover');
       eager.push(image);
     }
   };
@@ -233,12 +225,14 @@ function watchCovers(drawn: () => void) {
   whenParsed(() => {
     parser.disconnect();
     look();
-    const largest = eager.reduce<HTMLImageElement | undefined>(
-      (most, image) => (most && areaOnScreen(most) >= areaOnScreen(image) ? most : image),
-      undefined,
-    );
-    if (largest) whenShown(largest, drawn);
-    else drawn();
+    let waiting = eager.length;
+    if (waiting === 0) drawn();
+    for (const image of eager) {
+      whenShown(image, () => {
+        waiting -= 1;
+        if (waiting === 0) drawn();
+      });
+    }
   });
 }
 
