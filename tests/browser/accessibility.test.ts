@@ -45,6 +45,8 @@ const nativeAdsShown = async (page: Page) => {
 };
 
 const drawerOpened = async (page: Page) => {
+  // The closed drawer is drawn once the page is idle; its button opens nothing before.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await visiblePage(page).locator('ion-menu-button').click();
   await page.locator('ion-menu.show-menu').waitFor();
 };
