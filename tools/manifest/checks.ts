@@ -10,6 +10,7 @@ import {
   type ManifestGallery,
 } from '../../src/app/config/manifest';
 import { shippedSettings } from '../../src/app/config/shippedSettings';
+import { luminanceContrast, relativeLuminance } from '../../src/app/config/style';
 import { appIdFault, releaseFaults } from '../native/releaseSettings';
 import { type FileKind, KIND_NAMES } from './appFiles';
 import type { ManifestIssue } from './issues';
@@ -113,18 +114,9 @@ export function looksLikeFileName(title: string): boolean {
   );
 }
 
-const channel = (value: number) => {
-  const c = value / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
-const luminance = ([r, g, b]: Rgb) =>
-  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-
 /** The contrast ratio of two colours, 1 (none) to 21 (black on white). */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-}
+export const contrastRatio = (a: Rgb, b: Rgb): number =>
+  luminanceContrast(relativeLuminance(...a), relativeLuminance(...b));
 
 export const rgbOf = (colour: string): Rgb => {
   const argb = colourNumber(colour);
@@ -223,7 +215,7 @@ type Report = (field: string, message: string, fix: string, file?: string) => vo
 export function contrastAdvice(title: Rgb, backdrop: Rgb): string {
   const towardsWhite =
     contrastRatio([255, 255, 255], backdrop) > contrastRatio([0, 0, 0], backdrop);
-  const coverDarker = luminance(title) > luminance(backdrop);
+  const coverDarker = relativeLuminance(...title) > relativeLuminance(...backdrop);
   return `Choose a ${towardsWhite ? 'lighter' : 'darker'} tileTitleColour or a cover that is ${coverDarker ? 'darker' : 'lighter'} at the bottom`;
 }
 

@@ -22,6 +22,7 @@ describe('NativeAdCard', () => {
       <NativeAdCard
         config={{ adUnitId: 'native-1' }}
         theme={dashboardTheme()}
+        background={colourNumber(appDescription.theme.colours.background)}
         onFailedBeforeLoad={() => removals++}
       />,
       { nativeAds },
@@ -49,6 +50,7 @@ describe('NativeAdCard renewing an ad that has expired', () => {
         <NativeAdCard
           config={{ adUnitId: 'native-1' }}
           theme={dashboardTheme()}
+          background={colourNumber(appDescription.theme.colours.background)}
           onFailedBeforeLoad={() => removals++}
         />
       </IonLifeCycleContext>,

@@ -4,7 +4,7 @@ import { IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 
 import type { NativeAdConfig } from '../../app/config/appConfig';
-import { cssColour, materialIcon } from '../../app/config/style';
+import { type Colour, cssColour, materialIcon } from '../../app/config/style';
 import { Icon } from '../../app/Icon';
 import { useAppServices } from '../../app/services';
 import type { ThemeConfig } from '../../app/theme';
@@ -24,10 +24,13 @@ const FAILED_ICON = materialIcon(0xe139);
 export function NativeAdCard({
   config,
   theme,
+  background,
   onFailedBeforeLoad,
 }: {
   config: NativeAdConfig;
   theme: ThemeConfig;
+  /** The card's colour under the ad. */
+  background: Colour;
   onFailedBeforeLoad: () => void;
 }) {
   const { platform, clock } = useAppServices();
@@ -68,7 +71,7 @@ export function NativeAdCard({
         host: hostRef.current!,
         controllerID: `nativeAd${cardId}${startsRef.current}`,
         config,
-        options: nativeAdOptions(nativeAdColours(theme)),
+        options: nativeAdOptions(nativeAdColours(theme, background)),
         consent: ads.natives.consent,
       },
       {
@@ -83,7 +86,7 @@ export function NativeAdCard({
         },
       },
     );
-  }, [platform, clock, ads, config, theme, cardId, renewals]);
+  }, [platform, clock, ads, config, theme, background, cardId, renewals]);
 
   const textColour = cssColour(theme.colourScheme.onBackground);
   return (

@@ -8,7 +8,12 @@ import { AdConsent, ASKING, type ConsentDecision } from '../adUnits';
 import { startNativeAd } from './nativeAdController';
 import { nativeAdOptions } from './nativeAdOptions';
 
-const options = nativeAdOptions({ text: 0xffffffff, actionText: 0xff000000, actionBackground: 0 });
+const options = nativeAdOptions({
+  text: 0xffffffff,
+  rating: 0xffffeb3b,
+  actionText: 0xff000000,
+  actionBackground: 0,
+});
 const host = {} as HTMLElement;
 
 const logged: string[] = [];

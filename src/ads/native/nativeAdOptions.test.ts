@@ -24,6 +24,7 @@ describe('nativeAdColourText', () => {
 describe('nativeAdOptions', () => {
   const options = nativeAdOptions({
     text: 0xffffffff,
+    rating: 0xffffeb3b,
     actionText: 0xff000000,
     actionBackground: 0xff44cb60,
   });
@@ -56,10 +57,22 @@ describe('nativeAdOptions', () => {
 
   it("paints the call to action in the theme's main colour and its content colour", () => {
     const { colours } = appDescription.theme;
-    expect(nativeAdColours(dashboardTheme())).toEqual({
+    expect(nativeAdColours(dashboardTheme(), colourNumber(colours.background))).toMatchObject({
       text: colourNumber(colours.onBackground),
       actionText: colourNumber(colours.onPrimary),
       actionBackground: colourNumber(colours.primary),
     });
+  });
+
+  // Yellow stars on a white card stand at 1.08:1; on near-black at 17:1.
+  it.each([
+    { card: 'near-black', background: 0xff0b141b, rating: 0xffffeb3b },
+    { card: 'dark grey', background: 0xff424242, rating: 0xffffeb3b },
+    { card: 'white', background: 0xffffffff, rating: 'text' },
+    { card: 'cream', background: 0xfff4f1ea, rating: 'text' },
+  ] as const)('draws the stars on a $card card where they stand out', ({ background, rating }) => {
+    const theme = dashboardTheme();
+    const colours = nativeAdColours(theme, background);
+    expect(colours.rating).toBe(rating === 'text' ? colours.text : rating);
   });
 });

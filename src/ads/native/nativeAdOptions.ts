@@ -1,11 +1,12 @@
-import type { Colour } from '../../app/config/style';
+import { type Colour, contrastRatio } from '../../app/config/style';
 import type { ThemeConfig } from '../../app/theme';
 import type { NativeAdOptions, NativeAdTextStyle } from '../../platform/nativeAds/types';
 import { NATIVE_AD_FONT_SIZES as FONTS, NATIVE_AD_LAYOUT } from './nativeAdLayout';
 
-/** The three colours of a native ad that follow the app's theme. */
+/** The colours of a native ad that follow the app's theme and its card. */
 export interface NativeAdColours {
   readonly text: Colour;
+  readonly rating: Colour;
   readonly actionText: Colour;
   readonly actionBackground: Colour;
 }
@@ -33,7 +34,7 @@ const textStyle = (
 export function nativeAdOptions(colours: NativeAdColours): NativeAdOptions {
   return {
     showMediaContent: true,
-    ratingColor: nativeAdColourText(RATING_YELLOW),
+    ratingColor: nativeAdColourText(colours.rating),
     adLabelTextStyle: textStyle(AD_LABEL_BACKGROUND, FONTS.adLabel, AD_LABEL_TEXT),
     headlineTextStyle: textStyle(null, FONTS.headline, colours.text),
     advertiserTextStyle: textStyle(null, FONTS.advertiser, colours.text),
@@ -45,9 +46,20 @@ export function nativeAdOptions(colours: NativeAdColours): NativeAdOptions {
   };
 }
 
-/** Text in the page's text colour; the call to action in the main colour, like the app's buttons. */
-export const nativeAdColours = (theme: ThemeConfig): NativeAdColours => ({
+/** What a star rating, a shape beside text, needs to stand out from its card. */
+const RATING_CONTRAST = 3;
+
+/**
+ * Text in the page's text colour; the call to action in the main colour, like
+ * the app's buttons; the stars yellow where they stand out from the card's
+ * `background` (a dark card), else in the text colour, which must.
+ */
+export const nativeAdColours = (theme: ThemeConfig, background: Colour): NativeAdColours => ({
   text: theme.colourScheme.onBackground,
+  rating:
+    contrastRatio(RATING_YELLOW, background) >= RATING_CONTRAST
+      ? RATING_YELLOW
+      : theme.colourScheme.onBackground,
   actionText: theme.colourScheme.onPrimary,
   actionBackground: theme.colourScheme.primary,
 });

@@ -9,6 +9,28 @@ export const cssColour = (argb: Colour): string => {
   return `rgba(${r}, ${g}, ${b}, ${Number(alpha.toFixed(3))})`;
 };
 
+const channel = (value: number) => {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+
+/** The relative luminance of a colour of 0 to 255 channels, fractions allowed (an average). */
+export const relativeLuminance = (r: number, g: number, b: number): number =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+
+/** The contrast ratio of two luminances, 1 (none) to 21 (black on white). */
+export function luminanceContrast(a: number, b: number): number {
+  const [light, dark] = [a, b].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const luminance = (argb: Colour) =>
+  relativeLuminance((argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff);
+
+/** The contrast ratio of two opaque colours. */
+export const contrastRatio = (a: Colour, b: Colour): number =>
+  luminanceContrast(luminance(a), luminance(b));
+
 export const isOpaque = (argb: Colour): boolean => argb >>> 24 === 0xff;
 
 export interface Insets {

@@ -34,6 +34,7 @@ export function NativeAdTile({ tile }: { tile: NativeAdTileConfig }) {
           <NativeAdCard
             config={unit}
             theme={tile.owner.theme ?? config.theme}
+            background={tile.background}
             onFailedBeforeLoad={() => removeTile(tile)}
           />
         )}
