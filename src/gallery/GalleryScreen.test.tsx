@@ -8,6 +8,8 @@ import { LARGEST_GALLERY } from '../../tests/support/selectedApp';
 import type { GalleryConfig } from '../app/config/activity';
 import { type AssetImageSource, type GalleryPicture, heroTag } from '../app/config/picture';
 import { galleryActivities } from '../app/config/registry';
+import { cssColour } from '../app/config/style';
+import { colourScheme } from '../app/theme';
 import { SIZED_WIDTHS, sizedPicturePath } from '../core/sizedPictures';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
 import { TimeoutError } from '../platform/errors';
@@ -190,7 +192,7 @@ describe('GalleryView', () => {
       'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
     );
     expect(failed.duration).toBe(4000);
-    expect(failed.style.getPropertyValue('--background')).toBe('rgba(207, 102, 121, 1)');
+    expect(failed.style.getPropertyValue('--background')).toBe(cssColour(colourScheme.error));
 
     hostLookup.answer = [fakeAddress];
     await act(async () => {
