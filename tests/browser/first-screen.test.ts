@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appDescription } from '../../src/app/config/appDescription.ts';
 import { ABOUT_ROUTE } from '../../src/app/config/registry.ts';
 import { APP_CODE_LATEST_MS } from '../../src/app/firstScreen/page.ts';
-import { CAROUSEL_GALLERIES, DASHBOARD_GALLERIES, GALLERIES } from '../support/selectedApp.ts';
+import { CAROUSEL_GALLERIES, GALLERIES } from '../support/selectedApp.ts';
 import { APP_ENTRY, historyLength, screenshot, useSharedBrowser, visiblePage } from './harness.ts';
 import { holdBack } from './waits.ts';
 
@@ -21,6 +21,21 @@ const [BEACH_GALLERY, SUNSET_GALLERY] = appDescription.dashboard.tiles
   .map((route) => GALLERIES.find((gallery) => gallery.route === route)!);
 const BEACH = BEACH_GALLERY!.route;
 const SUNSET = SUNSET_GALLERY!.route;
+/**
+ * The tiles the page draws itself: those above the first carousel, at most
+ * six, and among them the galleries' (a native ad's has no count).
+ */
+const { tiles } = appDescription.dashboard;
+const firstCarousel = tiles.findIndex((tile) => 'carousel' in tile);
+const PAGE_DRAWN_TILES = tiles
+  .slice(0, firstCarousel === -1 ? tiles.length : firstCarousel)
+  .slice(0, 6);
+const PAGE_DRAWN_GALLERIES = PAGE_DRAWN_TILES.flatMap((tile) =>
+  'gallery' in tile ? [GALLERIES.find((gallery) => gallery.route === tile.gallery)!] : [],
+);
+/** The next tile tapped on the page-drawn dashboard: its second gallery, or its only one again. */
+const NEXT_DRAWN_GALLERY = PAGE_DRAWN_GALLERIES[1] ?? PAGE_DRAWN_GALLERIES[0]!;
+const NEXT_DRAWN = NEXT_DRAWN_GALLERY.route;
 /** The app's style sheet, which the entry's modules import. */
 const APP_STYLES = /\/assets\/index-[\w-]+\.css$/;
 
@@ -224,10 +239,9 @@ describe('the first screen the page draws before the app runs', () => {
     const drawnByApp = await readScreen(page, 'app');
     await screenshot(page, `first-screen-app-${name.replaceAll(' ', '-')}`);
 
-    const least = Math.min(2, DASHBOARD_GALLERIES.length);
-    expect(drawnByPage.cards.length).toBeGreaterThanOrEqual(least);
-    expect(drawnByPage.cards.filter((card) => card.count !== null).length).toBeGreaterThanOrEqual(
-      least,
+    expect(drawnByPage.cards.length).toBe(PAGE_DRAWN_TILES.length);
+    expect(drawnByPage.cards.filter((card) => card.count !== null).length).toBe(
+      PAGE_DRAWN_GALLERIES.length,
     );
     expect(drawnByPage.bar.y).toBe(0);
     expect(drawnByPage.bar.height).toBe(56 + insetTop);
@@ -410,18 +424,26 @@ describe('the first screen the page draws before the app runs', () => {
     const { page } = await open('/');
     const release = await holdBack(page, APP_STYLES);
     await page.reload({ waitUntil: 'commit' });
-    // The largest paint is a cover of the page-drawn screen: it was on screen.
-    const largest = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) =>
-          new PerformanceObserver((list) => {
-            const entry = list.getEntries().at(-1) as LargestContentfulPaint | undefined;
-            const element = entry?.element;
-            if (element?.matches('#first-screen img')) resolve(element.outerHTML);
-          }).observe({ type: 'largest-contentful-paint', buffered: true }),
-        ),
-    );
-    expect(largest).toMatch(/-cover-\d+\.webp/);
+    await page.waitForLoadState('domcontentloaded');
+    // Its covers on screen drawn, whatever their pictures: the browser leaves
+    // a plain one out of its largest paints, so those cannot tell.
+    const covers = await page.evaluate(async () => {
+      const images = [
+        ...document.querySelectorAll<HTMLImageElement>('#first-screen .fs-card img'),
+      ].filter((image) => image.loading === 'eager');
+      await Promise.all(images.map((image) => image.decode()));
+      await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+      return images.map((image) => {
+        const { width, height } = image.getBoundingClientRect();
+        return { src: image.currentSrc, drawn: image.naturalWidth > 0 && width * height > 0 };
+      });
+    });
+    expect(covers.length).toBeGreaterThan(0);
+    for (const cover of covers)
+      expect(cover).toEqual({
+        src: expect.stringMatching(/-cover-\d+\.(avif|webp)$/),
+        drawn: true,
+      });
     expect(await appStylesApplied(page)).toBe(false);
     await screenshot(page, 'first-screen-without-app-styles');
     release();
@@ -636,21 +658,23 @@ describe('the gallery the page draws when a tile is tapped before the app runs',
     await pageDrawnGallery(page).locator('.fs-back').click();
     await expect.poll(() => pathname(page)).toBe(home);
     expect(await pageDrawnGallery(page).count()).toBe(0);
-    expect(await pageDrawnTile(page, SUNSET).isVisible()).toBe(true);
+    expect(await pageDrawnTile(page, NEXT_DRAWN).isVisible()).toBe(true);
 
-    await pageDrawnTile(page, SUNSET).click();
-    expect(pathname(page)).toBe(SUNSET);
-    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe(SUNSET_GALLERY!.title);
+    await pageDrawnTile(page, NEXT_DRAWN).click();
+    expect(pathname(page)).toBe(NEXT_DRAWN);
+    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe(NEXT_DRAWN_GALLERY.title);
     await page.goBack(notWaitingForLoad);
     await expect.poll(() => pathname(page)).toBe(home);
     expect(await pageDrawnGallery(page).count()).toBe(0);
     await page.goForward(notWaitingForLoad);
-    await expect.poll(() => pathname(page)).toBe(SUNSET);
-    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe(SUNSET_GALLERY!.title);
+    await expect.poll(() => pathname(page)).toBe(NEXT_DRAWN);
+    expect(await pageDrawnGallery(page).locator('h1').textContent()).toBe(NEXT_DRAWN_GALLERY.title);
 
     release();
     await pageDrawn(page).waitFor({ state: 'detached' });
-    expect(await visiblePage(page).locator('ion-title').textContent()).toBe(SUNSET_GALLERY!.title);
+    expect(await visiblePage(page).locator('ion-title').textContent()).toBe(
+      NEXT_DRAWN_GALLERY.title,
+    );
     expect(await historyLength(page)).toBe(before + 1);
   });
 
@@ -662,7 +686,7 @@ describe('the gallery the page draws when a tile is tapped before the app runs',
     await pageDrawnGallery(page).locator('.fs-back').dblclick();
     await expect.poll(() => pathname(page)).toBe(home);
     expect(await pageDrawnGallery(page).count()).toBe(0);
-    expect(await pageDrawnTile(page, SUNSET).isVisible()).toBe(true);
+    expect(await pageDrawnTile(page, NEXT_DRAWN).isVisible()).toBe(true);
 
     release();
     await pageDrawn(page).waitFor({ state: 'detached' });
