@@ -177,7 +177,15 @@ describe('favourites', () => {
     await expect
       .poll(() => page.evaluate(() => (document.activeElement as { heir?: boolean }).heir))
       .toBe(true);
-    expect(await gridScrollTop(page)).toBe(top);
+    // Where a row went, the grid can reach no further than its new end.
+    const reach = await visiblePage(page)
+      .locator('.gallery-grid-scroller')
+      .evaluate(async (content: HTMLIonContentElement) => {
+        const scroller = await content.getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight;
+      });
+    expect(Math.min(top, reach)).toBeGreaterThan(0);
+    expect(await gridScrollTop(page)).toBe(Math.min(top, reach));
     expect(
       await grid.evaluate((node) => ({
         redrawn: [...node.children].filter(
