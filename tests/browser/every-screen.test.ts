@@ -138,6 +138,12 @@ const lowContrastTexts = (page: Page, scope: string | undefined, exclude: string
         const box = element.getBoundingClientRect();
         const style = getComputedStyle(element);
         if (box.width === 0 || box.height === 0 || style.visibility !== 'visible') continue;
+        // Clipped to nothing, for screen readers alone, it is drawn on no background.
+        const clippedAway = (from: Element | null): boolean =>
+          from !== null &&
+          (getComputedStyle(from).clip === 'rect(0px, 0px, 0px, 0px)' ||
+            clippedAway(from.parentElement));
+        if (clippedAway(element)) continue;
         if (
           element.closest(`[aria-hidden="true"], .ion-page-hidden, .overlay-hidden, ${exclude}`)
         ) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { GALLERIES } from '../support/selectedApp.ts';
 import { applyFraming } from './framing-helpers.ts';
 import {
   AMAZING,
@@ -35,6 +36,11 @@ const tileStates = (page: Page) =>
       failureIcons: tiles.filter((tile) => tile.querySelector('[data-icon="error"]')).length,
     }));
 
+/** A gallery opened online before: another than the one opened offline, whose pictures it would fetch. */
+const OPENED_ONLINE = [AMAZING, ...GALLERIES.map((gallery) => gallery.route)].find(
+  (route) => route !== WONDERFUL,
+)!;
+
 /** The tiles of the gallery opened offline that a test waits on: four, or all of a smaller one. */
 const SHOWN = Math.min(4, picturesOf(WONDERFUL).length);
 
@@ -46,7 +52,7 @@ describe('a gallery without a network', () => {
    * and the viewer's code came with a gallery opened before, online.
    */
   async function openOffline() {
-    const { page, context } = await open(AMAZING);
+    const { page, context } = await open(OPENED_ONLINE);
     await visiblePage(page).locator('.picture-tile').first().waitFor();
     await page.waitForLoadState('networkidle');
     await visiblePage(page).getByRole('button', { name: 'Back' }).click();
@@ -63,7 +69,13 @@ describe('a gallery without a network', () => {
 
   it('says so in words instead of failure icons, and loads the pictures once the network is back', async () => {
     const { page, context } = await openOffline();
-    await expect.poll(async () => (await tileStates(page)).failed).toBeGreaterThanOrEqual(SHOWN);
+    // Each has given up on its picture, but one the dashboard had fetched already.
+    await expect
+      .poll(async () => {
+        const { drawn, failed } = await tileStates(page);
+        return failed > 0 && drawn + failed >= SHOWN;
+      })
+      .toBe(true);
     await settled(page);
     expect((await tileStates(page)).failureIcons).toBe(0);
     await screenshot(page, 'offline-gallery-words');
