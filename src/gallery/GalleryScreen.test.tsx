@@ -126,6 +126,37 @@ describe('GalleryView', () => {
     },
   );
 
+  it('draws no spinner beside a thumbnail that arrived before its tile was known to be on screen', async () => {
+    // An observer that reports only when told: under load the picture's
+    // arrival and its tile's first report reach the grid in one render.
+    const watched: { report: IntersectionObserverCallback; target: Element }[] = [];
+    class ReportsWhenTold {
+      constructor(private readonly report: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        watched.push({ report: this.report, target });
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('IntersectionObserver', ReportsWhenTold);
+    const { container, cubit, services } = showGallery(withPictures(makePictures(1)));
+    await act(() => cubit.load());
+    const [tile] = tiles(container);
+    const image = tile?.querySelector('img');
+    assert(tile && image);
+    act(() => services.clock.advance(FROM_CACHE_MS));
+    act(() => {
+      fireEvent.load(image);
+      for (const { report, target } of watched) {
+        report([{ target, isIntersecting: true } as IntersectionObserverEntry], {} as never);
+      }
+    });
+    expect(image.classList.contains('is-loaded')).toBe(true);
+    // Drawn faded, a spinner would never end a transition that takes it away,
+    // and would turn, unseen, for as long as the gallery is open.
+    expect(tile.querySelector('.picture-tile-spinner')).toBeNull();
+  });
+
   it('says in words that pictures wait for the network while offline, and asks for them again once it is back', async () => {
     const connectivity = createFakeConnectivity('none');
     const cubit = new GalleryCubit(new ConfiguredPictureSource({ pictures: makePictures(2) }), {

@@ -62,6 +62,10 @@ export function PictureTile({
   const { platform, config, clock } = useAppServices();
   const [loading, setLoading] = useState<Loading>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
+  // Whether the spinner was drawn while the picture was still coming: only
+  // such a spinner fades out, since only its opacity changes and so ends a
+  // transition that takes it away.
+  const [spinnerDrawn, setSpinnerDrawn] = useState(false);
   const [instant, setInstant] = useState(!fadeIn);
   const drawnAtRef = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
@@ -73,13 +77,18 @@ export function PictureTile({
     if (loading === 'failed') {
       setLoading('loading');
       setSpinnerGone(false);
+      setSpinnerDrawn(false);
     }
   }
   const tag = heroTag(picture.imageSource);
   const tileRef = useRef<HTMLButtonElement>(null);
   const onScreen = useInView(tileRef);
-  // Out of sight while it faded out: it is gone, and no stale one comes back.
-  if (loading === 'loaded' && !onScreen && !spinnerGone) setSpinnerGone(true);
+  if (loading === 'loading' && onScreen && !spinnerDrawn) setSpinnerDrawn(true);
+  // Out of sight while it faded out, it is gone, and no stale one comes back.
+  // A spinner first drawn beside a picture already in would be drawn faded:
+  // no transition would end to take it away, and its endless animation would
+  // cost the page its main thread while nobody sees it.
+  if (loading === 'loaded' && !spinnerGone && (!onScreen || !spinnerDrawn)) setSpinnerGone(true);
   const press = useLongPress(onMenu);
   return (
     <button
