@@ -9,6 +9,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import { detachedViewers } from '../tools/detached-viewers.mjs';
 import { kb, median, PHONE, returningUser, runsFromArgs, withBuiltApp } from './shared.mjs';
 
 const GALLERY = '/photogallery_1623341074_9b5db2444f'; // "Amazing", 22 pictures
@@ -303,41 +304,6 @@ async function restCost(cdp, page) {
     recalcs: after.recalcs - before.recalcs,
     hidden,
   };
-}
-
-/**
- * The PhotoSwipe roots and pages the heap keeps out of the document, after a
- * garbage collection.
- * @param {import('playwright-core').CDPSession} cdp
- */
-async function detachedViewers(cdp) {
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  // What is asked for goes in one group, released after: left, it would hold
-  // the divs for the next count.
-  const objectGroup = 'detached-viewers';
-  const { result: prototype } = await cdp.send('Runtime.evaluate', {
-    expression: 'HTMLDivElement.prototype',
-    objectGroup,
-  });
-  const { objects } = await cdp.send('Runtime.queryObjects', {
-    prototypeObjectId: /** @type {string} */ (prototype.objectId),
-    objectGroup,
-  });
-  const { result } = await cdp.send('Runtime.callFunctionOn', {
-    objectId: /** @type {string} */ (objects.objectId),
-    functionDeclaration: `function () {
-      const left = this.filter((div) => !div.isConnected);
-      return {
-        roots: left.filter((div) => div.classList.contains('pswp')).length,
-        pages: left.filter((div) => div.classList.contains('pswp__item')).length,
-      };
-    }`,
-    returnByValue: true,
-    objectGroup,
-  });
-  await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
-  return /** @type {{ roots: number, pages: number }} */ (result.value);
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 
+import { detachedViewers } from '../../tools/detached-viewers.mjs';
 import { themeRgb } from '../support/selectedApp.ts';
 import {
   AMAZING,
@@ -45,35 +46,11 @@ async function flightLayers(page: Page, tile: Box) {
   return { placeholder, both };
 }
 
-/**
- * The viewer roots (`div.pswp`) the page's heap still holds out of the
- * document, after a garbage collection.
- */
+/** The viewer roots (`div.pswp`) the page's heap still holds out of the document. */
 async function detachedViewerRoots(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    // Everything asked for goes in one group, released after: it would hold them too.
-    const objectGroup = 'detached-viewers';
-    const { result: prototype } = await cdp.send('Runtime.evaluate', {
-      expression: 'HTMLDivElement.prototype',
-      objectGroup,
-    });
-    const { objects } = await cdp.send('Runtime.queryObjects', {
-      prototypeObjectId: prototype.objectId!,
-      objectGroup,
-    });
-    const { result } = await cdp.send('Runtime.callFunctionOn', {
-      objectId: objects.objectId!,
-      functionDeclaration: `function () {
-        return this.filter((div) => !div.isConnected && div.classList.contains('pswp')).length;
-      }`,
-      returnByValue: true,
-      objectGroup,
-    });
-    await cdp.send('Runtime.releaseObjectGroup', { objectGroup });
-    return result.value as number;
+    return (await detachedViewers(cdp)).roots;
   } finally {
     await cdp.detach();
   }
